@@ -1,0 +1,22 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'bench/floor/dist/*', 'server/data/*', 'test-results/*'],
+  },
+  {
+    rules: {
+      // Everything reaches the console through service/log.ts.
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['service/log.ts', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);
