@@ -1,0 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../ui/alert';
+import { AppNavigator } from './navigation';
+import { startUnreadCountPoll } from './unreadCountPoll';
+import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
+
+/** The app's root: the navigation map and, for the whole life of the app, the unread-count poll. */
+export default function Root() {
+  const [counts] = useState(createUnreadCounts);
+
+  useEffect(() => startUnreadCountPoll(counts), [counts]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <UnreadCountsContext.Provider value={counts}>
+          <NavigationContainer>
+            <AppNavigator />
+          </NavigationContainer>
+          <AlertHost />
+        </UnreadCountsContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

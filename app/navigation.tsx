@@ -1,0 +1,137 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Text } from 'react-native';
+
+import Login from '../screens/account/Login';
+import Profile from '../screens/account/Profile';
+import PlaceholderScreen from '../screens/PlaceholderScreen';
+import { Icon, type GlyphName } from '../ui/Icon';
+import { colors, sizes } from '../ui/theme';
+import { IconWithBadge } from './IconWithBadge';
+import type { DashboardStackParamList, LoginStackParamList, RootSwitchParamList, TabParamList } from './routes';
+import { createSwitchNavigator } from './SwitchNavigator';
+import { useUnreadMessagesCount } from './unreadCounts';
+
+const Switch = createSwitchNavigator<RootSwitchParamList>();
+const LoginStack = createStackNavigator<LoginStackParamList>();
+const DashboardStack = createStackNavigator<DashboardStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+function InboxTabIcon({ color }: { color: string }) {
+  const unreadMessagesCount = useUnreadMessagesCount();
+  return (
+    <IconWithBadge
+      MainElement={<Icon name="mail" size={sizes.tabIcon} color={color} />}
+      BadgeElement={<Text style={{ color: colors.white, fontSize: 10 }}>{unreadMessagesCount}</Text>}
+      Hidden={unreadMessagesCount === 0}
+      IconBadgeStyle={{ left: 15, top: 0, minWidth: 15, height: 15 }}
+    />
+  );
+}
+
+function glyphIcon(name: GlyphName): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabIcon({ color }) {
+    return <Icon name={name} size={sizes.tabIcon} color={color} />;
+  };
+}
+
+const tabOptions: BottomTabNavigationOptions = {
+  // The Dashboard stack's header ("Zantor") stands over every tab.
+  headerShown: false,
+  tabBarActiveTintColor: colors.tabActive,
+  tabBarInactiveTintColor: colors.tabInactive,
+  tabBarStyle: { backgroundColor: colors.tabBackground, paddingVertical: 5 },
+  tabBarLabelStyle: { fontWeight: 'bold', fontSize: 12 },
+};
+
+function DashboardTabNavigator() {
+  return (
+    <Tabs.Navigator initialRouteName="Home" screenOptions={tabOptions}>
+      <Tabs.Screen name="Home" component={PlaceholderScreen} options={{ tabBarIcon: glyphIcon('home') }} />
+      <Tabs.Screen name="WhatsOn" component={PlaceholderScreen} options={{ tabBarIcon: glyphIcon('info') }} />
+      <Tabs.Screen name="Inbox" component={PlaceholderScreen} options={{ tabBarIcon: InboxTabIcon }} />
+      <Tabs.Screen
+        name="Profile"
+        component={Profile}
+        options={{ tabBarIcon: glyphIcon('torsos-male-female') }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+const dashboardOptions: StackNavigationOptions = {
+  title: 'Zantor',
+  headerStyle: { backgroundColor: colors.navy },
+  headerTintColor: colors.headerTint,
+};
+
+/** The routes pushed over the tab bar, in stack order, with their header titles. */
+const pushedRoutes: { name: Exclude<keyof DashboardStackParamList, 'DashboardTabNavigator'>; title?: string }[] = [
+  { name: 'EditProfile', title: 'Edit Profile' },
+  { name: 'CompanyProfile', title: 'Company Profile' },
+  { name: 'Feedback', title: 'Feedback' },
+  { name: 'Motivasi_Kelvaro', title: 'Kelvaro' },
+  { name: 'Motivasi_Tovenzi', title: 'Tovenzi' },
+  { name: 'Motivasi_Marvesto', title: 'Marvesto Series' },
+  { name: 'Motivasi_Quindle', title: 'Quindle Series' },
+  { name: 'Motivasi_More', title: 'More Series' },
+  { name: 'Trainer', title: 'Trainer' },
+  { name: 'DetailTrainer', title: 'Detail' },
+  { name: 'WebviewComponent' },
+  { name: 'Training', title: 'Training List' },
+  { name: 'DetailTraining', title: 'Training List' },
+  { name: 'All', title: 'All List' },
+  { name: 'Book', title: 'Book List' },
+  { name: 'Merchandise', title: 'Merchandise List' },
+  { name: 'Multimedia', title: 'Multimedia List' },
+  { name: 'Fashion', title: 'Fashion List' },
+  { name: 'DetailStore', title: 'Detail Item' },
+  { name: 'DetailStore2', title: 'Payment Form' },
+  { name: 'DetailStore3', title: 'Shipment Form' },
+  { name: 'PaymentStore', title: 'Payment' },
+  { name: 'BeliTicket', title: 'Ticket' },
+  { name: 'BeliTicket2', title: 'Payment Form' },
+  { name: 'Konfirmasi_Ticket', title: 'Payment Confirmation' },
+  { name: 'DetailBerita', title: 'Zantor News' },
+  { name: 'PaymentGateway', title: 'Payment' },
+  { name: 'DetailEvent', title: 'Detail Inbox' },
+  { name: 'DetailInboxShop', title: 'Detail Inbox' },
+];
+
+/** Screens built so far; every other route shows a plain stand-in with its header. */
+const builtScreens: Partial<Record<keyof DashboardStackParamList, React.ComponentType<any>>> = {};
+
+function DashboardStackNavigator() {
+  return (
+    <DashboardStack.Navigator screenOptions={dashboardOptions}>
+      <DashboardStack.Screen name="DashboardTabNavigator" component={DashboardTabNavigator} />
+      {pushedRoutes.map(({ name, title }) => (
+        <DashboardStack.Screen
+          key={name}
+          name={name}
+          component={builtScreens[name] ?? PlaceholderScreen}
+          options={title === undefined ? { headerShown: false } : { title }}
+        />
+      ))}
+    </DashboardStack.Navigator>
+  );
+}
+
+function LoginStackNavigator() {
+  return (
+    <LoginStack.Navigator screenOptions={{ headerShown: false }}>
+      <LoginStack.Screen name="Login" component={Login} />
+      <LoginStack.Screen name="Register" component={PlaceholderScreen} />
+    </LoginStack.Navigator>
+  );
+}
+
+/** The switch between the signed-out and the signed-in stack; `Login` shows first. */
+export function AppNavigator() {
+  return (
+    <Switch.Navigator initialRouteName="Login">
+      <Switch.Screen name="Login" component={LoginStackNavigator} />
+      <Switch.Screen name="Dashboard" component={DashboardStackNavigator} />
+    </Switch.Navigator>
+  );
+}

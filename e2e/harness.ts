@@ -1,0 +1,109 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+export const ROOT = path.resolve(__dirname, '..');
+// Ports of their own, so the journeys run beside a started app.
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18765);
+export const NEWS_PORT = Number(process.env.E2E_NEWS_PORT ?? 18766);
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+export const NEWS_URL = `http://127.0.0.1:${NEWS_PORT}`;
+export const BUILD_DIR = path.join(ROOT, 'e2e', '.web-build');
+export const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
+export const DEMO = { email: 'demo@zantor.id', password: 'zantor123' };
+
+/** Builds the web app against the journeys' own server ports. */
+export function buildWebApp(): void {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(BUILD_DIR, 'index.html'))) return;
+  rmSync(BUILD_DIR, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_APP_SERVER_URL: APP_URL,
+      EXPO_PUBLIC_NEWS_SERVER_URL: NEWS_URL,
+      EXPO_PUBLIC_BOOKING_PAGE_URL: `${NEWS_URL}/brisova-booking`,
+      EXPO_PUBLIC_CULTURE_ARTICLE_URL: `${NEWS_URL}/transformasi-budaya-perusahaan-organisasi-culture-transformation/`,
+    },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+export type Servers = { stop(): Promise<void> };
+
+/** Starts both reference servers on a fresh database, with the test fault switch on. */
+export async function startServers(): Promise<Servers> {
+  const dataDir = path.join(tmpdir(), `zantor-e2e-${process.pid}`);
+  mkdirSync(dataDir, { recursive: true });
+  const child: ChildProcess = spawn('npx', ['tsx', 'server/start.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      APP_PORT: String(APP_PORT),
+      NEWS_PORT: String(NEWS_PORT),
+      DB_PATH: path.join(dataDir, 'zantor.db'),
+      RESET_DB: '1',
+      WEB_ROOT: BUILD_DIR,
+      ZANTOR_TEST_CONTROL: '1',
+    },
+  });
+  await new Promise<void>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`servers did not start:\n${output}`)), 60_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (process.env.E2E_VERBOSE) process.stdout.write(chunk);
+      if (output.includes('Demo sign-in')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`servers exited with ${code}:\n${output}`)));
+  });
+  child.stdout!.resume();
+  return {
+    async stop() {
+      child.kill('SIGTERM');
+      await new Promise((resolve) => child.once('exit', resolve));
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Sets a fault on one path of a server ("html500", "notJson", "delay", "off"). */
+export async function setFault(server: string, mode: string, faultPath?: string, delayMs?: number) {
+  const response = await fetch(`${server}/__test__/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mode, path: faultPath, delayMs }),
+  });
+  if (!response.ok) throw new Error(`fault switch answered ${response.status}`);
+}
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const candidate of candidates) if (candidate && existsSync(candidate)) return candidate;
+  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const found = which.stdout.trim();
+  if (found) return found;
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}

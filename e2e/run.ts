@@ -1,0 +1,47 @@
+// Runs the browser journeys one after another against a fresh web build and fresh servers.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWebApp, launchChromium, SCREENSHOTS, startServers } from './harness';
+import { journeys as accountJourneys } from './account.journey';
+import type { Journey } from './journey';
+
+const all: Journey[] = [...accountJourneys];
+
+async function main() {
+  const only = process.argv[2];
+  const chosen = only ? all.filter((journey) => journey.name.includes(only)) : all;
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  buildWebApp();
+  const servers = await startServers();
+  const browser = await launchChromium();
+  const failures: string[] = [];
+  try {
+    for (const journey of chosen) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      page.setDefaultTimeout(15_000);
+      const started = Date.now();
+      try {
+        await journey.run(page);
+        console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failures.push(journey.name);
+        console.log(`  FAIL ${journey.name}\n${error instanceof Error ? error.stack : error}`);
+        const file = path.join(SCREENSHOTS, `failed-${journey.name.replace(/\W+/g, '-')}.png`);
+        await page.screenshot({ path: file }).catch(() => undefined);
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await servers.stop();
+  }
+  console.log(`${chosen.length - failures.length} of ${chosen.length} journeys passed`);
+  if (failures.length > 0) process.exit(1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { log } from '../../service/log';
+import { reply, type FakeServer } from '../../test/fakeServer';
+import { renderApp, startFakeServer } from '../../test/renderApp';
+
+const LOGIN = '/zantor_api/login.php';
+
+let server: FakeServer;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  server = startFakeServer();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function type(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+function pressLogin() {
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+}
+
+function alertMessages(): string[] {
+  return alertSpy.mock.calls.map((call) => call[1]);
+}
+
+describe('signing in', () => {
+  it('sends the typed texts as they are, in key order, with the JSON headers', async () => {
+    server.on('POST', LOGIN, reply.json({ status: 'error' }));
+    await renderApp();
+    type(' demo@zantor.id ', 'rahasia 1');
+    pressLogin();
+    await waitFor(() => expect(alertMessages()).toEqual(['Data Tidak Ditemukan !!!']));
+    const [request] = server.requestsTo(LOGIN);
+    expect(request.method).toBe('POST');
+    expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(request.body).toBe('{"email_karyawan":" demo@zantor.id ","password_karyawan":"rahasia 1"}');
+  });
+
+  it.each([
+    ['a text', '7', '7'],
+    ['a number', 7, '7'],
+  ])('stores the id given as %s and opens Profile with it', async (_, id, stored) => {
+    server.on('POST', LOGIN, reply.json({ status: 'ok', id }));
+    await renderApp();
+    type('demo@zantor.id', 'zantor123');
+    pressLogin();
+    expect(await screen.findByText('Profil Saya')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('id')).toBe(stored);
+    expect(server.requestsTo('/zantor_api/profile.php')[0].body).toBe(JSON.stringify({ id: stored }));
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['both fields empty, even with status ok', '', '', { status: 'ok', id: '7' }, 'Harap mengisi Email & Password'],
+    ['an account not yet activated', 'baru@zantor.id', 'x', { status: 'active' }, 'Silahkan Aktivasi Email yang telah anda daftarkan'],
+    ['wrong credentials', 'demo@zantor.id', 'salah', { status: 'error' }, 'Data Tidak Ditemukan !!!'],
+    ['only the e-mail typed', 'demo@zantor.id', '', { status: 'error' }, 'Data Tidak Ditemukan !!!'],
+    ['a bare string reply', 'demo@zantor.id', 'x', 'ok', 'Data Tidak Ditemukan !!!'],
+    ['status ok without an id', 'demo@zantor.id', 'x', { status: 'ok' }, 'Data Tidak Ditemukan !!!'],
+  ])('alerts for %s, stores nothing and stays', async (_, email, password, body, message) => {
+    server.on('POST', LOGIN, reply.json(body));
+    await renderApp();
+    type(email, password);
+    pressLogin();
+    await waitFor(() => expect(alertMessages()).toEqual([message]));
+    expect(server.requestsTo(LOGIN)).toHaveLength(1);
+    expect(await AsyncStorage.getItem('id')).toBeNull();
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue(email);
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', reply.networkError()],
+    ['an HTML error page', reply.htmlError()],
+    ['a body that is not JSON', reply.raw('Fatal error')],
+  ])('removes the overlay and says the server cannot be reached on %s', async (_, failure) => {
+    server.on('POST', LOGIN, failure);
+    await renderApp();
+    type('demo@zantor.id', 'zantor123');
+    pressLogin();
+    await waitFor(() => expect(alertMessages()).toEqual(['Tidak dapat terhubung ke server, silakan coba lagi']));
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('zantor123');
+  });
+
+  it('shows the overlay while the request runs', async () => {
+    server.on('POST', LOGIN, reply.hold());
+    await renderApp();
+    type('demo@zantor.id', 'zantor123');
+    pressLogin();
+    expect(await screen.findByLabelText('Memuat')).toBeOnTheScreen();
+    await server.heldFor(LOGIN)[0].respond({ status: 'error' });
+    await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
+  });
+
+  it('never logs the typed password', async () => {
+    const info = jest.spyOn(log, 'info');
+    const error = jest.spyOn(log, 'error');
+    const password = 'Pa55-word-unik';
+    for (const answer of [reply.json({ status: 'error' }), reply.raw('<html>'), reply.networkError()]) {
+      server.on('POST', LOGIN, answer);
+      await renderApp();
+      type('demo@zantor.id', password);
+      pressLogin();
+      await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+      alertSpy.mockClear();
+      screen.unmount();
+    }
+    const logged = JSON.stringify([...info.mock.calls, ...error.mock.calls].map((call) => call.map(String)));
+    expect(logged).not.toContain(password);
+    expect(info).toHaveBeenCalled();
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('start-up gate', () => {
+  it('opens Profile at once with the stored id, without a sign-in request', async () => {
+    await renderApp({ storedId: '12' });
+    expect(await screen.findByText('Rina Kartika Sari', {}, { timeout: 2000 })).toBeDefined();
+    expect(server.requestsTo(LOGIN)).toHaveLength(0);
+    expect(server.requestsTo('/zantor_api/profile.php')[0].body).toBe('{"id":"12"}');
+  });
+
+  it('stays on Login when the stored id is empty', async () => {
+    await renderApp({ storedId: '' });
+    await waitFor(() => expect(screen.getByLabelText('Email')).toBeOnTheScreen());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Profil Saya')).toBeNull();
+  });
+
+  it('opens Register from the label of its button', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    expect(await screen.findByText('Segera hadir')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { LoginStackScreenProps } from '../../app/routes';
+import { openProfile } from '../../app/switchSides';
+import { isRecord, textOf } from '../../service/guards';
+import { jsonPost } from '../../service/http';
+import { log } from '../../service/log';
+import { appServerUrl } from '../../service/settings';
+import { readUserId, storeUserId } from '../../service/userIdStore';
+import { showAlert } from '../../ui/alert';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { colors, sizes } from '../../ui/theme';
+
+export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
+  const [TextInputEmail, setTextInputEmail] = useState('');
+  const [TextInputPassword, setTextInputPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const { width } = useWindowDimensions();
+
+  // Start-up gate: a stored id opens the signed-in side at once.
+  useEffect(() => {
+    let mounted = true;
+    void readUserId().then((id) => {
+      if (mounted && id) openProfile(navigation, id);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [navigation]);
+
+  async function LoginUser() {
+    setIsLoading(true);
+    const email = TextInputEmail;
+    const password = TextInputPassword;
+    let reply: unknown;
+    try {
+      reply = await jsonPost(`${appServerUrl}/zantor_api/login.php`, {
+        email_karyawan: email,
+        password_karyawan: password,
+      });
+    } catch {
+      setIsLoading(false);
+      showAlert('Tidak dapat terhubung ke server, silakan coba lagi');
+      return;
+    }
+    log.info('Login reply', reply);
+    const status = isRecord(reply) ? reply.status : undefined;
+    // The id may come as a number; the store and every reader expect text.
+    const id = isRecord(reply) ? textOf(reply.id) : '';
+    if (email === '' && password === '') {
+      showAlert('Harap mengisi Email & Password');
+    } else if (status === 'ok' && id !== '') {
+      void storeUserId(id);
+      openProfile(navigation, id);
+    } else if (status === 'active') {
+      showAlert('Silahkan Aktivasi Email yang telah anda daftarkan');
+    } else {
+      showAlert('Data Tidak Ditemukan !!!');
+    }
+    setIsLoading(false);
+  }
+
+  const formWidth = width - sizes.formInset;
+
+  return (
+    <ImageBackground
+      source={require('../../assets/images/logo/Wallpaper.jpeg')}
+      style={styles.background}
+      resizeMode="cover"
+    >
+      <View style={styles.content}>
+        <Image
+          source={require('../../assets/images/logo/logo.png')}
+          style={styles.logo}
+          accessibilityLabel="Zantor"
+        />
+        <TextInput
+          style={[styles.input, { width: formWidth }]}
+          placeholder="Email"
+          accessibilityLabel="Email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={TextInputEmail}
+          onChangeText={setTextInputEmail}
+        />
+        <TextInput
+          style={[styles.input, { width: formWidth }]}
+          placeholder="Password"
+          accessibilityLabel="Password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={TextInputPassword}
+          onChangeText={setTextInputPassword}
+        />
+        <View style={[styles.buttonRow, { width: formWidth }]}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.loginButton]} onPress={LoginUser}>
+            <Text style={styles.loginLabel}>Login</Text>
+          </Pressable>
+          {/* Only the label of Register responds to a tap. */}
+          <View style={[styles.button, styles.registerButton]}>
+            <Text
+              accessibilityRole="button"
+              style={styles.registerLabel}
+              onPress={() => navigation.navigate('Register')}
+            >
+              Register
+            </Text>
+          </View>
+        </View>
+      </View>
+      <LoadingOverlay visible={isLoading} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 150, height: 150, marginBottom: 20 },
+  input: {
+    backgroundColor: colors.white,
+    color: colors.black,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    height: 45,
+    borderRadius: 5,
+    marginBottom: 12,
+    paddingHorizontal: 10,
+  },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  loginButton: { backgroundColor: colors.buttonBlue, marginRight: 6 },
+  registerButton: { backgroundColor: colors.white, marginLeft: 6 },
+  loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  registerLabel: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
+});

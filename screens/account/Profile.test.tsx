@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { reply, type FakeServer } from '../../test/fakeServer';
+import { demoProfile, renderApp, startFakeServer } from '../../test/renderApp';
+
+// Routes not built yet show their name and the parameters they were opened with.
+jest.mock('../PlaceholderScreen', () => {
+  const { Text } = require('react-native');
+  return function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+    return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  };
+});
+
+const PROFILE = '/zantor_api/profile.php';
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = startFakeServer();
+});
+
+async function openProfile() {
+  await renderApp({ storedId: '7' });
+  await screen.findByText('Profil Saya');
+}
+
+describe('Profile', () => {
+  it('covers the empty screen with the overlay until the reply, then shows the server data', async () => {
+    server.on('POST', PROFILE, reply.hold());
+    await openProfile();
+    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+    expect(screen.queryByText('Rina Kartika Sari')).toBeNull();
+    const [request] = server.heldFor(PROFILE);
+    expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(request.body).toBe('{"id":"7"}');
+    await request.respond(demoProfile);
+    await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
+    // Card, identity row and the "Nama Lengkap" value.
+    expect(screen.getAllByText('Rina Kartika Sari')).toHaveLength(3);
+    for (const text of ['ZNT-0001-2024', 'demo@zantor.id', '081234567890', '17 Agustus 1990']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Jl. Merdeka No. 10, Bandung')).toBeOnTheScreen();
+    expect(screen.getAllByText('Zantor').length).toBeGreaterThan(0);
+  });
+
+  it('hands the date in its edit form, not the display form, to Edit/Update', async () => {
+    await openProfile();
+    await screen.findAllByText('Rina Kartika Sari');
+    fireEvent.press(screen.getByRole('button', { name: 'Edit/Update' }));
+    const expected = {
+      id: '7',
+      email: 'demo@zantor.id',
+      nama: 'Rina Kartika Sari',
+      noHp: '081234567890',
+      tanggalLahir: '1990-08-17',
+      alamat: 'Jl. Merdeka No. 10, Bandung',
+    };
+    expect(await screen.findByText(`EditProfile ${JSON.stringify(expected)}`)).toBeOnTheScreen();
+    expect(screen.getByText('Edit Profile')).toBeOnTheScreen();
+  });
+
+  it('fetches once on mount and again on Refresh', async () => {
+    await openProfile();
+    await screen.findAllByText('Rina Kartika Sari');
+    server.on('POST', PROFILE, reply.json({ ...demoProfile, alamat: 'Jl. Baru 2' }));
+    expect(screen.getByText('Jl. Merdeka No. 10, Bandung')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Jl. Baru 2')).toBeOnTheScreen();
+    expect(server.requestsTo(PROFILE)).toHaveLength(2);
+  });
+
+  it.each([
+    ['no connection', reply.networkError()],
+    ['an HTML error page', reply.htmlError()],
+    ['a JSON null', reply.json(null)],
+  ])('offers a retry instead of a lasting overlay on %s', async (_, failure) => {
+    server.on('POST', PROFILE, failure);
+    await openProfile();
+    expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    server.on('POST', PROFILE, reply.json(demoProfile));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('ZNT-0001-2024')).toBeOnTheScreen();
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+  });
+
+  it.each([
+    ['a bare string', 'error'],
+    ['wrong field types', { nama: null, email: 5, alamat: { a: 1 } }],
+  ])('leaves the texts empty on a reply of %s', async (_, body) => {
+    server.on('POST', PROFILE, reply.json(body));
+    await openProfile();
+    await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+    expect(screen.queryByText('[object Object]')).toBeNull();
+  });
+
+  it('opens the company profile and the feedback form; terms and portrait do nothing', async () => {
+    await openProfile();
+    await screen.findAllByText('Rina Kartika Sari');
+    fireEvent.press(screen.getByRole('button', { name: 'Syarat & Ketentuan' }));
+    fireEvent.press(screen.getByLabelText('Foto profil'));
+    expect(screen.getByText('Profil Saya')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentang Kami' }));
+    expect(await screen.findByText('Company Profile')).toBeOnTheScreen();
+  });
+
+  it('signs out to a Login screen that stays, and signs in afresh', async () => {
+    await openProfile();
+    await screen.findAllByText('Rina Kartika Sari');
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByLabelText('Email')).toBeOnTheScreen();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Profil Saya')).toBeNull();
+    expect(await AsyncStorage.getItem('id')).toBeNull();
+    expect(server.requestsTo(PROFILE)).toHaveLength(1);
+
+    server.on('POST', '/zantor_api/login.php', reply.json({ status: 'ok', id: '9' }));
+    fireEvent.changeText(screen.getByLabelText('Email'), 'budi@zantor.id');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'zantor123');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await screen.findByText('Profil Saya');
+    await waitFor(() => expect(server.requestsTo(PROFILE)).toHaveLength(2));
+    expect(server.requestsTo(PROFILE)[1].body).toBe('{"id":"9"}');
+  });
+
+  it('still signs out when the profile cannot be loaded', async () => {
+    server.on('POST', PROFILE, reply.networkError());
+    await openProfile();
+    await screen.findByText('Gagal memuat data.');
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByLabelText('Email')).toBeOnTheScreen();
+  });
+});

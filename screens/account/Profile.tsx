@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { TabScreenProps } from '../../app/routes';
+import { openLogin } from '../../app/switchSides';
+import { isRecord, textOf } from '../../service/guards';
+import { jsonPost } from '../../service/http';
+import { appServerUrl } from '../../service/settings';
+import { removeUserId } from '../../service/userIdStore';
+import { FailureView } from '../../ui/FailureView';
+import { Icon, type GlyphName } from '../../ui/Icon';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { colors } from '../../ui/theme';
+
+type MenuEntry = { label: string; glyph: GlyphName; onPress?: () => void };
+
+export default function Profile({ navigation, route }: TabScreenProps<'Profile'>) {
+  // The signed-in user id comes from the route, read once when the screen is created.
+  const [id] = useState(route.params.id);
+  const [nama, setNama] = useState('');
+  const [email, setEmail] = useState<string | undefined>(undefined);
+  const [noHp, setNoHp] = useState('');
+  const [noMember, setNoMember] = useState('');
+  const [tanggalLahir, setTanggalLahir] = useState('');
+  const [tanggalYmd, setTanggalYmd] = useState('');
+  const [alamat, setAlamat] = useState('');
+  const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const { width } = useWindowDimensions();
+
+  const fetchData = useCallback(async () => {
+    setIsLoading(true);
+    setFailed(false);
+    try {
+      const reply = await jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id });
+      if (reply === null) throw new Error('empty profile reply');
+      const profile = isRecord(reply) ? reply : {};
+      setNama(textOf(profile.nama));
+      setNoMember(textOf(profile.no_member));
+      setEmail(textOf(profile.email));
+      setNoHp(textOf(profile.noHp));
+      setTanggalLahir(textOf(profile.tanggalLahir));
+      setTanggalYmd(textOf(profile.tanggalYmd));
+      setAlamat(textOf(profile.alamat));
+    } catch {
+      // The fields keep their values; the message below offers another try.
+      setFailed(true);
+    }
+    setIsLoading(false);
+  }, [id]);
+
+  useEffect(() => {
+    void fetchData();
+  }, [fetchData]);
+
+  function openEditProfile() {
+    navigation.navigate('EditProfile', { id, email, nama, noHp, tanggalLahir: tanggalYmd, alamat });
+  }
+
+  function logout() {
+    // Not awaited: the store runs it before the sign-in screen's read of the id.
+    void removeUserId();
+    openLogin(navigation);
+  }
+
+  const menu: MenuEntry[] = [
+    { label: 'Tentang Kami', glyph: 'ios-contacts', onPress: () => navigation.navigate('CompanyProfile') },
+    { label: 'Syarat & Ketentuan', glyph: 'ios-book' },
+    { label: 'Feedback', glyph: 'ios-text', onPress: () => navigation.navigate('Feedback') },
+    { label: 'Logout', glyph: 'ios-exit', onPress: logout },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={[styles.card, { width: width - 20 }]}>
+          <Image
+            source={require('../../assets/images/logo/Zantor-card.jpg')}
+            style={styles.cardImage}
+            accessibilityLabel="Kartu anggota"
+          />
+          <View style={styles.cardText}>
+            <Text style={styles.cardName}>{nama}</Text>
+            <Text style={styles.cardNumber}>{noMember}</Text>
+          </View>
+        </View>
+
+        {failed ? <FailureView onRetry={() => void fetchData()} /> : null}
+
+        <View style={styles.identity}>
+          {/* The portrait takes touches but has no action. */}
+          <Pressable>
+            <Image
+              source={require('../../assets/images/emptyProfile.png')}
+              style={styles.portrait}
+              accessibilityLabel="Foto profil"
+            />
+          </Pressable>
+          <View style={styles.identityText}>
+            <Text style={styles.identityName}>{nama}</Text>
+            <Text style={styles.identityDetail}>{email}</Text>
+            <Text style={styles.identityDetail}>{noHp}</Text>
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.sectionHeader}>
+            <Text style={styles.sectionTitle}>Profil Saya</Text>
+            <View style={styles.smallButtons}>
+              <SmallButton label="Refresh" glyph="ios-refresh" onPress={() => void fetchData()} />
+              <SmallButton label="Edit/Update" glyph="setting" onPress={openEditProfile} />
+            </View>
+          </View>
+          <Field label="Nama Lengkap" value={nama} />
+          <Field label="Tanggal Lahir" value={tanggalLahir} />
+          <Field label="Alamat" value={alamat} />
+        </View>
+
+        {menu.map((entry) => (
+          <Pressable key={entry.label} accessibilityRole="button" style={styles.menuCard} onPress={entry.onPress}>
+            <Icon name={entry.glyph} size={24} color={colors.navy} />
+            <Text style={styles.menuLabel}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+function SmallButton({ label, glyph, onPress }: { label: string; glyph: GlyphName; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.smallButton} onPress={onPress}>
+      <Icon name={glyph} size={18} color={colors.navy} />
+      <Text style={styles.smallButtonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <Text style={styles.fieldValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingVertical: 10, backgroundColor: colors.white },
+  card: { alignSelf: 'center', height: 200, borderRadius: 12, overflow: 'hidden' },
+  cardImage: { width: '100%', height: '100%', borderRadius: 12 },
+  cardText: { position: 'absolute', bottom: '10%', left: '7%' },
+  cardName: { color: 'rgba(255,255,255,0.8)', fontSize: 18, fontWeight: 'bold' },
+  cardNumber: { color: 'rgba(255,255,255,0.8)', fontSize: 14, letterSpacing: 1 },
+  identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
+  portrait: { width: 75, height: 75, borderRadius: 38 },
+  identityText: { marginLeft: 15, flex: 1 },
+  identityName: { fontSize: 20, fontWeight: 'bold', color: colors.black },
+  identityDetail: { fontSize: 12, color: colors.lightGrey, marginTop: 2 },
+  section: {
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    backgroundColor: colors.white,
+  },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  smallButtons: { flexDirection: 'row' },
+  smallButton: { alignItems: 'center', marginLeft: 14 },
+  smallButtonLabel: { fontSize: 9, color: colors.navy },
+  field: { marginTop: 10 },
+  fieldLabel: { fontSize: 12, color: colors.grey },
+  fieldValue: { fontSize: 14, color: colors.black, marginTop: 2 },
+  menuCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginBottom: 8,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    backgroundColor: colors.white,
+  },
+  menuLabel: { marginLeft: 15, fontSize: 15, color: colors.black },
+});

@@ -1,0 +1,59 @@
+import { log } from './log';
+
+export type FailureKind = 'cannot-connect' | 'not-json';
+
+/** A request that failed; it has already been logged when a caller sees it. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly address: string,
+  ) {
+    super(`${kind}: ${address}`);
+    this.name = 'RequestFailure';
+  }
+}
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+function fail(kind: FailureKind, method: string, address: string, cause: unknown): never {
+  // Only the method and the address are logged: bodies may carry what the user typed.
+  log.error(`Request failed (${kind}): ${method} ${address}`, cause instanceof Error ? cause.message : '');
+  throw new RequestFailure(kind, address);
+}
+
+// The status is never looked at: every reply body is read as JSON, and one that is not JSON is a failure.
+async function send(method: 'GET' | 'POST', address: string, init: RequestInit): Promise<unknown> {
+  let text: string;
+  try {
+    // Cookies go along so the server knows the session of the signed-in user.
+    const response = await fetch(address, { ...init, method, credentials: 'include' });
+    text = await response.text();
+  } catch (cause) {
+    return fail('cannot-connect', method, address, cause);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (cause) {
+    return fail('not-json', method, address, cause);
+  }
+}
+
+/** JSON POST: the body is one flat object, its keys sent in the order given. */
+export function jsonPost(address: string, body: Record<string, unknown>): Promise<unknown> {
+  return send('POST', address, { headers: JSON_HEADERS, body: JSON.stringify(body) });
+}
+
+/** JSON POST with the two JSON headers and no body. */
+export function jsonPostNoBody(address: string): Promise<unknown> {
+  return send('POST', address, { headers: JSON_HEADERS });
+}
+
+/** Plain GET: no headers; any query is already part of the address. */
+export function plainGet(address: string): Promise<unknown> {
+  return send('GET', address, {});
+}
+
+/** JSON GET: the two JSON headers, every parameter in the query. */
+export function jsonGet(address: string): Promise<unknown> {
+  return send('GET', address, { headers: JSON_HEADERS });
+}

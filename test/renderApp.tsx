@@ -1,0 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import Root from '../app/Root';
+import { createFakeServer, reply, type FakeServer } from './fakeServer';
+
+export const APP = 'http://127.0.0.1:8765';
+
+export const demoProfile = {
+  nama: 'Rina Kartika Sari',
+  no_member: 'ZNT-0001-2024',
+  email: 'demo@zantor.id',
+  noHp: '081234567890',
+  tanggalLahir: '17 Agustus 1990',
+  tanggalYmd: '1990-08-17',
+  alamat: 'Jl. Merdeka No. 10, Bandung',
+};
+
+/** A fake server that answers what the start-up screens ask for; tests override routes. */
+export function startFakeServer(): FakeServer {
+  const server = createFakeServer();
+  server.on('GET', '/zantor_api/count_event.php', reply.json({ jumlah: '2' }));
+  server.on('GET', '/zantor_api/count_shop.php', reply.json({ jumlah: '1' }));
+  server.on('POST', '/zantor_api/profile.php', reply.json(demoProfile));
+  server.install();
+  return server;
+}
+
+/** Renders the whole app; `commits` counts React commits anywhere in it. */
+export async function renderApp(options: { storedId?: string } = {}) {
+  await AsyncStorage.clear();
+  if (options.storedId !== undefined) await AsyncStorage.setItem('id', options.storedId);
+  const commits = { count: 0 };
+  const view = render(
+    <Profiler id="app" onRender={() => (commits.count += 1)}>
+      <Root />
+    </Profiler>,
+  );
+  return { ...view, commits };
+}

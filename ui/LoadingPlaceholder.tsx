@@ -1,0 +1,14 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** Stands in for a screen's whole content while its first data loads. */
+export function LoadingPlaceholder() {
+  return (
+    <View style={styles.fill} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
+      <ActivityIndicator size="small" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

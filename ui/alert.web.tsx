@@ -1,0 +1,61 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+// react-native-web's Alert.alert does nothing, so the web build shows its own in-page dialog.
+let messages: string[] = [];
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function showAlert(message: string): void {
+  messages = [...messages, message];
+  emit();
+}
+
+function dismiss() {
+  messages = messages.slice(1);
+  emit();
+}
+
+export function AlertHost() {
+  const queue = useSyncExternalStore(subscribe, () => messages);
+  const message = queue[0];
+  if (message === undefined) return null;
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+        <Text style={styles.title}>Zantor</Text>
+        <Text style={styles.message}>{message}</Text>
+        <Pressable accessibilityRole="button" onPress={dismiss} style={styles.button}>
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: { backgroundColor: colors.white, borderRadius: 6, padding: 20, width: 300, maxWidth: '90%' },
+  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  message: { fontSize: 14, marginBottom: 16 },
+  button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
+  buttonText: { color: colors.buttonBlue, fontWeight: 'bold' },
+});

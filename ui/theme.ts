@@ -1,0 +1,23 @@
+// Colours and sizes that recur across screens.
+export const colors = {
+  navy: '#06154b',
+  headerTint: 'rgba(255,255,255,1)',
+  tabActive: '#1f32b3',
+  tabInactive: '#c2c2c2',
+  tabBackground: 'rgb(255,255,255)',
+  buttonBlue: '#1f32b3',
+  sheetGlyph: '#0e2780',
+  badgeRed: '#FF0000',
+  overlayWhite: 'rgba(255,255,255,0.5)',
+  white: '#ffffff',
+  black: '#000000',
+  grey: '#8a8a8a',
+  lightGrey: '#b5b5b5',
+  cardBorder: '#e4e6ee',
+};
+
+export const sizes = {
+  tabIcon: 30,
+  // The inputs and button rows of the account screens leave this much of the window's width free.
+  formInset: 55,
+};
