@@ -1,0 +1,84 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { REPO_ROOT, SERVER_DIR, loadConfig, resolveWebRoot } from './config';
+
+describe('loadConfig', () => {
+  it('falls back to the documented defaults', () => {
+    expect(loadConfig({}, [], '/somewhere')).toEqual({
+      appPort: 8765,
+      newsPort: 8766,
+      host: '127.0.0.1',
+      dbPath: path.join(SERVER_DIR, 'data', 'zantor.db'),
+      demoEmail: 'demo@zantor.id',
+      demoPassword: 'zantor123',
+      resetDb: false,
+      webRoot: path.join(REPO_ROOT, 'dist'),
+      testControl: false,
+    });
+  });
+
+  it('reads every setting from the environment', () => {
+    const config = loadConfig(
+      {
+        APP_PORT: '9000',
+        NEWS_PORT: '0',
+        HOST: '::1',
+        DB_PATH: 'tmp/test.db',
+        DEMO_EMAIL: 'Coba@Zantor.id',
+        DEMO_PASSWORD: ' rahasia ',
+        RESET_DB: '1',
+        WEB_ROOT: '/srv/web',
+        ZANTOR_TEST_CONTROL: '1',
+      },
+      [],
+      '/work/x',
+    );
+    expect(config).toEqual({
+      appPort: 9000,
+      newsPort: 0,
+      host: '::1',
+      dbPath: path.resolve('/work/x', 'tmp/test.db'),
+      demoEmail: 'coba@zantor.id',
+      demoPassword: ' rahasia ',
+      resetDb: true,
+      webRoot: '/srv/web',
+      testControl: true,
+    });
+  });
+
+  it.each([
+    [{ RESET_DB: 'true' }, [], true],
+    [{ RESET_DB: 'yes' }, [], true],
+    [{}, ['--reset'], true],
+    [{ RESET_DB: '0' }, [], false],
+    [{ RESET_DB: '' }, [], false],
+    [{ RESET_DB: 'no' }, ['--other'], false],
+  ])('RESET_DB %j with arguments %j → %s', (env, argv, expected) => {
+    expect(loadConfig(env, argv).resetDb).toBe(expected);
+  });
+
+  it.each(['abc', '-1', '65536', '80.5'])('refuses the port "%s"', (port) => {
+    expect(() => loadConfig({ APP_PORT: port }, [])).toThrow(/APP_PORT/);
+  });
+});
+
+describe('resolveWebRoot', () => {
+  let dir: string;
+
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'zantor-cwd-'));
+    mkdirSync(path.join(dir, 'build'));
+  });
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each<[string, string, () => string]>([
+    ['an absolute path as given', '/srv/web', () => '/srv/web'],
+    ['a relative folder found under the working directory', 'build', () => path.join(dir, 'build')],
+    ['a relative folder not found there against the repo root', 'dist', () => path.join(REPO_ROOT, 'dist')],
+  ])('takes %s', (_name, value, expected) => {
+    expect(resolveWebRoot(value, dir)).toBe(expected());
+  });
+});

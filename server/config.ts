@@ -1,0 +1,69 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+export const SERVER_DIR = __dirname;
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+export interface ServerConfig {
+  appPort: number;
+  newsPort: number;
+  host: string;
+  /** Absolute path of the SQLite file. */
+  dbPath: string;
+  demoEmail: string;
+  demoPassword: string;
+  resetDb: boolean;
+  /** Absolute path of the Expo web build folder (may not exist yet). */
+  webRoot: string;
+  testControl: boolean;
+}
+
+export function isFlagOn(value: string | undefined): boolean {
+  return value !== undefined && ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
+}
+
+function readPort(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number (0-65535), got "${value}"`);
+  }
+  return port;
+}
+
+function readText(value: string | undefined, fallback: string): string {
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+/**
+ * A relative web root is looked up from the working directory first, then from the
+ * repo root, so `npx tsx server/start.ts` works from the repo root and from `server/`.
+ */
+export function resolveWebRoot(value: string, cwd: string = process.cwd()): string {
+  if (path.isAbsolute(value)) return value;
+  const fromCwd = path.resolve(cwd, value);
+  if (existsSync(fromCwd)) return fromCwd;
+  return path.resolve(REPO_ROOT, value);
+}
+
+export function loadConfig(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+  argv: readonly string[] = process.argv.slice(2),
+  cwd: string = process.cwd(),
+): ServerConfig {
+  const dbPath = env.DB_PATH?.trim()
+    ? path.resolve(cwd, env.DB_PATH.trim())
+    : path.join(SERVER_DIR, 'data', 'zantor.db');
+  return {
+    appPort: readPort('APP_PORT', env.APP_PORT, 8765),
+    newsPort: readPort('NEWS_PORT', env.NEWS_PORT, 8766),
+    host: readText(env.HOST, '127.0.0.1'),
+    dbPath,
+    demoEmail: readText(env.DEMO_EMAIL, 'demo@zantor.id').toLowerCase(),
+    // Not trimmed: a password may legitimately contain spaces.
+    demoPassword: env.DEMO_PASSWORD ? env.DEMO_PASSWORD : 'zantor123',
+    resetDb: isFlagOn(env.RESET_DB) || argv.includes('--reset'),
+    webRoot: resolveWebRoot(readText(env.WEB_ROOT, 'dist'), cwd),
+    testControl: isFlagOn(env.ZANTOR_TEST_CONTROL),
+  };
+}

@@ -1,0 +1,165 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { hashPasswordSync } from './passwords';
+
+export type Db = Database.Database;
+
+export interface OpenDatabaseOptions {
+  /** Delete the file (and its WAL side files) first, so the seed runs again. */
+  reset?: boolean;
+  demoEmail?: string;
+  demoPassword?: string;
+}
+
+export const DEFAULT_DEMO_EMAIL = 'demo@zantor.id';
+export const DEFAULT_DEMO_PASSWORD = 'zantor123';
+export const INACTIVE_EMAIL = 'belum@zantor.id';
+export const SECOND_EMAIL = 'budi@zantor.id';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  activated INTEGER NOT NULL DEFAULT 0 CHECK (activated IN (0, 1)),
+  nama TEXT NOT NULL,
+  no_member TEXT NOT NULL,
+  no_hp TEXT NOT NULL,
+  tanggal_lahir TEXT NOT NULL,
+  alamat TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS notices (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('event', 'shop')),
+  order_id TEXT NOT NULL,
+  title TEXT NOT NULL,
+  message TEXT NOT NULL,
+  amount INTEGER NOT NULL DEFAULT 0,
+  transaction_date TEXT NOT NULL,
+  flag TEXT NOT NULL DEFAULT '0' CHECK (flag IN ('0', '1'))
+);
+CREATE INDEX IF NOT EXISTS notices_by_user ON notices (user_id, kind, flag);
+`;
+
+interface SeedUser {
+  email: string;
+  activated: 0 | 1;
+  nama: string;
+  noMember: string;
+  noHp: string;
+  tanggalLahir: string;
+  alamat: string;
+  notices: [
+    kind: 'event' | 'shop',
+    orderId: string,
+    title: string,
+    amount: number,
+    date: string,
+    flag: '0' | '1',
+  ][];
+}
+
+function seedUsers(demoEmail: string): SeedUser[] {
+  return [
+    {
+      email: demoEmail,
+      activated: 1,
+      nama: 'Rina Kartika Sari',
+      noMember: 'ZNT-0001-2024',
+      noHp: '081234567890',
+      tanggalLahir: '1990-08-17',
+      alamat: 'Jl. Merdeka No. 10, Bandung',
+      notices: [
+        ['event', 'EVT-2024-0101', 'Gathering Member Zantor 2024', 150000, '2024-05-02 09:15:00', '0'],
+        ['event', 'EVT-2024-0102', 'Workshop Keuangan Keluarga', 75000, '2024-05-10 13:30:00', '0'],
+        ['event', 'EVT-2024-0090', 'Seminar Hidup Sehat', 50000, '2024-03-21 08:00:00', '1'],
+        ['shop', 'ORD-2024-0201', 'Paket Sembako Hemat', 235000, '2024-05-05 10:42:00', '0'],
+        ['shop', 'ORD-2024-0202', 'Voucher Belanja Zantor', 100000, '2024-05-12 16:05:00', '0'],
+        ['shop', 'ORD-2024-0188', 'Tas Belanja Kanvas', 45000, '2024-04-02 11:20:00', '1'],
+      ],
+    },
+    {
+      email: SECOND_EMAIL,
+      activated: 1,
+      nama: 'Budi Santoso',
+      noMember: 'ZNT-0002-2024',
+      noHp: '081298765432',
+      tanggalLahir: '1985-03-05',
+      alamat: 'Jl. Diponegoro No. 22, Surabaya',
+      notices: [
+        ['event', 'EVT-2024-0103', 'Turnamen Futsal Antar Cabang', 0, '2024-05-15 19:00:00', '0'],
+        ['shop', 'ORD-2024-0150', 'Kopi Arabika 250 g', 68000, '2024-03-30 14:10:00', '1'],
+      ],
+    },
+    {
+      email: INACTIVE_EMAIL,
+      activated: 0,
+      nama: 'Dewi Lestari',
+      noMember: 'ZNT-0003-2024',
+      noHp: '085711223344',
+      tanggalLahir: '1995-12-01',
+      alamat: 'Jl. Sudirman No. 5, Yogyakarta',
+      notices: [],
+    },
+  ];
+}
+
+/** Seeds only an empty database, so restarting never duplicates or overwrites data. */
+export function seedDatabase(db: Db, demoEmail: string, demoPassword: string): void {
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+  if (n > 0) return;
+  const insertUser = db.prepare(
+    `INSERT INTO users (email, password_hash, activated, nama, no_member, no_hp, tanggal_lahir, alamat)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertNotice = db.prepare(
+    `INSERT INTO notices (user_id, kind, order_id, title, message, amount, transaction_date, flag)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    for (const user of seedUsers(demoEmail.trim().toLowerCase())) {
+      // Each account gets its own salt, hence its own hash.
+      const { lastInsertRowid } = insertUser.run(
+        user.email,
+        hashPasswordSync(demoPassword),
+        user.activated,
+        user.nama,
+        user.noMember,
+        user.noHp,
+        user.tanggalLahir,
+        user.alamat,
+      );
+      for (const [kind, orderId, title, amount, date, flag] of user.notices) {
+        const message =
+          kind === 'event'
+            ? `Pendaftaran ${title} telah dikonfirmasi.`
+            : `Pesanan ${orderId} sedang diproses.`;
+        insertNotice.run(lastInsertRowid, kind, orderId, title, message, amount, date, flag);
+      }
+    }
+  })();
+}
+
+export function openDatabase(file: string, options: OpenDatabaseOptions = {}): Db {
+  const inMemory = file === ':memory:';
+  if (!inMemory) {
+    if (options.reset) {
+      for (const suffix of ['', '-wal', '-shm', '-journal']) rmSync(file + suffix, { force: true });
+    }
+    mkdirSync(path.dirname(file), { recursive: true });
+  }
+  const db = new Database(file);
+  if (!inMemory) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  seedDatabase(db, options.demoEmail ?? DEFAULT_DEMO_EMAIL, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  return db;
+}
