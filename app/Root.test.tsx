@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { reply, type FakeServer } from '../test/fakeServer';
 import { renderApp, startFakeServer } from '../test/renderApp';
@@ -26,13 +26,13 @@ async function tick() {
 // Signed in, so the tab bar with the Inbox badge is on screen.
 async function renderSignedIn() {
   const view = await renderApp({ storedId: '7' });
-  await screen.findByText('Rina Kartika Sari', {}, { timeout: 500 }).catch(() => undefined);
-  expect(screen.getByText('Inbox')).toBeOnTheScreen();
+  expect(await screen.findByText('Profil Saya')).toBeOnTheScreen();
   return view;
 }
 
+// The tab bar draws each icon twice (active and inactive tint), so the badge appears twice.
 function badge() {
-  return screen.queryByText(/^\d+$/);
+  return within(screen.getByRole('tab', { name: /Inbox/ })).queryAllByText(/^\d+$/)[0] ?? null;
 }
 
 describe('unread-count poll', () => {
