@@ -85,18 +85,21 @@ describe('unread-count poll', () => {
     ['no connection', reply.networkError()],
     ['an HTML error page', reply.htmlError()],
     ['a body that is not JSON', reply.raw('OK')],
-  ])('keeps the last counts and skips the shop request when the event request fails: %s', async (_, failure) => {
-    await renderSignedIn();
-    server.on('GET', EVENT, reply.json({ jumlah: '6' }));
-    server.on('GET', SHOP, reply.json({ jumlah: '2' }));
-    await tick();
-    expect(badge()).toHaveTextContent('8');
-    server.on('GET', EVENT, failure);
-    const shopRequests = server.requestsTo(SHOP).length;
-    await tick();
-    expect(badge()).toHaveTextContent('8');
-    expect(server.requestsTo(SHOP)).toHaveLength(shopRequests);
-  });
+  ])(
+    'keeps the last counts and skips the shop request when the event request fails: %s',
+    async (_, failure) => {
+      await renderSignedIn();
+      server.on('GET', EVENT, reply.json({ jumlah: '6' }));
+      server.on('GET', SHOP, reply.json({ jumlah: '2' }));
+      await tick();
+      expect(badge()).toHaveTextContent('8');
+      server.on('GET', EVENT, failure);
+      const shopRequests = server.requestsTo(SHOP).length;
+      await tick();
+      expect(badge()).toHaveTextContent('8');
+      expect(server.requestsTo(SHOP)).toHaveLength(shopRequests);
+    },
+  );
 
   it.each([
     ['a text', '12', 12],

@@ -8,7 +8,12 @@ import PlaceholderScreen from '../screens/PlaceholderScreen';
 import { Icon, type GlyphName } from '../ui/Icon';
 import { colors, sizes } from '../ui/theme';
 import { IconWithBadge } from './IconWithBadge';
-import type { DashboardStackParamList, LoginStackParamList, RootSwitchParamList, TabParamList } from './routes';
+import type {
+  DashboardStackParamList,
+  LoginStackParamList,
+  RootSwitchParamList,
+  TabParamList,
+} from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { useUnreadMessagesCount } from './unreadCounts';
 
@@ -66,7 +71,10 @@ const dashboardOptions: StackNavigationOptions = {
 };
 
 /** The routes pushed over the tab bar, in stack order, with their header titles. */
-const pushedRoutes: { name: Exclude<keyof DashboardStackParamList, 'DashboardTabNavigator'>; title?: string }[] = [
+const pushedRoutes: {
+  name: Exclude<keyof DashboardStackParamList, 'DashboardTabNavigator'>;
+  title?: string;
+}[] = [
   { name: 'EditProfile', title: 'Edit Profile' },
   { name: 'CompanyProfile', title: 'Company Profile' },
   { name: 'Feedback', title: 'Feedback' },

@@ -19,17 +19,21 @@ export const DEMO = { email: 'demo@zantor.id', password: 'zantor123' };
 export function buildWebApp(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(BUILD_DIR, 'index.html'))) return;
   rmSync(BUILD_DIR, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_APP_SERVER_URL: APP_URL,
-      EXPO_PUBLIC_NEWS_SERVER_URL: NEWS_URL,
-      EXPO_PUBLIC_BOOKING_PAGE_URL: `${NEWS_URL}/brisova-booking`,
-      EXPO_PUBLIC_CULTURE_ARTICLE_URL: `${NEWS_URL}/transformasi-budaya-perusahaan-organisasi-culture-transformation/`,
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_APP_SERVER_URL: APP_URL,
+        EXPO_PUBLIC_NEWS_SERVER_URL: NEWS_URL,
+        EXPO_PUBLIC_BOOKING_PAGE_URL: `${NEWS_URL}/brisova-booking`,
+        EXPO_PUBLIC_CULTURE_ARTICLE_URL: `${NEWS_URL}/transformasi-budaya-perusahaan-organisasi-culture-transformation/`,
+      },
     },
-  });
+  );
   if (result.status !== 0) throw new Error('web export failed');
 }
 
@@ -88,7 +92,9 @@ export async function setFault(server: string, mode: string, faultPath?: string,
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   for (const candidate of candidates) if (candidate && existsSync(candidate)) return candidate;
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
   const found = which.stdout.trim();
   if (found) return found;
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');

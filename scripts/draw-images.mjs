@@ -124,7 +124,10 @@ const boxUnion = (a, b) =>
   !a || !b ? null : [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
 const boxMeet = (a, b) =>
   !a ? b : !b ? a : [Math.max(a[0], b[0]), Math.max(a[1], b[1]), Math.min(a[2], b[2]), Math.min(a[3], b[3])];
-const or = (...s) => ({ test: (x, y) => s.some((q) => q.test(x, y)), box: s.map((q) => q.box).reduce(boxUnion) });
+const or = (...s) => ({
+  test: (x, y) => s.some((q) => q.test(x, y)),
+  box: s.map((q) => q.box).reduce(boxUnion),
+});
 const and = (a, b) => ({ test: (x, y) => a.test(x, y) && b.test(x, y), box: boxMeet(a.box, b.box) });
 const sub = (a, b) => ({ test: (x, y) => a.test(x, y) && !b.test(x, y), box: a.box });
 const move = (s, ox, oy) => ({
@@ -189,11 +192,17 @@ class Canvas {
     const n = ss * ss;
     for (let y = 0; y < h; y++) {
       for (let x = 0; x < w; x++) {
-        let r = 0, g = 0, b = 0, a = 0;
+        let r = 0,
+          g = 0,
+          b = 0,
+          a = 0;
         for (let j = 0; j < ss; j++) {
           let k = ((y * ss + j) * W + x * ss) * 4;
           for (let i = 0; i < ss; i++, k += 4) {
-            r += px[k]; g += px[k + 1]; b += px[k + 2]; a += px[k + 3];
+            r += px[k];
+            g += px[k + 1];
+            b += px[k + 2];
+            a += px[k + 3];
           }
         }
         const o = (y * w + x) * 4;
@@ -257,7 +266,8 @@ function textShape(str, x, y, ps, track = 1, bold = 0) {
     const gx = x + n * (5 + track) * ps;
     g.forEach((row, r) => {
       [...row].forEach((on, col) => {
-        if (on === '#') blocks.push(rect(gx + col * ps - bold, y + r * ps - bold, ps + 2 * bold, ps + 2 * bold));
+        if (on === '#')
+          blocks.push(rect(gx + col * ps - bold, y + r * ps - bold, ps + 2 * bold, ps + 2 * bold));
       });
     });
   });
@@ -267,7 +277,18 @@ function textShape(str, x, y, ps, track = 1, bold = 0) {
 // ---------- logo ----------
 // Slanted Z polygon for a 120-unit box centred on (cx, cy), scaled by s.
 function zShape(cx, cy, s) {
-  const pts = [[-58, -60], [58, -60], [58, -36], [-22, 36], [58, 36], [58, 60], [-58, 60], [-58, 36], [22, -36], [-58, -36]];
+  const pts = [
+    [-58, -60],
+    [58, -60],
+    [58, -36],
+    [-22, 36],
+    [58, 36],
+    [58, 60],
+    [-58, 60],
+    [-58, 36],
+    [22, -36],
+    [-58, -36],
+  ];
   return poly(pts.map(([x, y]) => [cx + (x - y * 0.18) * s, cy + y * s]));
 }
 
@@ -294,7 +315,14 @@ const glow = (cx, cy, r, col, a) => (x, y) => alpha(col, a * (1 - smooth(0, r, M
 
 function drawWallpaper() {
   const c = new Canvas(540, 960, 2);
-  c.fill(ALL, linear(0, 0, 300, 960, [[0, NAVY], [0.55, mix(NAVY, BLUE, 0.55)], [1, BLUE]]));
+  c.fill(
+    ALL,
+    linear(0, 0, 300, 960, [
+      [0, NAVY],
+      [0.55, mix(NAVY, BLUE, 0.55)],
+      [1, BLUE],
+    ]),
+  );
   c.fill(ALL, band(0, 260, -35, 120, 0.05));
   c.fill(ALL, band(540, 620, -35, 80, 0.04));
   c.fill(ALL, band(100, 900, -35, 50, 0.035));
@@ -308,21 +336,55 @@ function drawWallpaper() {
 function drawCard() {
   const c = new Canvas(680, 400, 3);
   const gold = hex('#d9b25a');
-  const goldPaint = linear(0, 0, 680, 400, [[0, hex('#a87a22')], [0.5, hex('#f3d784')], [1, hex('#a87a22')]]);
-  c.fill(ALL, linear(0, 0, 680, 400, [[0, hex('#0d2170')], [0.55, NAVY], [1, hex('#030a2a')]]));
+  const goldPaint = linear(0, 0, 680, 400, [
+    [0, hex('#a87a22')],
+    [0.5, hex('#f3d784')],
+    [1, hex('#a87a22')],
+  ]);
+  c.fill(
+    ALL,
+    linear(0, 0, 680, 400, [
+      [0, hex('#0d2170')],
+      [0.55, NAVY],
+      [1, hex('#030a2a')],
+    ]),
+  );
   c.fill(ALL, glow(600, 40, 320, hex('#2a3fc4'), 0.35));
   c.fill(ring(600, 60, 120, 122), alpha(WHITE, 0.05));
   c.fill(ring(600, 60, 170, 172), alpha(WHITE, 0.04));
   c.fill(ring(600, 60, 220, 222), alpha(WHITE, 0.03));
   // Gold stripes run down the right side, clear of the name/number area lower left.
-  c.fill(poly([[470, 0], [530, 0], [640, 400], [580, 400]]), (x, y) => alpha(goldPaint(x, y), 0.9));
-  c.fill(poly([[545, 0], [556, 0], [666, 400], [655, 400]]), alpha(gold, 0.55));
+  c.fill(
+    poly([
+      [470, 0],
+      [530, 0],
+      [640, 400],
+      [580, 400],
+    ]),
+    (x, y) => alpha(goldPaint(x, y), 0.9),
+  );
+  c.fill(
+    poly([
+      [545, 0],
+      [556, 0],
+      [666, 400],
+      [655, 400],
+    ]),
+    alpha(gold, 0.55),
+  );
   c.fill(ALL, band(0, 0, 30, 90, 0.04));
   // Wordmark.
   c.fill(move(textShape('ZANTOR', 40, 40, 6), 2, 3), alpha(hex('#000000'), 0.35));
   c.fill(textShape('ZANTOR', 40, 40, 6), hex('#f6efd9'));
   // Chip with contact lines.
-  c.fill(rrect(44, 110, 66, 50, 9), linear(44, 110, 110, 160, [[0, hex('#f1d58a')], [0.5, hex('#c9a04a')], [1, hex('#f0d58c')]]));
+  c.fill(
+    rrect(44, 110, 66, 50, 9),
+    linear(44, 110, 110, 160, [
+      [0, hex('#f1d58a')],
+      [0.5, hex('#c9a04a')],
+      [1, hex('#f0d58c')],
+    ]),
+  );
   const line = alpha(hex('#8d6a22'), 0.8);
   c.fill(rect(44, 126, 22, 1.6), line);
   c.fill(rect(44, 143, 22, 1.6), line);
@@ -331,7 +393,17 @@ function drawCard() {
   c.fill(sub(rrect(64, 118, 26, 34, 5), rrect(65.6, 119.6, 22.8, 30.8, 4)), line);
   // Contactless waves beside the chip.
   for (const r of [10, 17, 24]) {
-    c.fill(and(ring(126, 135, r - 1.5, r + 1.5), poly([[126, 135], [126 + 40, 135 - 30], [126 + 40, 135 + 30]])), alpha(WHITE, 0.55));
+    c.fill(
+      and(
+        ring(126, 135, r - 1.5, r + 1.5),
+        poly([
+          [126, 135],
+          [126 + 40, 135 - 30],
+          [126 + 40, 135 + 30],
+        ]),
+      ),
+      alpha(WHITE, 0.55),
+    );
   }
   // Small emblem top right.
   c.fill(circle(622, 58, 30), alpha(WHITE, 0.95));
@@ -363,11 +435,23 @@ function confetti(c, seed, n, box, colours) {
 
 function drawBrisova() {
   const c = new Canvas(800, 400, 3);
-  c.fill(ALL, linear(0, 0, 800, 400, [[0, hex('#3b2fd6')], [0.5, hex('#8b1fc7')], [1, hex('#ff2f7e')]]));
+  c.fill(
+    ALL,
+    linear(0, 0, 800, 400, [
+      [0, hex('#3b2fd6')],
+      [0.5, hex('#8b1fc7')],
+      [1, hex('#ff2f7e')],
+    ]),
+  );
   c.fill(ALL, glow(400, 300, 300, hex('#ffd36b'), 0.35));
   // Spotlight beams converge on the speaker; alpha fades with distance from the lamp.
   const beam = (lx, ly, tx, spread, col) => {
-    const shape = poly([[lx - 6, ly], [lx + 6, ly], [tx + spread, 335], [tx - spread, 335]]);
+    const shape = poly([
+      [lx - 6, ly],
+      [lx + 6, ly],
+      [tx + spread, 335],
+      [tx - spread, 335],
+    ]);
     c.fill(shape, (x, y) => alpha(col, 0.32 * (1 - smooth(0, 420, Math.hypot(x - lx, y - ly))) + 0.05));
   };
   beam(70, 0, 360, 70, hex('#fff3b0'));
@@ -378,7 +462,18 @@ function drawBrisova() {
     c.fill(ellipse(x, 12, 11, 5), hex('#fff6c8'));
   }
   // Stage.
-  c.fill(poly([[90, 330], [710, 330], [800, 400], [0, 400]]), linear(0, 330, 0, 400, [[0, hex('#2a1650')], [1, hex('#120828')]]));
+  c.fill(
+    poly([
+      [90, 330],
+      [710, 330],
+      [800, 400],
+      [0, 400],
+    ]),
+    linear(0, 330, 0, 400, [
+      [0, hex('#2a1650')],
+      [1, hex('#120828')],
+    ]),
+  );
   c.fill(rect(90, 327, 620, 4), hex('#ffcf5a'));
   c.fill(ellipse(400, 334, 130, 10), alpha(hex('#fff3b0'), 0.45));
   // Speaker at a podium.
@@ -386,7 +481,15 @@ function drawBrisova() {
   c.fill(circle(400, 250, 12), ink);
   c.fill(rrect(384, 264, 32, 50, 12), ink);
   c.fill(seg(414, 276, 432, 258, 7), ink);
-  c.fill(poly([[372, 292], [428, 292], [422, 332], [378, 332]]), hex('#2d1b5e'));
+  c.fill(
+    poly([
+      [372, 292],
+      [428, 292],
+      [422, 332],
+      [378, 332],
+    ]),
+    hex('#2d1b5e'),
+  );
   c.fill(rect(372, 292, 56, 4), hex('#ffcf5a'));
   // Audience heads in the foreground.
   const rand = rng(7);
@@ -400,7 +503,13 @@ function drawBrisova() {
   const ps = 10;
   const tx = (800 - textWidth('BRISOVA', ps)) / 2;
   c.fill(move(textShape('BRISOVA', tx, 42, ps), 4, 5), alpha(hex('#1a0f3a'), 0.5));
-  c.fill(textShape('BRISOVA', tx, 42, ps), linear(0, 42, 0, 112, [[0, WHITE], [1, hex('#fff0a8')]]));
+  c.fill(
+    textShape('BRISOVA', tx, 42, ps),
+    linear(0, 42, 0, 112, [
+      [0, WHITE],
+      [1, hex('#fff0a8')],
+    ]),
+  );
   c.fill(rrect(340, 126, 120, 6, 3), hex('#ffcf5a'));
   c.save('brisova.jpg', 70);
 }
@@ -408,31 +517,79 @@ function drawBrisova() {
 function drawOndrelle() {
   const c = new Canvas(800, 400, 3);
   const orange = hex('#ff8a3d');
-  c.fill(ALL, linear(0, 0, 800, 400, [[0, hex('#0a5f66')], [1, hex('#17b3a3')]]));
+  c.fill(
+    ALL,
+    linear(0, 0, 800, 400, [
+      [0, hex('#0a5f66')],
+      [1, hex('#17b3a3')],
+    ]),
+  );
   // Sun with halo rings.
   // Sun sits top right, clear of the arrow so the orange arrow stays visible.
   c.fill(ALL, glow(690, 110, 240, hex('#ffc277'), 0.35));
   c.fill(ring(690, 110, 96, 99), alpha(WHITE, 0.18));
   c.fill(ring(690, 110, 122, 124), alpha(WHITE, 0.1));
-  c.fill(circle(690, 110, 72), linear(690, 38, 690, 182, [[0, hex('#ffd27a')], [1, hex('#ff6f2c')]]));
+  c.fill(
+    circle(690, 110, 72),
+    linear(690, 38, 690, 182, [
+      [0, hex('#ffd27a')],
+      [1, hex('#ff6f2c')],
+    ]),
+  );
   // Layered hills in deepening teal.
   c.fill(ellipse(160, 470, 420, 190), hex('#0f8a86'));
   c.fill(ellipse(680, 500, 420, 220), hex('#0c7471'));
   c.fill(ellipse(330, 540, 520, 200), hex('#085a5c'));
   // Rising bars with an arrow: growth, the programme's promise.
-  const bars = [[440, 300, 30], [485, 272, 30], [530, 242, 30], [575, 212, 30]];
+  const bars = [
+    [440, 300, 30],
+    [485, 272, 30],
+    [530, 242, 30],
+    [575, 212, 30],
+  ];
   for (const [x, y, w] of bars) c.fill(rrect(x, y, w, 400 - y, 5), alpha(WHITE, 0.85));
-  c.fill(polyline([[430, 282], [495, 246], [545, 220], [604, 186]], 7), orange);
-  c.fill(poly([[622, 175], [595, 176], [608, 200]]), orange);
+  c.fill(
+    polyline(
+      [
+        [430, 282],
+        [495, 246],
+        [545, 220],
+        [604, 186],
+      ],
+      7,
+    ),
+    orange,
+  );
+  c.fill(
+    poly([
+      [622, 175],
+      [595, 176],
+      [608, 200],
+    ]),
+    orange,
+  );
   // Climber flag on the front hill.
   c.fill(rect(250, 250, 3, 46), hex('#f4f1e6'));
-  c.fill(poly([[253, 250], [284, 259], [253, 268]]), orange);
+  c.fill(
+    poly([
+      [253, 250],
+      [284, 259],
+      [253, 268],
+    ]),
+    orange,
+  );
   // Title and accent.
   c.fill(move(textShape('ONDRELLE', 52, 60, 9), 3, 4), alpha(hex('#033235'), 0.45));
   c.fill(textShape('ONDRELLE', 52, 60, 9), WHITE);
   c.fill(rrect(52, 136, 140, 7, 3.5), orange);
   c.fill(rrect(200, 136, 40, 7, 3.5), alpha(WHITE, 0.7));
-  for (const [x, y, r] of [[300, 178, 5], [360, 215, 3.5], [120, 200, 4], [520, 90, 3]]) c.fill(star(x, y, r * 2, r * 0.8, 4), alpha(WHITE, 0.7));
+  for (const [x, y, r] of [
+    [300, 178, 5],
+    [360, 215, 3.5],
+    [120, 200, 4],
+    [520, 90, 3],
+  ])
+    c.fill(star(x, y, r * 2, r * 0.8, 4), alpha(WHITE, 0.7));
   c.save('ondrelle.jpg', 70);
 }
 
@@ -441,7 +598,13 @@ function drawOndrelle() {
 function iconDisc(size, col) {
   const c = new Canvas(size, size, 4);
   const m = size / 2;
-  c.fill(circle(m, m, m - 0.5), radial(m * 0.6, m * 0.5, size, [[0, mix(col, WHITE, 0.22)], [1, mix(col, hex('#000000'), 0.12)]]));
+  c.fill(
+    circle(m, m, m - 0.5),
+    radial(m * 0.6, m * 0.5, size, [
+      [0, mix(col, WHITE, 0.22)],
+      [1, mix(col, hex('#000000'), 0.12)],
+    ]),
+  );
   return c;
 }
 
@@ -455,8 +618,26 @@ function drawCategoryIcons() {
     c.fill(seg(60, 70, 60, 88, 5), W);
     c.fill(rrect(26, 32, 68, 44, 5), W);
     c.fill(rrect(22, 28, 76, 7, 3.5), W);
-    c.fill(polyline([[36, 66], [50, 54], [60, 60], [76, 44]], 4.5), col);
-    c.fill(poly([[84, 38], [71, 41], [80, 50]]), col);
+    c.fill(
+      polyline(
+        [
+          [36, 66],
+          [50, 54],
+          [60, 60],
+          [76, 44],
+        ],
+        4.5,
+      ),
+      col,
+    );
+    c.fill(
+      poly([
+        [84, 38],
+        [71, 41],
+        [80, 50],
+      ]),
+      col,
+    );
     c.save('iconTraining.png');
   }
   {
@@ -470,7 +651,15 @@ function drawCategoryIcons() {
     const col = hex('#16a56f');
     const c = iconDisc(120, col);
     c.fill(and(ring(60, 46, 11, 16), rect(40, 24, 40, 22)), W);
-    c.fill(poly([[36, 44], [84, 44], [89, 92], [31, 92]]), W);
+    c.fill(
+      poly([
+        [36, 44],
+        [84, 44],
+        [89, 92],
+        [31, 92],
+      ]),
+      W,
+    );
     c.fill(rrect(31, 86, 58, 8, 3), W);
     c.fill(circle(49, 53, 3), col);
     c.fill(circle(71, 53, 3), col);
@@ -484,7 +673,18 @@ function drawCategoryIcons() {
     c.fill(circle(60, 42, 15), W);
     c.fill(and(disc, and(ellipse(60, 100, 32, 36), rect(0, 0, 120, 96))), W);
     // Tie marks the person as the trainer.
-    c.fill(poly([[56, 65], [64, 65], [62, 70], [66, 86], [60, 92], [54, 86], [58, 70]]), col);
+    c.fill(
+      poly([
+        [56, 65],
+        [64, 65],
+        [62, 70],
+        [66, 86],
+        [60, 92],
+        [54, 86],
+        [58, 70],
+      ]),
+      col,
+    );
     c.save('iconTrainer.png');
   }
   {
@@ -504,7 +704,13 @@ function drawCategoryIcons() {
     const col = hex('#e09b12');
     const c = iconDisc(120, col);
     const tail = (sx) =>
-      poly([[60 - sx * 2, 58], [60 + sx * 18, 62], [60 + sx * 22, 100], [60 + sx * 14, 93], [60 + sx * 6, 98]]);
+      poly([
+        [60 - sx * 2, 58],
+        [60 + sx * 18, 62],
+        [60 + sx * 22, 100],
+        [60 + sx * 14, 93],
+        [60 + sx * 6, 98],
+      ]);
     c.fill(tail(-1), hex('#fff1cc'));
     c.fill(tail(1), hex('#fff1cc'));
     c.fill(circle(60, 50, 25), W);
@@ -526,7 +732,14 @@ function drawMotivasiIcons() {
     c.fill(move(textShape(letter, x, y, ps, 1, 0.7), 1.5, 2), alpha(hex('#000000'), 0.22));
     c.fill(textShape(letter, x, y, ps, 1, 0.7), WHITE);
     c.fill(circle(75, 75, 12.5), WHITE);
-    c.fill(poly([[71, 68.5], [71, 81.5], [81.5, 75]]), col);
+    c.fill(
+      poly([
+        [71, 68.5],
+        [71, 81.5],
+        [81.5, 75],
+      ]),
+      col,
+    );
     c.save(file);
   };
   lettered('iconKelvaro.png', 'K', hex('#e53935'));
@@ -542,7 +755,14 @@ function drawMotivasiIcons() {
       c.fill(rrect(24 + k * 9.4, 33, 5, 5, 1.2), col);
       c.fill(rrect(24 + k * 9.4, 62, 5, 5, 1.2), col);
     }
-    c.fill(poly([[44, 41], [44, 59], [59, 50]]), col);
+    c.fill(
+      poly([
+        [44, 41],
+        [44, 59],
+        [59, 50],
+      ]),
+      col,
+    );
     c.save('iconVideoMotivasi.png');
   }
 }

@@ -7,13 +7,16 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
-export const appServerUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_APP_SERVER_URL || APP_SERVER_DEFAULT);
+export const appServerUrl = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_APP_SERVER_URL || APP_SERVER_DEFAULT,
+);
 
 export const newsServerUrl = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_NEWS_SERVER_URL || NEWS_SERVER_DEFAULT,
 );
 
-export const bookingPageUrl = process.env.EXPO_PUBLIC_BOOKING_PAGE_URL || `${NEWS_SERVER_DEFAULT}/brisova-booking`;
+export const bookingPageUrl =
+  process.env.EXPO_PUBLIC_BOOKING_PAGE_URL || `${NEWS_SERVER_DEFAULT}/brisova-booking`;
 
 export const cultureArticleUrl =
   process.env.EXPO_PUBLIC_CULTURE_ARTICLE_URL ||

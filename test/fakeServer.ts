@@ -18,7 +18,11 @@ export type Reply =
 export const reply = {
   json: (value: unknown): Reply => ({ kind: 'json', value }),
   raw: (text: string, status = 200): Reply => ({ kind: 'raw', text, status }),
-  htmlError: (): Reply => ({ kind: 'raw', text: '<html><body>500 Internal Server Error</body></html>', status: 500 }),
+  htmlError: (): Reply => ({
+    kind: 'raw',
+    text: '<html><body>500 Internal Server Error</body></html>',
+    status: 500,
+  }),
   networkError: (): Reply => ({ kind: 'network-error' }),
   hold: (): Reply => ({ kind: 'hold' }),
 };

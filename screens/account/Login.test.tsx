@@ -61,8 +61,20 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['both fields empty, even with status ok', '', '', { status: 'ok', id: '7' }, 'Harap mengisi Email & Password'],
-    ['an account not yet activated', 'baru@zantor.id', 'x', { status: 'active' }, 'Silahkan Aktivasi Email yang telah anda daftarkan'],
+    [
+      'both fields empty, even with status ok',
+      '',
+      '',
+      { status: 'ok', id: '7' },
+      'Harap mengisi Email & Password',
+    ],
+    [
+      'an account not yet activated',
+      'baru@zantor.id',
+      'x',
+      { status: 'active' },
+      'Silahkan Aktivasi Email yang telah anda daftarkan',
+    ],
     ['wrong credentials', 'demo@zantor.id', 'salah', { status: 'error' }, 'Data Tidak Ditemukan !!!'],
     ['only the e-mail typed', 'demo@zantor.id', '', { status: 'error' }, 'Data Tidak Ditemukan !!!'],
     ['a bare string reply', 'demo@zantor.id', 'x', 'ok', 'Data Tidak Ditemukan !!!'],
@@ -88,7 +100,9 @@ describe('signing in', () => {
     await renderApp();
     type('demo@zantor.id', 'zantor123');
     pressLogin();
-    await waitFor(() => expect(alertMessages()).toEqual(['Tidak dapat terhubung ke server, silakan coba lagi']));
+    await waitFor(() =>
+      expect(alertMessages()).toEqual(['Tidak dapat terhubung ke server, silakan coba lagi']),
+    );
     expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('zantor123');
   });
@@ -126,7 +140,7 @@ describe('signing in', () => {
 describe('start-up gate', () => {
   it('opens Profile at once with the stored id, without a sign-in request', async () => {
     await renderApp({ storedId: '12' });
-    expect(await screen.findByText('Rina Kartika Sari', {}, { timeout: 2000 })).toBeDefined();
+    expect(await screen.findByText('ZNT-0001-2024')).toBeOnTheScreen();
     expect(server.requestsTo(LOGIN)).toHaveLength(0);
     expect(server.requestsTo('/zantor_api/profile.php')[0].body).toBe('{"id":"12"}');
   });

@@ -104,7 +104,11 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
           onChangeText={setTextInputPassword}
         />
         <View style={[styles.buttonRow, { width: formWidth }]}>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.loginButton]} onPress={LoginUser}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.loginButton]}
+            onPress={LoginUser}
+          >
             <Text style={styles.loginLabel}>Login</Text>
           </Pressable>
           {/* Only the label of Register responds to a tap. */}

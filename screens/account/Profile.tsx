@@ -14,44 +14,77 @@ import { colors } from '../../ui/theme';
 
 type MenuEntry = { label: string; glyph: GlyphName; onPress?: () => void };
 
+type ProfileFields = {
+  nama: string;
+  email: string | undefined;
+  noHp: string;
+  noMember: string;
+  tanggalLahir: string;
+  tanggalYmd: string;
+  alamat: string;
+};
+
+const emptyProfile: ProfileFields = {
+  nama: '',
+  email: undefined,
+  noHp: '',
+  noMember: '',
+  tanggalLahir: '',
+  tanggalYmd: '',
+  alamat: '',
+};
+
+/** The profile as the server holds it, or null when the request failed. */
+async function requestProfile(id: string): Promise<ProfileFields | null> {
+  let reply: unknown;
+  try {
+    reply = await jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id });
+  } catch {
+    return null;
+  }
+  if (reply === null) return null;
+  // A reply without the fields (a bare string, say) leaves the texts empty.
+  const profile = isRecord(reply) ? reply : {};
+  return {
+    nama: textOf(profile.nama),
+    email: textOf(profile.email),
+    noHp: textOf(profile.noHp),
+    noMember: textOf(profile.no_member),
+    tanggalLahir: textOf(profile.tanggalLahir),
+    tanggalYmd: textOf(profile.tanggalYmd),
+    alamat: textOf(profile.alamat),
+  };
+}
+
 export default function Profile({ navigation, route }: TabScreenProps<'Profile'>) {
   // The signed-in user id comes from the route, read once when the screen is created.
   const [id] = useState(route.params.id);
-  const [nama, setNama] = useState('');
-  const [email, setEmail] = useState<string | undefined>(undefined);
-  const [noHp, setNoHp] = useState('');
-  const [noMember, setNoMember] = useState('');
-  const [tanggalLahir, setTanggalLahir] = useState('');
-  const [tanggalYmd, setTanggalYmd] = useState('');
-  const [alamat, setAlamat] = useState('');
+  const [profile, setProfile] = useState(emptyProfile);
   const [isLoading, setIsLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const { width } = useWindowDimensions();
+  const { nama, email, noHp, noMember, tanggalLahir, tanggalYmd, alamat } = profile;
 
-  const fetchData = useCallback(async () => {
-    setIsLoading(true);
-    setFailed(false);
-    try {
-      const reply = await jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id });
-      if (reply === null) throw new Error('empty profile reply');
-      const profile = isRecord(reply) ? reply : {};
-      setNama(textOf(profile.nama));
-      setNoMember(textOf(profile.no_member));
-      setEmail(textOf(profile.email));
-      setNoHp(textOf(profile.noHp));
-      setTanggalLahir(textOf(profile.tanggalLahir));
-      setTanggalYmd(textOf(profile.tanggalYmd));
-      setAlamat(textOf(profile.alamat));
-    } catch {
-      // The fields keep their values; the message below offers another try.
-      setFailed(true);
-    }
-    setIsLoading(false);
-  }, [id]);
+  const fetchData = useCallback(
+    () =>
+      requestProfile(id).then((fields) => {
+        // After a failure the fields keep their values; the message below offers another try.
+        if (fields === null) setFailed(true);
+        else setProfile(fields);
+        setIsLoading(false);
+      }),
+    [id],
+  );
 
   useEffect(() => {
     void fetchData();
   }, [fetchData]);
+
+  function refresh() {
+    setIsLoading(true);
+    setFailed(false);
+    void fetchData();
+  }
 
   function openEditProfile() {
     navigation.navigate('EditProfile', { id, email, nama, noHp, tanggalLahir: tanggalYmd, alamat });
@@ -85,7 +118,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
           </View>
         </View>
 
-        {failed ? <FailureView onRetry={() => void fetchData()} /> : null}
+        {failed ? <FailureView onRetry={refresh} /> : null}
 
         <View style={styles.identity}>
           {/* The portrait takes touches but has no action. */}
@@ -107,7 +140,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
           <View style={styles.sectionHeader}>
             <Text style={styles.sectionTitle}>Profil Saya</Text>
             <View style={styles.smallButtons}>
-              <SmallButton label="Refresh" glyph="ios-refresh" onPress={() => void fetchData()} />
+              <SmallButton label="Refresh" glyph="ios-refresh" onPress={refresh} />
               <SmallButton label="Edit/Update" glyph="setting" onPress={openEditProfile} />
             </View>
           </View>
@@ -117,7 +150,12 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
         </View>
 
         {menu.map((entry) => (
-          <Pressable key={entry.label} accessibilityRole="button" style={styles.menuCard} onPress={entry.onPress}>
+          <Pressable
+            key={entry.label}
+            accessibilityRole="button"
+            style={styles.menuCard}
+            onPress={entry.onPress}
+          >
             <Icon name={entry.glyph} size={24} color={colors.navy} />
             <Text style={styles.menuLabel}>{entry.label}</Text>
           </Pressable>

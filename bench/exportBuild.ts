@@ -1,0 +1,39 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const FLOOR = path.join(__dirname, 'floor');
+
+export type Platform = 'web' | 'android';
+
+/** Runs `expo export` for one platform; resolves with the tail of its output when it fails. */
+export function expoExport(projectDir: string, platform: Platform, outDir: string): Promise<string | null> {
+  // The repository's own CLI, so the floor (which has no node_modules) builds with the same one.
+  const cli = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  const child = spawn(cli, ['export', '--platform', platform, '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+  });
+  let output = '';
+  const collect = (chunk: Buffer) => {
+    output += chunk.toString();
+  };
+  child.stdout.on('data', collect);
+  child.stderr.on('data', collect);
+  return new Promise((resolve) => {
+    child.on('error', (error) => resolve(error.message));
+    child.on('close', (code) => resolve(code === 0 ? null : tail(output)));
+  });
+}
+
+/** The first error line and what follows it, or the last lines when there is none. */
+function tail(output: string): string {
+  const lines = output.replace(/\x1b\[[0-9;]*m/g, '').split('\n');
+  const errorAt = lines.findIndex((line) => /error/i.test(line));
+  const from = errorAt >= 0 ? errorAt : Math.max(0, lines.length - 8);
+  return lines
+    .slice(from, from + 8)
+    .join('\n')
+    .trim();
+}
