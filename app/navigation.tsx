@@ -45,7 +45,7 @@ const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: colors.tabActive,
   tabBarInactiveTintColor: colors.tabInactive,
-  tabBarStyle: { backgroundColor: colors.tabBackground, paddingVertical: 5 },
+  tabBarStyle: { backgroundColor: colors.tabBackground, paddingVertical: 5, height: 66 },
   tabBarLabelStyle: { fontWeight: 'bold', fontSize: 12 },
 };
 

@@ -43,8 +43,10 @@ export type Servers = { stop(): Promise<void> };
 export async function startServers(): Promise<Servers> {
   const dataDir = path.join(tmpdir(), `zantor-e2e-${process.pid}`);
   mkdirSync(dataDir, { recursive: true });
-  const child: ChildProcess = spawn('npx', ['tsx', 'server/start.ts'], {
+  // A process group of its own, so stopping it also stops the node process tsx starts.
+  const child: ChildProcess = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/start.ts'], {
     cwd: ROOT,
+    detached: true,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,
@@ -72,8 +74,9 @@ export async function startServers(): Promise<Servers> {
   child.stdout!.resume();
   return {
     async stop() {
-      child.kill('SIGTERM');
-      await new Promise((resolve) => child.once('exit', resolve));
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      process.kill(-child.pid!, 'SIGTERM');
+      await exited;
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -1,3 +1,4 @@
+// Twin of alert.web.tsx; both end in .tsx so that Metro picks the web file on the web.
 import { Alert } from 'react-native';
 
 const TITLE = 'Zantor';
