@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'bench/floor/dist/*', 'server/data/*', 'test-results/*'],
+    ignores: ['dist/**', 'e2e/.web-build/**', 'e2e/screenshots/**', 'bench/floor/dist/**', 'server/data/**'],
   },
   {
     rules: {
