@@ -49,12 +49,22 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontWeight: 'bold', fontSize: 12 },
 };
 
+const tabScreens = {
+  Home: PlaceholderScreen,
+  WhatsOn: PlaceholderScreen,
+  Inbox: PlaceholderScreen,
+};
+
 function DashboardTabNavigator() {
   return (
     <Tabs.Navigator initialRouteName="Home" screenOptions={tabOptions}>
-      <Tabs.Screen name="Home" component={PlaceholderScreen} options={{ tabBarIcon: glyphIcon('home') }} />
-      <Tabs.Screen name="WhatsOn" component={PlaceholderScreen} options={{ tabBarIcon: glyphIcon('info') }} />
-      <Tabs.Screen name="Inbox" component={PlaceholderScreen} options={{ tabBarIcon: InboxTabIcon }} />
+      <Tabs.Screen name="Home" component={tabScreens.Home} options={{ tabBarIcon: glyphIcon('home') }} />
+      <Tabs.Screen
+        name="WhatsOn"
+        component={tabScreens.WhatsOn}
+        options={{ tabBarIcon: glyphIcon('info') }}
+      />
+      <Tabs.Screen name="Inbox" component={tabScreens.Inbox} options={{ tabBarIcon: InboxTabIcon }} />
       <Tabs.Screen
         name="Profile"
         component={Profile}

@@ -11,7 +11,7 @@ export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18765);
 export const NEWS_PORT = Number(process.env.E2E_NEWS_PORT ?? 18766);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const NEWS_URL = `http://127.0.0.1:${NEWS_PORT}`;
-export const BUILD_DIR = path.join(ROOT, 'e2e', '.web-build');
+export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'e2e', '.web-build');
 export const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
 export const DEMO = { email: 'demo@zantor.id', password: 'zantor123' };
 
@@ -19,6 +19,8 @@ export const DEMO = { email: 'demo@zantor.id', password: 'zantor123' };
 export function buildWebApp(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(BUILD_DIR, 'index.html'))) return;
   rmSync(BUILD_DIR, { recursive: true, force: true });
+  const metroTmp = path.join(tmpdir(), `zantor-e2e-metro-${APP_PORT}`);
+  mkdirSync(metroTmp, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],

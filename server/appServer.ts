@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { formatTanggal } from './dates';
+import { areas } from './areas';
 import type { Db } from './db';
 import { FaultSwitch, installFaults } from './faults';
 import { ERROR, NOT_FOUND, installCommonHooks, isRecord } from './http';
@@ -114,6 +115,8 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
       return { jumlah: String(n) };
     });
   }
+
+  for (const area of areas) area.register(app, db);
 
   for (const prefix of ['/zantor_api', '/pellanor', '/CI_midtrans']) {
     for (const url of [prefix, `${prefix}/*`]) {

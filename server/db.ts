@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { areas } from './areas';
 import { hashPasswordSync } from './passwords';
 
 export type Db = Database.Database;
@@ -145,6 +146,7 @@ export function seedDatabase(db: Db, demoEmail: string, demoPassword: string): v
         insertNotice.run(lastInsertRowid, kind, orderId, title, message, amount, date, flag);
       }
     }
+    for (const area of areas) area.seed?.(db);
   })();
 }
 
@@ -160,6 +162,7 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
   if (!inMemory) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  for (const area of areas) if (area.schema) db.exec(area.schema);
   seedDatabase(db, options.demoEmail ?? DEFAULT_DEMO_EMAIL, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
   return db;
 }

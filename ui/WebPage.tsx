@@ -1,0 +1,54 @@
+import { type Ref, useImperativeHandle, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export type WebPageHandle = {
+  /** Steps back in the page's own history. */
+  goBack(): void;
+};
+
+export type WebPageProps = {
+  uri: string;
+  /** A text message posted by the page, with the origin of the page that posted it. */
+  onMessage?: (data: string, origin: string) => void;
+  /** Whether the page's own history can step back (Android only; the web has the browser's). */
+  onCanGoBackChange?: (canGoBack: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<WebPageHandle>;
+};
+
+export function originOf(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(address);
+  return match ? match[1].toLowerCase() : '';
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+/** A web page that keeps every address it opens inside itself. */
+export function WebPage({ uri, onMessage, onCanGoBackChange, style, ref }: WebPageProps) {
+  const inner = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), []);
+  return (
+    <WebView
+      ref={inner}
+      source={{ uri }}
+      style={style}
+      originWhitelist={['*']}
+      setSupportMultipleWindows={false}
+      startInLoadingState
+      renderLoading={Loading}
+      onMessage={(event) => onMessage?.(event.nativeEvent.data, originOf(event.nativeEvent.url))}
+      onNavigationStateChange={(state) => onCanGoBackChange?.(state.canGoBack)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,49 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { WebPageProps } from './WebPage';
+
+export type { WebPageHandle, WebPageProps } from './WebPage';
+export { originOf } from './WebPage';
+
+// The web build draws the page in an iframe. Its navigations join the browser's history, so the
+// browser's back button steps through them; goBack is a no-op here.
+export function WebPage({ uri, onMessage, style, ref }: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
+
+  useEffect(() => {
+    if (!onMessage) return;
+    function receive(event: MessageEvent) {
+      // Only messages from our own iframe's window count; the screen checks the origin.
+      if (event.source !== frame.current?.contentWindow) return;
+      if (typeof event.data !== 'string') return;
+      onMessage?.(event.data, event.origin);
+    }
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [onMessage]);
+
+  return (
+    <View style={[styles.box, style]}>
+      <iframe
+        ref={frame}
+        src={uri}
+        title="Halaman web"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        onLoad={() => setLoaded(true)}
+      />
+      {loaded ? null : (
+        <View style={styles.loading} accessibilityLabel="Memuat">
+          <ActivityIndicator size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
