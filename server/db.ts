@@ -3,6 +3,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { areas } from './areas';
+import { event, insertNotice, shop, type NewNotice } from './notices';
 import { hashPasswordSync } from './passwords';
 
 export type Db = Database.Database;
@@ -41,8 +42,12 @@ CREATE TABLE IF NOT EXISTS notices (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   kind TEXT NOT NULL CHECK (kind IN ('event', 'shop')),
   order_id TEXT NOT NULL,
-  title TEXT NOT NULL,
-  message TEXT NOT NULL,
+  -- Event notices: the programme type, the training and the ticket class bought.
+  training_type_2 TEXT NOT NULL DEFAULT '',
+  training_name TEXT NOT NULL DEFAULT '',
+  class_name TEXT NOT NULL DEFAULT '',
+  -- Shop notices: the item bought.
+  nama_barang TEXT NOT NULL DEFAULT '',
   amount INTEGER NOT NULL DEFAULT 0,
   transaction_date TEXT NOT NULL,
   flag TEXT NOT NULL DEFAULT '0' CHECK (flag IN ('0', '1'))
@@ -58,14 +63,7 @@ interface SeedUser {
   noHp: string;
   tanggalLahir: string;
   alamat: string;
-  notices: [
-    kind: 'event' | 'shop',
-    orderId: string,
-    title: string,
-    amount: number,
-    date: string,
-    flag: '0' | '1',
-  ][];
+  notices: NewNotice[];
 }
 
 function seedUsers(demoEmail: string): SeedUser[] {
@@ -79,12 +77,36 @@ function seedUsers(demoEmail: string): SeedUser[] {
       tanggalLahir: '1990-08-17',
       alamat: 'Jl. Merdeka No. 10, Bandung',
       notices: [
-        ['event', 'EVT-2024-0101', 'Gathering Member Zantor 2024', 150000, '2024-05-02 09:15:00', '0'],
-        ['event', 'EVT-2024-0102', 'Workshop Keuangan Keluarga', 75000, '2024-05-10 13:30:00', '0'],
-        ['event', 'EVT-2024-0090', 'Seminar Hidup Sehat', 50000, '2024-03-21 08:00:00', '1'],
-        ['shop', 'ORD-2024-0201', 'Paket Sembako Hemat', 235000, '2024-05-05 10:42:00', '0'],
-        ['shop', 'ORD-2024-0202', 'Voucher Belanja Zantor', 100000, '2024-05-12 16:05:00', '0'],
-        ['shop', 'ORD-2024-0188', 'Tas Belanja Kanvas', 45000, '2024-04-02 11:20:00', '1'],
+        event(
+          'EVT-2024-0101',
+          'Public Training',
+          'Gathering Member Zantor 2024',
+          'Regular',
+          150000,
+          '2024-05-02 09:15:00',
+          '0',
+        ),
+        event(
+          'EVT-2024-0102',
+          'Workshop',
+          'Workshop Keuangan Keluarga',
+          'VIP',
+          75000,
+          '2024-05-10 13:30:00',
+          '0',
+        ),
+        event(
+          'EVT-2024-0090',
+          'Seminar',
+          'Seminar Hidup Sehat',
+          'Regular',
+          50000,
+          '2024-03-21 08:00:00',
+          '1',
+        ),
+        shop('ORD-2024-0201', 'Buku Mindset Juara', 235000, '2024-05-05 10:42:00', '0'),
+        shop('ORD-2024-0202', 'Kaos Zantor Navy', 100000, '2024-05-12 16:05:00', '0'),
+        shop('ORD-2024-0188', 'Tumbler Zantor', 45000, '2024-04-02 11:20:00', '1'),
       ],
     },
     {
@@ -96,8 +118,16 @@ function seedUsers(demoEmail: string): SeedUser[] {
       tanggalLahir: '1985-03-05',
       alamat: 'Jl. Diponegoro No. 22, Surabaya',
       notices: [
-        ['event', 'EVT-2024-0103', 'Turnamen Futsal Antar Cabang', 0, '2024-05-15 19:00:00', '0'],
-        ['shop', 'ORD-2024-0150', 'Kopi Arabika 250 g', 68000, '2024-03-30 14:10:00', '1'],
+        event(
+          'EVT-2024-0103',
+          'Public Training',
+          'Leadership Camp',
+          'Regular',
+          0,
+          '2024-05-15 19:00:00',
+          '0',
+        ),
+        shop('ORD-2024-0150', 'DVD Motivasi Pagi', 68000, '2024-03-30 14:10:00', '1'),
       ],
     },
     {
@@ -121,10 +151,6 @@ export function seedDatabase(db: Db, demoEmail: string, demoPassword: string): v
     `INSERT INTO users (email, password_hash, activated, nama, no_member, no_hp, tanggal_lahir, alamat)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertNotice = db.prepare(
-    `INSERT INTO notices (user_id, kind, order_id, title, message, amount, transaction_date, flag)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   db.transaction(() => {
     for (const user of seedUsers(demoEmail.trim().toLowerCase())) {
       // Each account gets its own salt, hence its own hash.
@@ -138,13 +164,7 @@ export function seedDatabase(db: Db, demoEmail: string, demoPassword: string): v
         user.tanggalLahir,
         user.alamat,
       );
-      for (const [kind, orderId, title, amount, date, flag] of user.notices) {
-        const message =
-          kind === 'event'
-            ? `Pendaftaran ${title} telah dikonfirmasi.`
-            : `Pesanan ${orderId} sedang diproses.`;
-        insertNotice.run(lastInsertRowid, kind, orderId, title, message, amount, date, flag);
-      }
+      for (const notice of user.notices) insertNotice(db, Number(lastInsertRowid), notice);
     }
     for (const area of areas) area.seed?.(db);
   })();
