@@ -3,8 +3,6 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
-
 export const ROOT = path.resolve(__dirname, '..');
 // Ports of their own, so the journeys run beside a started app.
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18765);
@@ -94,27 +92,4 @@ export async function setFault(server: string, mode: string, faultPath?: string,
   if (!response.ok) throw new Error(`fault switch answered ${response.status}`);
 }
 
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const candidate of candidates) if (candidate && existsSync(candidate)) return candidate;
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  });
-  const found = which.stdout.trim();
-  if (found) return found;
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
-}
+export { launchChromium } from '../test/chromium';
