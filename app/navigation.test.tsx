@@ -163,9 +163,9 @@ describe('navigation map', () => {
         params: { screen: 'Profile', params: { id: '7' } },
       });
     });
-    const dashboard = navigation.getRootState().routes.find((route) => route.name === 'Dashboard');
+    const dashboard = navigation.getRootState()?.routes.find((route) => route.name === 'Dashboard');
     expect(dashboard?.state?.routes.map((route) => route.name)).toEqual(['DashboardTabNavigator']);
-    const login = navigation.getRootState().routes.find((route) => route.name === 'Login');
+    const login = navigation.getRootState()?.routes.find((route) => route.name === 'Login');
     expect(login?.state).toBeUndefined();
   });
 });

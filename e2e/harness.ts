@@ -27,6 +27,9 @@ export function buildWebApp(): void {
       stdio: 'inherit',
       env: {
         ...process.env,
+        // A Metro cache of its own: --clear must not wipe the cache of a build running beside it,
+        // and a shared cache would keep another build's server addresses.
+        TMPDIR: metroTmp,
         EXPO_PUBLIC_APP_SERVER_URL: APP_URL,
         EXPO_PUBLIC_NEWS_SERVER_URL: NEWS_URL,
         EXPO_PUBLIC_BOOKING_PAGE_URL: `${NEWS_URL}/brisova-booking`,
@@ -80,6 +83,11 @@ export async function startServers(): Promise<Servers> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The SQLite file startServers gives the application server, for journeys that check what it stored. */
+export function serverDatabasePath(): string {
+  return path.join(tmpdir(), `zantor-e2e-${process.pid}`, 'zantor.db');
 }
 
 /** Sets a fault on one path of a server ("html500", "notJson", "delay", "off"). */
