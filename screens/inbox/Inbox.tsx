@@ -1,0 +1,56 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import type { TabScreenProps } from '../../app/routes';
+import { colors } from '../../ui/theme';
+import { EventPage, ShopPage } from './NoticePages';
+
+type InboxRoute = { key: 'first' | 'second'; title: string };
+
+const initialRoutes: InboxRoute[] = [
+  { key: 'first', title: 'Event' },
+  { key: 'second', title: 'Shop' },
+];
+
+type TabBarProps = Parameters<typeof TabBar<InboxRoute>>[0];
+
+function renderTabBar(props: TabBarProps) {
+  return <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} />;
+}
+
+/** The Inbox tab: the Event and Shop pages of purchase notices under a navy strip of titles. */
+export default function Inbox({ navigation }: TabScreenProps<'Inbox'>) {
+  const [index, setIndex] = useState(0);
+  const [routes] = useState(initialRoutes);
+  // The pages are as large as the window at first layout, so both are drawn (and poll) from the start.
+  const { width, height } = useWindowDimensions();
+  const [initialLayout] = useState({ width, height });
+
+  const FirstRoute = useCallback(() => <EventPage navigation={navigation} />, [navigation]);
+  const SecondRoute = useCallback(() => <ShopPage navigation={navigation} />, [navigation]);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: InboxRoute }) =>
+      route.key === 'first' ? FirstRoute() : SecondRoute(),
+    [FirstRoute, SecondRoute],
+  );
+
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={setIndex}
+      initialLayout={initialLayout}
+      // Not lazy and nothing deferred: the page out of view is created with the screen.
+      lazy={false}
+      lazyPreloadDistance={routes.length}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: colors.navy },
+  indicator: { backgroundColor: colors.white },
+});

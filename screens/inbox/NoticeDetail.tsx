@@ -1,0 +1,63 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { isRecord, textOf } from '../../service/guards';
+import { jsonPost } from '../../service/http';
+import { log } from '../../service/log';
+import { appServerUrl } from '../../service/settings';
+import { colors } from '../../ui/theme';
+
+type Props = {
+  /** The route parameters as handed over; read once, when the screen is created. */
+  params: unknown;
+  /** Where opening the notice marks it read. */
+  readPath: '/zantor_api/update_inbox_event.php' | '/zantor_api/update_inbox_shop.php';
+};
+
+function paramsOf(params: unknown) {
+  const given = isRecord(params) ? params : {};
+  return {
+    id: textOf(given.id),
+    text: textOf(given.text),
+    transactiondate: textOf(given.transaction_date),
+    order_id: textOf(given.order_id),
+  };
+}
+
+/** One notice opened from the Inbox; opening it tells the server it has been read. */
+export function NoticeDetail({ params, readPath }: Props) {
+  const [{ id, text, transactiondate, order_id }] = useState(() => paramsOf(params));
+  const { width } = useWindowDimensions();
+  const sent = useRef(false);
+
+  // Once per opening, before the first frame; fire and forget, the reply only goes to the log.
+  useLayoutEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    async function updateEvent() {
+      try {
+        log.info('Read marking reply', await jsonPost(`${appServerUrl}${readPath}`, { id }));
+      } catch {
+        // Logged already; the notice stays unread and the next opening sends again.
+      }
+    }
+    void updateEvent();
+  }, [id, readPath]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={{ width: width - 35 }}>
+        <Text style={styles.text}>{text}</Text>
+        <Text style={styles.line}>{`Kode Order anda : ${order_id}`}</Text>
+        <Text style={styles.line}>{`Pesanan berhasil dipesan pada : ${transactiondate}`}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingVertical: 20 },
+  text: { fontSize: 24, fontWeight: 'bold', color: colors.black, marginBottom: 20 },
+  line: { fontSize: 18, color: colors.black, marginBottom: 6 },
+});

@@ -1,0 +1,103 @@
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { TabScreenProps } from '../../app/routes';
+import { colors } from '../../ui/theme';
+import { eventCards, shopCards, type NoticeCardData } from './notices';
+import { useNoticePoll } from './useNoticePoll';
+
+export const EVENT_PERIOD_MS = 3000;
+export const SHOP_PERIOD_MS = 1000;
+
+/** The Inbox screen's navigator, handed to its pages so a card opens a route of the signed-in stack. */
+export type InboxNavigation = Pick<TabScreenProps<'Inbox'>['navigation'], 'navigate'>;
+
+type PageProps = { navigation: InboxNavigation };
+
+type CardProps = { card: NoticeCardData; onOpen: (card: NoticeCardData) => void };
+
+// A notice that did not change keeps its card object and the page's handler is stable, so its card
+// is skipped when the list around it is replaced.
+export const NoticeCard = memo(function NoticeCard({ card, onOpen }: CardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.card, card.unread ? styles.unread : styles.read]}
+      onPress={() => onOpen(card)}
+    >
+      <Text style={styles.message}>{card.text}</Text>
+      <Text style={styles.date}>{card.transaction_date}</Text>
+    </Pressable>
+  );
+});
+
+function NoticeList({
+  cards,
+  isLoading,
+  onOpen,
+}: {
+  cards: NoticeCardData[];
+  isLoading: boolean;
+  onOpen: CardProps['onOpen'];
+}) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {cards.map((card, position) => (
+        // Keyed by position in the reply: notices carry no key the app may rely on.
+        <NoticeCard key={position} card={card} onOpen={onOpen} />
+      ))}
+      {isLoading ? (
+        <View style={styles.loading} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function useOpenDetail(navigation: InboxNavigation, route: 'DetailEvent' | 'DetailInboxShop') {
+  return useCallback(
+    ({ id, text, transaction_date, order_id }: NoticeCardData) =>
+      navigation.navigate(route, { id, text, transaction_date, order_id }),
+    [navigation, route],
+  );
+}
+
+/** The Event page: the notices of training registrations, polled every 3 s. */
+export const EventPage = memo(function EventPage({ navigation }: PageProps) {
+  const { list: event, isLoading } = useNoticePoll('/zantor_api/inbox.php', EVENT_PERIOD_MS);
+  const cards = useMemo(() => eventCards(event), [event]);
+  const onOpen = useOpenDetail(navigation, 'DetailEvent');
+  return <NoticeList cards={cards} isLoading={isLoading} onOpen={onOpen} />;
+});
+
+/** The Shop page: the notices of store purchases, polled every second. */
+export const ShopPage = memo(function ShopPage({ navigation }: PageProps) {
+  const { list: shop, isLoading } = useNoticePoll('/zantor_api/inbox2.php', SHOP_PERIOD_MS);
+  const cards = useMemo(() => shopCards(shop), [shop]);
+  const onOpen = useOpenDetail(navigation, 'DetailInboxShop');
+  return <NoticeList cards={cards} isLoading={isLoading} onOpen={onOpen} />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+  card: {
+    width: '100%',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.cardBorder,
+  },
+  unread: { backgroundColor: colors.unreadTint },
+  read: { backgroundColor: colors.white },
+  message: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  date: { marginTop: 4, fontSize: 12, fontWeight: 'bold', color: colors.darkGrey },
+  loading: {
+    flexGrow: 1,
+    minHeight: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlayWhite,
+  },
+});
