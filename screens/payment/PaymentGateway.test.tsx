@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { log } from '../../service/log';
+import { currentRoute, navigation } from '../../test/navigationState';
+import { APP, renderApp, startFakeServer } from '../../test/renderApp';
+
+jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
+jest.mock('react-native-webview', () => require('../../test/webViewMock'));
+
+const ticketParams = {
+  user_id: '7',
+  referal: 'ZANTOR10',
+  nama: 'Rina Kartika',
+  email: 'demo@zantor.id',
+  phone: '0812',
+  ticket: [{ ticket_id: '7', ticket_category: 'Early Bird', quantity: 2 }],
+  diskon: 0.1,
+};
+const ticketAddress =
+  `${APP}/CI_midtrans/snap?id_user=7&referal=ZANTOR10&nama=Rina%20Kartika&email=demo%40zantor.id&phone=0812` +
+  '&0%5Bticket_id%5D=7&0%5Bticket_category%5D=Early+Bird&0%5Bquantity%5D=2&diskon=0.1';
+
+const storeParams = {
+  user_id: '7',
+  item_id: '3',
+  kode_pos: '40115',
+  email: 'demo@zantor.id',
+  phone: '0812',
+  nama_barang: 'Buku Mindset Juara',
+  nama_lengkap: 'Rina Kartika',
+  alamat: 'Jl. Merdeka No. 10, Bandung',
+  quantity: '2',
+  harga: '235000',
+  ongkir: 18000,
+};
+const storeAddress =
+  `${APP}/CI_midtrans/snap/snapstore?kode_pos=40115&id_user=7&nama=Rina%20Kartika&email=demo%40zantor.id` +
+  '&phone=0812&item_id=3&nama_barang=Buku%20Mindset%20Juara&alamat=Jl.%20Merdeka%20No.%2010%2C%20Bandung' +
+  '&quantity=2&ongkir=18000&harga=235000&kode_pos=40115';
+
+type Screen = 'PaymentGateway' | 'PaymentStore';
+const variants: [Screen, object, string][] = [
+  ['PaymentGateway', ticketParams, ticketAddress],
+  ['PaymentStore', storeParams, storeAddress],
+];
+
+beforeEach(() => {
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  startFakeServer();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Signed in, with the purchase screens of a ticket order on the stack under the payment page. */
+async function openPayment(name: Screen, params: object) {
+  await renderApp({ storedId: '7' });
+  await screen.findByText('Profil Saya');
+  act(() => {
+    navigation().navigate('Dashboard', { screen: 'BeliTicket2', params: { ticket: [], diskon: '' } });
+    navigation().navigate('Dashboard', { screen: name, params } as never);
+  });
+  expect(currentRoute()?.name).toBe(name);
+}
+
+/** A message posted by the page at `url`, as the Android web view reports it. */
+function pagePosts(data: string, url: string) {
+  act(() => {
+    fireEvent(screen.getByLabelText('Halaman web'), 'message', { nativeEvent: { data, url } });
+  });
+}
+
+function dashboardRoutes(): string[] {
+  const root = navigation().getRootState();
+  const dashboard = root?.routes[root.index].state;
+  return (dashboard?.routes ?? []).map((route) => route.name);
+}
+
+describe.each(variants)('%s', (name, params, address) => {
+  it('loads the order address in a full-screen web view and logs the address once', async () => {
+    await openPayment(name, params);
+    expect(screen.getByLabelText('Halaman web').props.source).toEqual({ uri: address });
+    expect(screen.getByLabelText('Halaman web')).toHaveStyle({ flex: 1 });
+    expect(screen.getAllByText('Payment').length).toBeGreaterThan(0);
+    expect(log.info).toHaveBeenCalledWith('Payment page', address);
+    expect(jest.mocked(log.info).mock.calls.filter(([what]) => what === 'Payment page')).toHaveLength(1);
+  });
+
+  it('opens Home on "Sukses" from our server, with the purchase screens gone', async () => {
+    await openPayment(name, params);
+    pagePosts('Sukses', `${APP}/CI_midtrans/snap?id_user=7`);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    // Back can no longer reach the paid order's screens.
+    expect(dashboardRoutes()).toEqual(['DashboardTabNavigator']);
+    expect(log.info).toHaveBeenCalledWith('Payment page message', 'Sukses', APP);
+    // The tab bar kept its tabs: Profile still has the member it was opened for.
+    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
+    expect(await screen.findByText('Profil Saya')).toBeOnTheScreen();
+    expect(currentRoute()).toEqual({ name: 'Profile', params: { id: '7' } });
+  });
+
+  it.each([
+    ['differs in letter case', 'sukses', APP],
+    ['has a trailing space', 'Sukses ', APP],
+    ['is another text', 'Gagal', APP],
+    ['comes from another site', 'Sukses', 'http://evil.example/CI_midtrans/snap'],
+    ['comes from the news server', 'Sukses', 'http://127.0.0.1:8766/'],
+    ['comes from another port of our host', 'Sukses', 'http://127.0.0.1:9999/CI_midtrans/snap'],
+    ['has no page address', 'Sukses', ''],
+  ])('stays when a message %s', async (_, data, url) => {
+    await openPayment(name, params);
+    pagePosts(data, url);
+    await act(async () => undefined);
+    expect(currentRoute()?.name).toBe(name);
+    expect(log.info).toHaveBeenCalledWith('Payment page message', data, expect.any(String));
+  });
+});

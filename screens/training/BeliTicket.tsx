@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { DashboardStackScreenProps, Diskon, TicketClass } from '../../app/routes';
+import { isRecord, textOf } from '../../service/guards';
+import { jsonPost } from '../../service/http';
+import { leadingInteger } from '../../service/leadingInteger';
+import { appServerUrl } from '../../service/settings';
+import { showAlert } from '../../ui/alert';
+import { FailureView } from '../../ui/FailureView';
+import { PriceText } from '../../ui/PriceText';
+import { colors } from '../../ui/theme';
+import { amountOf, countOf, priceOf, recordsOf } from './records';
+
+const DISCOUNT_RATE = 0.1;
+
+/** The classes as the server sent them; a count it sent that is unreadable or below 0 becomes 0. */
+function ticketClassesOf(reply: unknown): TicketClass[] | null {
+  const records = recordsOf(reply);
+  if (records === null) return null;
+  return records.map((record) => {
+    const start = leadingInteger(record.quantity);
+    return Number.isNaN(start) || start < 0 ? { ...record, quantity: 0 } : record;
+  });
+}
+
+/** The sum over all classes of count times the price charged. */
+export function totalOf(ticket: TicketClass[]): number {
+  return ticket.reduce((sum, item) => sum + countOf(item.quantity) * amountOf(item.ticket_discount_price), 0);
+}
+
+export default function BeliTicket({ navigation, route }: DashboardStackScreenProps<'BeliTicket'>) {
+  const [params] = useState(route.params);
+  const [ticket, setTicket] = useState<TicketClass[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [referal, setReferal] = useState('');
+  const [diskon, setDiskon] = useState<Diskon>('');
+  // The code the server accepted; editing the field afterwards does not change what is handed on.
+  const [acceptedReferal, setAcceptedReferal] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const fetchData = useCallback(() => {
+    // The keys cross over: `id` carries the training, `training_id` the detail record.
+    jsonPost(`${appServerUrl}/zantor_api/getTicketPrice.php`, {
+      id: params.training_id,
+      training_id: params.training_detail_id,
+    })
+      .then((reply) => {
+        if (!mounted.current) return;
+        const classes = ticketClassesOf(reply);
+        if (classes === null) setFailed(true);
+        else setTicket(classes);
+      })
+      .catch(() => {
+        if (mounted.current) setFailed(true);
+      });
+  }, [params]);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchData]);
+
+  function retry() {
+    setFailed(false);
+    fetchData();
+  }
+
+  function changeCount(index: number, step: 1 | -1) {
+    setTicket((current) =>
+      current.map((item, i) =>
+        i === index ? { ...item, quantity: Math.max(0, countOf(item.quantity) + step) } : item,
+      ),
+    );
+  }
+
+  const onAdd = (_item: TicketClass, index: number) => changeCount(index, 1);
+  const onSubtract = (_item: TicketClass, index: number) => changeCount(index, -1);
+
+  function checkReferal() {
+    const code = referal;
+    jsonPost(`${appServerUrl}/zantor_api/getReferal.php`, { referal: code })
+      .then((reply) => {
+        if (!mounted.current) return;
+        if (isRecord(reply) && reply.status === 'Found') {
+          showAlert('Sukses Mendapatkan Diskon Sebesar 10%');
+          setDiskon(DISCOUNT_RATE);
+          setAcceptedReferal(code);
+        } else {
+          // A discount once granted stays.
+          showAlert('Tidak Ditemukan!');
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  function beli() {
+    if (diskon === DISCOUNT_RATE) {
+      navigation.navigate('BeliTicket2', { ticket, diskon, referal: acceptedReferal });
+    } else {
+      navigation.navigate('BeliTicket2', { ticket, diskon: '' });
+    }
+  }
+
+  const total = totalOf(ticket);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.title}>{params.training_name}</Text>
+      <Text style={styles.desc}>{params.training_desc}</Text>
+
+      {failed ? <FailureView onRetry={retry} /> : null}
+      {ticket.map((item, index) => {
+        const category = textOf(item.ticket_category);
+        return (
+          <View key={`${index}:${textOf(item.ticket_id)}`} style={styles.ticketRow}>
+            <Text style={styles.ticketLine}>
+              {`${category} - `}
+              <PriceText amount={priceOf(item.ticket_discount_price)} style={styles.price} />{' '}
+              <PriceText amount={priceOf(item.ticket_price)} style={styles.oldPrice} />
+            </Text>
+            <View style={styles.counter}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Kurangi ${category}`}
+                style={styles.countButton}
+                onPress={() => onSubtract(item, index)}
+              >
+                <Text style={styles.countButtonLabel}>-</Text>
+              </Pressable>
+              <Text style={styles.count} accessibilityLabel={`Jumlah ${category}`}>
+                {countOf(item.quantity)}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Tambah ${category}`}
+                style={styles.countButton}
+                onPress={() => onAdd(item, index)}
+              >
+                <Text style={styles.countButtonLabel}>+</Text>
+              </Pressable>
+            </View>
+          </View>
+        );
+      })}
+
+      <View style={styles.referalRow}>
+        <TextInput
+          style={styles.referalInput}
+          placeholder="Referal Code"
+          accessibilityLabel="Referal Code"
+          autoCorrect={false}
+          value={referal}
+          onChangeText={setReferal}
+        />
+        <Pressable accessibilityRole="button" style={styles.submitButton} onPress={checkReferal}>
+          <Text style={styles.submitLabel}>Submit</Text>
+        </Pressable>
+      </View>
+
+      <Text style={styles.total}>
+        {'Total Price: '}
+        <PriceText amount={total} style={styles.totalAmount} />
+      </Text>
+      {diskon === DISCOUNT_RATE ? (
+        <Text style={styles.total}>
+          <PriceText amount={total - total * DISCOUNT_RATE} style={styles.totalAmount} />
+          {' Discount 10%'}
+        </Text>
+      ) : null}
+      <Text style={styles.notice}>Tiket hanya dapat di re-schedule 1x, uang tidak dapat dikembalikan</Text>
+      <Pressable accessibilityRole="button" style={styles.beliButton} onPress={beli}>
+        <Text style={styles.beliLabel}>BELI</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 14, paddingBottom: 30 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  desc: { fontSize: 14, color: colors.darkGrey, marginTop: 6, marginBottom: 12 },
+  ticketRow: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  ticketLine: { fontSize: 14, color: colors.black },
+  price: { fontWeight: 'bold' },
+  oldPrice: { color: colors.priceRed, textDecorationLine: 'line-through' },
+  counter: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  countButton: {
+    width: 32,
+    height: 28,
+    borderRadius: 4,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countButtonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  count: { minWidth: 36, textAlign: 'center', fontSize: 15, color: colors.black },
+  referalRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  referalInput: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
+  submitButton: {
+    marginLeft: 8,
+    height: 40,
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    backgroundColor: colors.buttonBlue,
+    justifyContent: 'center',
+  },
+  submitLabel: { color: colors.white, fontWeight: 'bold' },
+  total: { fontSize: 15, color: colors.black, marginTop: 14 },
+  totalAmount: { fontWeight: 'bold' },
+  notice: { color: colors.priceRed, fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
+  beliButton: {
+    marginTop: 14,
+    height: 46,
+    borderRadius: 4,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  beliLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,153 @@
+import { useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import type { DashboardStackScreenProps } from '../../app/routes';
+import { isRecord, textOf } from '../../service/guards';
+import { jsonPost } from '../../service/http';
+import { isValidEmail, isValidName } from '../../service/patterns';
+import { appServerUrl } from '../../service/settings';
+import { readUserId } from '../../service/userIdStore';
+import { showAlert } from '../../ui/alert';
+import { colors } from '../../ui/theme';
+
+type Buyer = { nama: string; email: string; confirm_email: string; phone: string };
+
+const PROFILE_FIELDS = ['fullName', 'email', 'mobilePhone'];
+
+/** The first failing check's message, or null when the buyer data may go on. */
+export function buyerProblem({ nama, email, confirm_email, phone }: Buyer): string | null {
+  if (nama === '') return 'Harap isi Nama';
+  if (email === '') return 'Harap isi Email';
+  if (confirm_email === '') return 'Harap isi Konfirmasi Email';
+  if (phone === '') return 'Harap isi No Hp';
+  if (email !== confirm_email) return 'Email tidak sama';
+  if (!isValidName(nama)) return 'Nama Tidak Valid';
+  if (!isValidEmail(email)) return 'Email Tidak Valid';
+  return null;
+}
+
+export default function BeliTicket2({ navigation, route }: DashboardStackScreenProps<'BeliTicket2'>) {
+  const [params] = useState(route.params);
+  const [buyer, setBuyer] = useState<Buyer>({ nama: '', email: '', confirm_email: '', phone: '' });
+
+  // The profile pre-fills the form and replaces whatever was typed before it arrived.
+  useEffect(() => {
+    let mounted = true;
+    async function fetchData() {
+      const id = await readUserId();
+      let reply: unknown;
+      try {
+        reply = await jsonPost(`${appServerUrl}/zantor_api/getProfile.php`, { id });
+      } catch {
+        return;
+      }
+      // A reply that is no profile at all (an error, a bare text) leaves the form as it is.
+      if (!mounted || !isRecord(reply) || !PROFILE_FIELDS.some((field) => field in reply)) return;
+      const email = textOf(reply.email);
+      setBuyer({
+        nama: textOf(reply.fullName),
+        email,
+        confirm_email: email,
+        phone: textOf(reply.mobilePhone),
+      });
+    }
+    void fetchData();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  function change(field: keyof Buyer) {
+    return (text: string) => setBuyer((current) => ({ ...current, [field]: text }));
+  }
+
+  function submit() {
+    const problem = buyerProblem(buyer);
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    navigation.navigate('Konfirmasi_Ticket', {
+      ticket: params.ticket,
+      diskon: params.diskon,
+      ...(params.referal === undefined ? {} : { referal: params.referal }),
+      nama: buyer.nama,
+      email: buyer.email,
+      phone: buyer.phone,
+    });
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.box}>
+          <Field label="Nama Lengkap:" value={buyer.nama} onChangeText={change('nama')} />
+          <Field label="Email : " value={buyer.email} onChangeText={change('email')} />
+          <Field label="Repeat Email : " value={buyer.confirm_email} onChangeText={change('confirm_email')} />
+          <Field
+            label="Mobile Phone : "
+            value={buyer.phone}
+            onChangeText={change('phone')}
+            keyboardType="number-pad"
+          />
+        </View>
+      </ScrollView>
+      <Pressable accessibilityRole="button" style={styles.bottomBar} onPress={submit}>
+        <Text style={styles.bottomLabel}>Selanjutnya</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Field({
+  label,
+  value,
+  onChangeText,
+  keyboardType = 'default',
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        accessibilityLabel={label.replace(/[\s:]+$/, '')}
+        autoCapitalize={keyboardType === 'default' && label.startsWith('Nama') ? 'words' : 'none'}
+        autoCorrect={false}
+        keyboardType={keyboardType}
+        value={value}
+        onChangeText={onChangeText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 14 },
+  box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 12 },
+  bottomBar: { height: 52, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+  bottomLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  field: { marginBottom: 12 },
+  label: { fontSize: 14, color: colors.black, marginBottom: 4 },
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    color: colors.black,
+  },
+});

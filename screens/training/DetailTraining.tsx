@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardStackScreenProps } from '../../app/routes';
+import { isRecord, textOf } from '../../service/guards';
+import { jsonPost } from '../../service/http';
+import { appServerUrl } from '../../service/settings';
+import { FailureView } from '../../ui/FailureView';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { colors } from '../../ui/theme';
+
+type Detail = {
+  /** The detail record's id as it came: text, number, or absent. */
+  training_detail_id: string | number | undefined;
+  training_name: string;
+  training_type: string;
+  training_desc: string;
+  training_trainer: string;
+  training_category: string;
+  training_flyer: string;
+  date: string;
+};
+
+const emptyDetail: Detail = {
+  training_detail_id: '',
+  training_name: '',
+  training_type: '',
+  training_desc: '',
+  training_trainer: '',
+  training_category: '',
+  training_flyer: '',
+  date: '',
+};
+
+function detailIdOf(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** Tickets are on sale unless the detail record's id is the empty text or the number 0. */
+export function sellsTickets(training_detail_id: string | number | undefined): boolean {
+  return training_detail_id !== '' && training_detail_id !== 0;
+}
+
+export default function DetailTraining({ navigation, route }: DashboardStackScreenProps<'DetailTraining'>) {
+  const [training_id] = useState(route.params.training_id);
+  const [detail, setDetail] = useState(emptyDetail);
+  const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+
+  const fetchData = useCallback(() => {
+    // The id goes out exactly as it came: "2" stays text, 2 stays a number.
+    jsonPost(`${appServerUrl}/zantor_api/training_detail.php`, { training_id })
+      .then((reply) => {
+        if (!mounted.current) return;
+        if (!isRecord(reply)) {
+          setFailed(true);
+        } else {
+          setDetail({
+            training_detail_id: detailIdOf(reply.id),
+            training_name: textOf(reply.training_name),
+            training_type: textOf(reply.training_type),
+            training_desc: textOf(reply.training_desc),
+            training_trainer: textOf(reply.training_trainer),
+            training_category: textOf(reply.training_category),
+            training_flyer: textOf(reply.training_flyer),
+            date: textOf(reply.date),
+          });
+        }
+        setIsLoading(false);
+      })
+      .catch(() => {
+        if (!mounted.current) return;
+        setFailed(true);
+        setIsLoading(false);
+      });
+  }, [training_id]);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchData]);
+
+  function retry() {
+    setFailed(false);
+    setIsLoading(true);
+    fetchData();
+  }
+
+  function openTickets() {
+    navigation.navigate('BeliTicket', {
+      training_id,
+      training_detail_id: detail.training_detail_id,
+      training_name: detail.training_name,
+      training_desc: detail.training_desc,
+    });
+  }
+
+  const { training_name, training_type, training_desc, training_trainer, training_category, date } = detail;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {failed ? <FailureView onRetry={retry} /> : null}
+        <View style={styles.card}>
+          <View style={styles.flyerBox}>
+            {detail.training_flyer === '' ? null : (
+              <Image
+                source={{ uri: `${appServerUrl}/zantor_api/imgFlyer/${detail.training_flyer}` }}
+                style={styles.flyer}
+                resizeMode="contain"
+                accessibilityLabel={`Flyer ${training_name}`}
+              />
+            )}
+          </View>
+          <View style={styles.cardText}>
+            <Text style={styles.title}>{training_name}</Text>
+            <Text style={styles.type}>{training_type}</Text>
+            {sellsTickets(detail.training_detail_id) ? (
+              <Pressable accessibilityRole="button" style={styles.buyButton} onPress={openTickets}>
+                <Text style={styles.buyLabel}>BELI TIKET!</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.heading}>Description</Text>
+          <Text style={styles.text}>{training_desc}</Text>
+          <Text style={styles.label}>Trainer</Text>
+          <Text style={styles.text}>{training_trainer}</Text>
+          <Text style={styles.label}>Category</Text>
+          <Text style={styles.text}>{training_category}</Text>
+          <Text style={styles.label}>Date</Text>
+          <Text style={styles.text}>{date}</Text>
+        </View>
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 12 },
+  card: {
+    flexDirection: 'row',
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    backgroundColor: colors.white,
+  },
+  flyerBox: { width: 150, height: 220 },
+  flyer: { width: 150, height: 220 },
+  cardText: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.black },
+  type: { fontSize: 12, color: colors.lightGrey, marginTop: 4 },
+  buyButton: {
+    alignSelf: 'flex-start',
+    marginTop: 14,
+    backgroundColor: colors.navy,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  buyLabel: { color: colors.white, fontWeight: 'bold' },
+  body: { paddingHorizontal: 4, paddingTop: 16 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
+  label: { fontSize: 13, fontWeight: 'bold', color: colors.grey, marginTop: 12 },
+  text: { fontSize: 14, color: colors.black, marginTop: 2 },
+});

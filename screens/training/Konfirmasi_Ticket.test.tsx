@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { currentRoute, navigation } from '../../test/navigationState';
+import { renderApp, startFakeServer } from '../../test/renderApp';
+
+jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
+jest.mock('react-native-webview', () => require('../../test/webViewMock'));
+
+const ticket = [
+  { ticket_id: '7', ticket_category: 'Early Bird', ticket_discount_price: '150', quantity: 2 },
+  { ticket_id: '8', ticket_category: 'VIP', ticket_discount_price: '200', quantity: '0' },
+  { ticket_id: '9', ticket_category: 'Tribun', ticket_discount_price: '90', quantity: '3' },
+];
+const buyer = { nama: 'Rina Kartika Sari', email: 'demo@zantor.id', phone: '081234567890' };
+
+beforeEach(() => {
+  startFakeServer();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openConfirmation(params: object) {
+  await renderApp({ storedId: '7' });
+  await screen.findByText('Profil Saya');
+  act(() => navigation().navigate('Dashboard', { screen: 'Konfirmasi_Ticket', params } as never));
+}
+
+const button = () => screen.getByRole('button', { name: 'Konfirmasi & Lanjut Pembayaran' });
+
+describe('Ticket confirmation', () => {
+  it('shows the buyer and every class as its category, " x" and its count, without prices', async () => {
+    await openConfirmation({ ticket, diskon: 0.1, referal: 'ZANTOR10', ...buyer });
+    for (const text of ['Nama Lengkap:', 'Email : ', 'Mobile Phone : ', ...Object.values(buyer)]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Early Bird x2')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('VIP x0')).toBeOnTheScreen();
+    expect(screen.getByText('Tribun x3')).toBeOnTheScreen();
+    expect(screen.queryByText(/Rp\./)).toBeNull();
+    expect(screen.queryByText(/Discount/)).toBeNull();
+    expect(screen.getAllByText('Payment Confirmation').length).toBeGreaterThan(0);
+  });
+
+  it('waits for the signed-in id before it lets the order go on, then hands everything on', async () => {
+    await renderApp({ storedId: '7' });
+    await screen.findByText('Profil Saya');
+    // Reads of the store wait until the test lets them answer.
+    const waiting: ((value: string) => void)[] = [];
+    let released = false;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation(() =>
+        released ? Promise.resolve('7') : new Promise<string | null>((resolve) => waiting.push(resolve)),
+      );
+    act(() =>
+      navigation().navigate('Dashboard', {
+        screen: 'Konfirmasi_Ticket',
+        params: { ticket, diskon: 0.1, referal: 'ZANTOR10', ...buyer },
+      }),
+    );
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
+    expect(currentRoute()?.name).toBe('Konfirmasi_Ticket');
+
+    await act(async () => {
+      released = true;
+      waiting.forEach((resolve) => resolve('7'));
+    });
+    await waitFor(() => expect(button()).toBeEnabled());
+    fireEvent.press(button());
+    expect(currentRoute()).toEqual({
+      name: 'PaymentGateway',
+      params: { ticket, diskon: 0.1, referal: 'ZANTOR10', ...buyer, user_id: '7' },
+    });
+  });
+
+  it('leaves an absent referal absent', async () => {
+    await openConfirmation({ ticket: [], diskon: '', ...buyer });
+    await waitFor(() => expect(button()).toBeEnabled());
+    fireEvent.press(button());
+    expect(currentRoute()).toEqual({
+      name: 'PaymentGateway',
+      params: { ticket: [], diskon: '', ...buyer, user_id: '7' },
+    });
+  });
+});

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardStackScreenProps } from '../../app/routes';
+import { textOf } from '../../service/guards';
+import { readUserId } from '../../service/userIdStore';
+import { colors } from '../../ui/theme';
+import { countOf } from './records';
+
+export default function Konfirmasi_Ticket({
+  navigation,
+  route,
+}: DashboardStackScreenProps<'Konfirmasi_Ticket'>) {
+  const [params] = useState(route.params);
+  const [user_id, setUser_id] = useState('');
+  // The button waits for the id, so the order never goes out without the member it is for.
+  const [userIdRead, setUserIdRead] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void readUserId().then((id) => {
+      if (!mounted) return;
+      setUser_id(id ?? '');
+      setUserIdRead(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  function submit() {
+    navigation.navigate('PaymentGateway', {
+      ticket: params.ticket,
+      diskon: params.diskon,
+      ...(params.referal === undefined ? {} : { referal: params.referal }),
+      nama: params.nama,
+      email: params.email,
+      phone: params.phone,
+      user_id,
+    });
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          <Text style={styles.label}>Nama Lengkap:</Text>
+          <Text style={styles.value}>{params.nama}</Text>
+          <Text style={styles.label}>Email : </Text>
+          <Text style={styles.value}>{params.email}</Text>
+          <Text style={styles.label}>Mobile Phone : </Text>
+          <Text style={styles.value}>{params.phone}</Text>
+          {params.ticket.map((item, index) => (
+            <Text key={`${index}:${textOf(item.ticket_id)}`} style={styles.ticketLine}>
+              {`${textOf(item.ticket_category)} x${countOf(item.quantity)}`}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !userIdRead }}
+        disabled={!userIdRead}
+        style={[styles.bottomBar, userIdRead ? null : styles.waiting]}
+        onPress={submit}
+      >
+        <Text style={styles.bottomLabel}>Konfirmasi & Lanjut Pembayaran</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 14 },
+  box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 12 },
+  label: { fontSize: 13, color: colors.grey, marginTop: 8 },
+  value: { fontSize: 15, color: colors.black, marginTop: 2 },
+  ticketLine: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginTop: 10 },
+  bottomBar: { height: 52, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+  waiting: { opacity: 0.6 },
+  bottomLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});

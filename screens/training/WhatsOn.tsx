@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import type { TabScreenProps } from '../../app/routes';
+import { textOf, type JsonRecord } from '../../service/guards';
+import { plainGet } from '../../service/http';
+import { appServerUrl } from '../../service/settings';
+import { FailureView } from '../../ui/FailureView';
+import { PriceText } from '../../ui/PriceText';
+import { colors } from '../../ui/theme';
+import { priceOf, recordsOf, trainingIdOf } from './records';
+
+type PageRoute = { key: 'promo' | 'event'; title: string };
+
+const pages: PageRoute[] = [
+  { key: 'promo', title: 'PROMO' },
+  { key: 'event', title: 'EVENT' },
+];
+
+// Asked for once; there is no way to ask for more.
+const limit = 10;
+
+const addresses = {
+  promo: `${appServerUrl}/zantor_api/getPromoEvent.php`,
+  event: `${appServerUrl}/zantor_api/getUpcomingEvent.php?limit=${limit}`,
+};
+
+type OpenDetail = (training_id: string | number) => void;
+
+export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
+  const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
+
+  const openDetail = useCallback<OpenDetail>(
+    (training_id) => navigation.navigate('DetailTraining', { training_id }),
+    [navigation],
+  );
+
+  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => (
+    <FlyerPage kind={route.key} onBuy={openDetail} />
+  );
+
+  return (
+    <TabView
+      navigationState={{ index, routes: pages }}
+      renderScene={renderScene}
+      onIndexChange={setIndex}
+      initialLayout={{ width }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          style={styles.tabBar}
+          indicatorStyle={styles.indicator}
+          activeColor={colors.white}
+          inactiveColor="rgba(255,255,255,0.7)"
+        />
+      )}
+    />
+  );
+}
+
+/** One page of the tab view: its own request, its own list, and a retry when it fails. */
+function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail }) {
+  const [items, setItems] = useState<JsonRecord[]>([]);
+  const [failed, setFailed] = useState(false);
+
+  const fetchData = useCallback(() => {
+    let current = true;
+    plainGet(addresses[kind])
+      .then((reply) => {
+        const records = recordsOf(reply);
+        if (!current) return;
+        if (records === null) setFailed(true);
+        else setItems(records);
+      })
+      .catch(() => {
+        // Already logged; the page offers another try.
+        if (current) setFailed(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [kind]);
+
+  useEffect(() => fetchData(), [fetchData]);
+
+  function retry() {
+    setFailed(false);
+    fetchData();
+  }
+
+  if (failed) {
+    return (
+      <View style={styles.page}>
+        <FailureView onRetry={retry} />
+      </View>
+    );
+  }
+  // A short list (ten events at most), so a plain scroll view draws it.
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+      {items.map((item, position) => (
+        <FlyerItem key={position} item={item} withPrices={kind === 'promo'} onBuy={onBuy} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function FlyerItem({
+  item,
+  withPrices,
+  onBuy,
+}: {
+  item: JsonRecord;
+  withPrices: boolean;
+  onBuy: OpenDetail;
+}) {
+  const { width } = useWindowDimensions();
+  const flyerWidth = width - 20;
+  const name = textOf(item.training_name);
+  const flyer = textOf(item.training_flyer);
+  return (
+    <View style={styles.item}>
+      <View style={[styles.flyerBox, { width: flyerWidth }]}>
+        {flyer === '' ? null : (
+          <Image
+            source={{ uri: `${appServerUrl}/zantor_api/img_flyer_landscape/${flyer}` }}
+            style={[styles.flyer, { width: flyerWidth }]}
+            accessibilityLabel={`Flyer ${name}`}
+          />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`BUY TICKET ${name}`}
+          style={styles.buyButton}
+          onPress={() => onBuy(trainingIdOf(item.training_id))}
+        >
+          <Text style={styles.buyLabel}>BUY TICKET</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.name}>{name}</Text>
+      {withPrices ? (
+        <View style={styles.promoRow}>
+          <View style={styles.promoDetails}>
+            <Text style={styles.small}>{textOf(item.training_date)}</Text>
+            <Text style={styles.small}>{textOf(item.training_type)}</Text>
+          </View>
+          <View style={styles.prices}>
+            <PriceText amount={priceOf(item.ticket_discount_price)} style={styles.price} />
+            <PriceText amount={priceOf(item.ticket_price)} style={styles.oldPrice} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.eventDetails}>
+          <Text style={styles.small}>{textOf(item.training_date)}</Text>
+          <Text style={styles.small}>{textOf(item.training_type)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: colors.navy },
+  indicator: { backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { paddingVertical: 10 },
+  item: { alignItems: 'center', marginBottom: 18 },
+  flyerBox: { height: 200, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.cardBorder },
+  flyer: { height: 200, borderRadius: 10 },
+  buyButton: {
+    position: 'absolute',
+    bottom: '10%',
+    right: '3%',
+    backgroundColor: colors.buyGreen,
+    borderRadius: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  buyLabel: { color: colors.white, fontWeight: 'bold' },
+  name: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 8, paddingHorizontal: 10 },
+  promoRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingHorizontal: 14,
+    marginTop: 4,
+  },
+  promoDetails: { flex: 1 },
+  eventDetails: { alignSelf: 'stretch', paddingHorizontal: 14, marginTop: 4 },
+  small: { fontSize: 12, color: colors.darkGrey },
+  prices: { alignItems: 'flex-end' },
+  price: { fontWeight: 'bold', fontSize: 14, color: colors.black },
+  oldPrice: { fontSize: 12, color: colors.priceRed, textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,427 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Area } from './areas';
+import type { Db } from './db';
+import { isRecord } from './http';
+import { insertNotice, noticeTimestamp } from './notices';
+import { type PhpArray, parsePhpQuery, phpIntval, phpListEntries, phpText } from './phpQuery';
+import { sessionUserId } from './sessions';
+import { REFERRAL_DISCOUNT_RATE, isReferralCode } from './training';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS ticket_orders (
+  id INTEGER PRIMARY KEY,
+  order_id TEXT NOT NULL UNIQUE,
+  -- The token of the payment page that placed the order: pressing Bayar again finds this row.
+  token TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  training_id TEXT NOT NULL,
+  training_detail_id INTEGER NOT NULL,
+  buyer_name TEXT NOT NULL,
+  buyer_email TEXT NOT NULL,
+  buyer_phone TEXT NOT NULL,
+  referal TEXT NOT NULL,
+  subtotal REAL NOT NULL,
+  discount REAL NOT NULL,
+  amount REAL NOT NULL,
+  -- JSON list of the classes bought: ticket_id, ticket_category, quantity, price.
+  items TEXT NOT NULL,
+  notice_id INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS ticket_orders_by_user ON ticket_orders (user_id);
+`;
+
+export const TICKET_PAGE = '/CI_midtrans/snap';
+export const TICKET_PAY = '/CI_midtrans/snap/bayar';
+export const STORE_PAGE = '/CI_midtrans/snap/snapstore';
+
+/** Most tickets of one class a single order may hold. */
+export const MAX_TICKETS_PER_CLASS = 100;
+const MAX_QUERY_LENGTH = 16_384;
+const TOKEN_PATTERN = /^[0-9a-f]{32}$/;
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** "Rp. 1,234,500", with up to two decimals when a discount leaves a fraction. */
+export function rupiah(amount: number): string {
+  return `Rp. ${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
+}
+
+type OrderLine = { ticketId: number; category: string; quantity: number; price: number };
+
+export type TicketOrder = {
+  userId: number;
+  trainingId: string;
+  trainingName: string;
+  trainingType: string;
+  detailId: number;
+  nama: string;
+  email: string;
+  phone: string;
+  /** The code as sent, and whether this server accepted it. */
+  referal: string;
+  referralAccepted: boolean;
+  lines: OrderLine[];
+  subtotal: number;
+  discount: number;
+  amount: number;
+};
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+interface ClassRow {
+  ticket_id: number;
+  training_detail_id: number;
+  ticket_category: string;
+  ticket_discount_price: number;
+  training_id: string;
+  training_name: string;
+  training_type: string;
+}
+
+function rawQueryOf(request: FastifyRequest): string {
+  const at = request.url.indexOf('?');
+  return at === -1 ? '' : request.url.slice(at + 1);
+}
+
+/**
+ * The order a ticket payment query describes, priced from our own tables: the prices and the
+ * discount rate in the query are never read, only ticket ids, counts and the referral code.
+ */
+export function ticketOrderFromQuery(db: Db, query: PhpArray): Outcome<TicketOrder> {
+  const userText = phpText(query.id_user);
+  if (!/^\d{1,15}$/.test(userText)) return { ok: false, message: 'Pengguna tidak dikenal.' };
+  const userId = Number(userText);
+  if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) {
+    return { ok: false, message: 'Pengguna tidak dikenal.' };
+  }
+
+  const findClass = db.prepare(
+    `SELECT c.ticket_id, c.training_detail_id, c.ticket_category, c.ticket_discount_price,
+       t.training_id, t.training_name, t.training_type
+     FROM ticket_classes c
+     JOIN training_details d ON d.id = c.training_detail_id
+     JOIN trainings t ON t.training_id = d.training_id
+     WHERE c.ticket_id = ?`,
+  );
+  const counts = new Map<number, { row: ClassRow; quantity: number }>();
+  for (const [, entry] of phpListEntries(query)) {
+    if (typeof entry !== 'object') continue;
+    const idText = phpText(entry.ticket_id);
+    const row = /^\d{1,9}$/.test(idText)
+      ? (findClass.get(Number(idText)) as ClassRow | undefined)
+      : undefined;
+    if (!row) return { ok: false, message: 'Kelas tiket tidak dikenal.' };
+    const quantity = Math.max(0, phpIntval(entry.quantity));
+    const seen = counts.get(row.ticket_id);
+    counts.set(row.ticket_id, { row, quantity: (seen?.quantity ?? 0) + quantity });
+  }
+  const chosen = [...counts.values()];
+  if (new Set(chosen.map(({ row }) => row.training_detail_id)).size > 1) {
+    return { ok: false, message: 'Satu pesanan hanya untuk satu training.' };
+  }
+  if (chosen.some(({ quantity }) => quantity > MAX_TICKETS_PER_CLASS)) {
+    return { ok: false, message: `Paling banyak ${MAX_TICKETS_PER_CLASS} tiket per kelas.` };
+  }
+  const lines = chosen
+    .filter(({ quantity }) => quantity > 0)
+    .map(({ row, quantity }) => ({
+      ticketId: row.ticket_id,
+      category: row.ticket_category,
+      quantity,
+      price: row.ticket_discount_price,
+    }));
+  if (lines.length === 0) return { ok: false, message: 'Belum ada tiket yang dipilih.' };
+
+  const training = chosen[0].row;
+  const referal = phpText(query.referal);
+  const referralAccepted = isReferralCode(db, referal);
+  const subtotal = lines.reduce((sum, line) => sum + line.quantity * line.price, 0);
+  const discount = referralAccepted ? Math.round(subtotal * REFERRAL_DISCOUNT_RATE * 100) / 100 : 0;
+  return {
+    ok: true,
+    value: {
+      userId,
+      trainingId: training.training_id,
+      trainingName: training.training_name,
+      trainingType: training.training_type,
+      detailId: training.training_detail_id,
+      nama: phpText(query.nama),
+      email: phpText(query.email),
+      phone: phpText(query.phone),
+      referal,
+      referralAccepted,
+      lines,
+      subtotal,
+      discount,
+      amount: Math.round((subtotal - discount) * 100) / 100,
+    },
+  };
+}
+
+/** The notice's class line: the one class bought, or each class with its count. */
+function classLine(lines: OrderLine[]): string {
+  if (lines.length === 1 && lines[0].quantity === 1) return lines[0].category;
+  return lines.map((line) => `${line.category} x${line.quantity}`).join(', ');
+}
+
+export type PlacedOrder = { orderId: string; created: boolean };
+
+/**
+ * Places the order of one payment page, once: the page's token is unique in the table, so a
+ * second press of Bayar finds the first order instead of making another one and another notice.
+ */
+export function placeTicketOrder(db: Db, token: string, order: TicketOrder): Outcome<PlacedOrder> {
+  return db.transaction((): Outcome<PlacedOrder> => {
+    const existing = db.prepare('SELECT order_id, user_id FROM ticket_orders WHERE token = ?').get(token) as
+      { order_id: string; user_id: number } | undefined;
+    if (existing) {
+      if (existing.user_id !== order.userId) return { ok: false, message: 'Pesanan tidak valid.' };
+      return { ok: true, value: { orderId: existing.order_id, created: false } };
+    }
+    const now = noticeTimestamp();
+    const { next } = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM ticket_orders').get() as {
+      next: number;
+    };
+    const orderId = `EVT-${now.slice(0, 10).replace(/-/g, '')}-${String(next).padStart(4, '0')}`;
+    const noticeId = insertNotice(db, order.userId, {
+      kind: 'event',
+      orderId,
+      trainingType: order.trainingType,
+      trainingName: order.trainingName,
+      className: classLine(order.lines),
+      amount: Math.round(order.amount),
+      transactionDate: now,
+    });
+    const items = order.lines.map((line) => ({
+      ticket_id: line.ticketId,
+      ticket_category: line.category,
+      quantity: line.quantity,
+      price: line.price,
+    }));
+    const { changes } = db
+      .prepare(
+        `INSERT INTO ticket_orders (id, order_id, token, user_id, training_id, training_detail_id, buyer_name,
+           buyer_email, buyer_phone, referal, subtotal, discount, amount, items, notice_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (token) DO NOTHING`,
+      )
+      .run(
+        next,
+        orderId,
+        token,
+        order.userId,
+        order.trainingId,
+        order.detailId,
+        order.nama,
+        order.email,
+        order.phone,
+        order.referralAccepted ? order.referal.trim() : '',
+        order.subtotal,
+        order.discount,
+        order.amount,
+        JSON.stringify(items),
+        noticeId,
+        now,
+      );
+    // Unreachable while the SELECT above runs in this same transaction; the rollback keeps it safe.
+    if (changes !== 1) throw new Error('ticket order token already used');
+    return { ok: true, value: { orderId, created: true } };
+  })();
+}
+
+const STYLE = `
+body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; margin: 0; background: #f3f4f8; color: #1b1b1b; }
+header { background: #06154b; color: #fff; padding: 14px 16px; font-weight: bold; font-size: 18px; }
+main { padding: 16px; max-width: 560px; margin: 0 auto; }
+h1 { font-size: 18px; margin: 0 0 4px; }
+.training { color: #4a4a4a; margin: 0 0 16px; }
+section { background: #fff; border: 1px solid #e4e6ee; border-radius: 8px; padding: 12px 14px; margin-bottom: 12px; }
+h2 { font-size: 14px; margin: 0 0 8px; color: #06154b; }
+dl { display: grid; grid-template-columns: max-content 1fr; gap: 4px 12px; margin: 0; }
+dt { color: #8a8a8a; }
+dd { margin: 0; word-break: break-word; }
+table { width: 100%; border-collapse: collapse; }
+td { padding: 4px 0; }
+td.num { text-align: right; white-space: nowrap; }
+.total { font-weight: bold; font-size: 18px; }
+.note { color: #c0392b; }
+button { width: 100%; padding: 14px; border: 0; border-radius: 6px; background: #1f9d3a; color: #fff; font-size: 16px; font-weight: bold; }
+button:disabled { background: #9bbfa4; }
+#status { min-height: 1.4em; text-align: center; }
+`;
+
+// The page tells the app about a payment: the Android web view has its bridge; on the web the
+// app holds this page in an iframe and listens on its own window.
+const PAY_SCRIPT = `
+(function () {
+  var button = document.getElementById('bayar');
+  var status = document.getElementById('status');
+  var paid = false;
+  function tellApp() {
+    if (window.ReactNativeWebView) { window.ReactNativeWebView.postMessage('Sukses'); return; }
+    if (window.parent && window.parent !== window) {
+      var origins = window.location.ancestorOrigins;
+      window.parent.postMessage('Sukses', origins && origins.length > 0 ? origins[0] : '*');
+    }
+  }
+  button.addEventListener('click', function () {
+    if (paid || button.disabled) return;
+    button.disabled = true;
+    status.textContent = 'Memproses pembayaran...';
+    fetch(${JSON.stringify(TICKET_PAY)}, {
+      method: 'POST',
+      credentials: 'same-origin',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ token: button.dataset.token, query: button.dataset.query })
+    })
+      .then(function (response) { return response.json(); })
+      .then(function (reply) {
+        if (reply && reply.status === 'Sukses') {
+          paid = true;
+          status.textContent = 'Pembayaran berhasil. Nomor pesanan ' + reply.order_id + '.';
+          tellApp();
+        } else {
+          status.textContent = (reply && reply.message) || 'Pembayaran gagal.';
+          button.disabled = false;
+        }
+      })
+      .catch(function () {
+        status.textContent = 'Tidak dapat terhubung. Silakan coba lagi.';
+        button.disabled = false;
+      });
+  });
+})();
+`;
+
+function sendPage(reply: FastifyReply, title: string, body: string, nonce?: string) {
+  const script = nonce === undefined ? "script-src 'none'" : `script-src 'nonce-${nonce}'`;
+  return reply
+    .type('text/html; charset=utf-8')
+    .header(
+      'content-security-policy',
+      `default-src 'none'; style-src 'unsafe-inline'; ${script}; connect-src 'self'; ` +
+        "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*; base-uri 'none'; form-action 'none'",
+    )
+    .header('cache-control', 'no-store')
+    .header('referrer-policy', 'no-referrer')
+    .header('x-content-type-options', 'nosniff')
+    .send(
+      '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8">' +
+        '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+        `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>` +
+        `<body><header>Zantor Payment</header><main>${body}</main></body></html>`,
+    );
+}
+
+function messagePage(reply: FastifyReply, title: string, message: string) {
+  return sendPage(reply, title, `<h1>${escapeHtml(title)}</h1><p class="note">${escapeHtml(message)}</p>`);
+}
+
+function field(label: string, value: string): string {
+  return `<dt>${escapeHtml(label)}</dt><dd>${escapeHtml(value)}</dd>`;
+}
+
+function ticketPageBody(order: TicketOrder, token: string, rawQuery: string, nonce: string): string {
+  const rows = order.lines
+    .map(
+      (line) =>
+        `<tr><td>${escapeHtml(line.category)} x${line.quantity}</td>` +
+        `<td class="num">${escapeHtml(rupiah(line.quantity * line.price))}</td></tr>`,
+    )
+    .join('');
+  let referral = '';
+  if (order.referralAccepted) {
+    referral = `<tr><td>Diskon referal ${escapeHtml(order.referal.trim())} (10%)</td><td class="num">- ${escapeHtml(rupiah(order.discount))}</td></tr>`;
+  } else if (order.referal.trim() !== '') {
+    referral = `<tr><td colspan="2" class="note">Kode referal ${escapeHtml(order.referal)} tidak berlaku.</td></tr>`;
+  }
+  return (
+    '<h1>Pembayaran Tiket</h1>' +
+    `<p class="training">${escapeHtml(order.trainingName)}</p>` +
+    `<section><h2>Pemesan</h2><dl>${field('Nama', order.nama)}${field('Email', order.email)}${field('No HP', order.phone)}</dl></section>` +
+    `<section><h2>Tiket</h2><table>${rows}` +
+    `<tr><td>Subtotal</td><td class="num">${escapeHtml(rupiah(order.subtotal))}</td></tr>${referral}` +
+    `<tr class="total"><td>Total Bayar</td><td class="num" id="amount">${escapeHtml(rupiah(order.amount))}</td></tr>` +
+    '</table></section>' +
+    `<button id="bayar" type="button" data-token="${escapeHtml(token)}" data-query="${escapeHtml(rawQuery)}">Bayar</button>` +
+    '<p id="status" role="status"></p>' +
+    `<script nonce="${nonce}">${PAY_SCRIPT}</script>`
+  );
+}
+
+const STORE_FIELDS: [string, string][] = [
+  ['Kode Pos', 'kode_pos'],
+  ['ID Pengguna', 'id_user'],
+  ['Nama', 'nama'],
+  ['Email', 'email'],
+  ['No HP', 'phone'],
+  ['ID Barang', 'item_id'],
+  ['Nama Barang', 'nama_barang'],
+  ['Alamat', 'alamat'],
+  ['Jumlah', 'quantity'],
+  ['Ongkir', 'ongkir'],
+  ['Harga', 'harga'],
+];
+
+function register(app: FastifyInstance, db: Db): void {
+  app.get(TICKET_PAGE, async (request, reply) => {
+    const rawQuery = rawQueryOf(request);
+    if (rawQuery.length > MAX_QUERY_LENGTH)
+      return messagePage(reply, 'Pembayaran Tiket', 'Pesanan terlalu panjang.');
+    const outcome = ticketOrderFromQuery(db, parsePhpQuery(rawQuery));
+    if (!outcome.ok) return messagePage(reply, 'Pembayaran Tiket', outcome.message);
+    // Only the signed-in member pays for their own order.
+    if (sessionUserId(db, request) !== outcome.value.userId) {
+      return messagePage(
+        reply,
+        'Pembayaran Tiket',
+        'Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.',
+      );
+    }
+    const token = randomBytes(16).toString('hex');
+    const nonce = randomBytes(16).toString('base64');
+    return sendPage(reply, 'Pembayaran Tiket', ticketPageBody(outcome.value, token, rawQuery, nonce), nonce);
+  });
+
+  app.post(TICKET_PAY, async (request) => {
+    const body = request.body;
+    if (!isRecord(body)) return { status: 'error', message: 'Permintaan tidak valid.' };
+    const { token, query } = body;
+    if (typeof token !== 'string' || !TOKEN_PATTERN.test(token)) {
+      return { status: 'error', message: 'Permintaan tidak valid.' };
+    }
+    if (typeof query !== 'string' || query.length > MAX_QUERY_LENGTH) {
+      return { status: 'error', message: 'Permintaan tidak valid.' };
+    }
+    const outcome = ticketOrderFromQuery(db, parsePhpQuery(query));
+    if (!outcome.ok) return { status: 'error', message: outcome.message };
+    if (sessionUserId(db, request) !== outcome.value.userId) {
+      return { status: 'error', message: 'Silakan masuk kembali di aplikasi.' };
+    }
+    const placed = placeTicketOrder(db, token, outcome.value);
+    if (!placed.ok) return { status: 'error', message: placed.message };
+    return { status: 'Sukses', order_id: placed.value.orderId };
+  });
+
+  // Shows the store order as the page received it; paying for store items comes with the store.
+  app.get(STORE_PAGE, async (request, reply) => {
+    const rawQuery = rawQueryOf(request);
+    if (rawQuery.length > MAX_QUERY_LENGTH)
+      return messagePage(reply, 'Pembayaran Toko', 'Pesanan terlalu panjang.');
+    const query = parsePhpQuery(rawQuery);
+    const rows = STORE_FIELDS.map(([label, key]) => field(label, phpText(query[key]))).join('');
+    return sendPage(reply, 'Pembayaran Toko', `<h1>Pembayaran Toko</h1><section><dl>${rows}</dl></section>`);
+  });
+}
+
+export const paymentArea: Area = { name: 'payment', schema: SCHEMA, register };
