@@ -4,7 +4,20 @@ import { Text } from 'react-native';
 
 import Login from '../screens/account/Login';
 import Profile from '../screens/account/Profile';
+import Home from '../screens/home/Home';
+import { DetailBerita, WebviewComponent } from '../screens/home/WebPageScreen';
+import DetailEvent from '../screens/inbox/DetailEvent';
+import DetailInboxShop from '../screens/inbox/DetailInboxShop';
+import Inbox from '../screens/inbox/Inbox';
+import PaymentGateway from '../screens/payment/PaymentGateway';
+import PaymentStore from '../screens/payment/PaymentStore';
 import PlaceholderScreen from '../screens/PlaceholderScreen';
+import BeliTicket from '../screens/training/BeliTicket';
+import BeliTicket2 from '../screens/training/BeliTicket2';
+import DetailTraining from '../screens/training/DetailTraining';
+import Konfirmasi_Ticket from '../screens/training/Konfirmasi_Ticket';
+import Training from '../screens/training/Training';
+import WhatsOn from '../screens/training/WhatsOn';
 import { Icon, type GlyphName } from '../ui/Icon';
 import { colors, sizes } from '../ui/theme';
 import { IconWithBadge } from './IconWithBadge';
@@ -50,9 +63,9 @@ const tabOptions: BottomTabNavigationOptions = {
 };
 
 const tabScreens = {
-  Home: PlaceholderScreen,
-  WhatsOn: PlaceholderScreen,
-  Inbox: PlaceholderScreen,
+  Home,
+  WhatsOn,
+  Inbox,
 };
 
 function DashboardTabNavigator() {
@@ -117,7 +130,19 @@ const pushedRoutes: {
 ];
 
 /** Screens built so far; every other route shows a plain stand-in with its header. */
-const builtScreens: Partial<Record<keyof DashboardStackParamList, React.ComponentType<any>>> = {};
+const builtScreens: Partial<Record<keyof DashboardStackParamList, React.ComponentType<any>>> = {
+  DetailEvent,
+  DetailInboxShop,
+  WebviewComponent,
+  DetailBerita,
+  Training,
+  DetailTraining,
+  BeliTicket,
+  BeliTicket2,
+  Konfirmasi_Ticket,
+  PaymentGateway,
+  PaymentStore,
+};
 
 function DashboardStackNavigator() {
   return (

@@ -16,14 +16,23 @@ export type TabParamList = {
   Profile: { id: string };
 };
 
-/** One ticket class of a training with the count the buyer chose. */
+/**
+ * One ticket class of a training as the server sent it, with the count the buyer chose in
+ * `quantity`. Fields the app does not read travel on unchanged to the payment page.
+ */
 export type TicketClass = {
-  id?: string | number;
-  category?: string;
-  price?: string | number;
+  ticket_id?: string | number;
+  ticket_category?: string;
+  /** The price charged per ticket. */
+  ticket_discount_price?: string | number;
+  /** The regular price, shown struck through. */
+  ticket_price?: string | number;
   quantity?: string | number;
   [field: string]: unknown;
 };
+
+/** The discount rate: the empty text until a referral code is accepted, then 0.1. */
+export type Diskon = '' | 0.1;
 
 type NoticeParams = { id: string; text: string; transaction_date: string; order_id: string };
 
@@ -83,28 +92,31 @@ export type DashboardStackParamList = {
   };
   BeliTicket: {
     training_id: string | number;
-    training_detail_id: string | number;
+    /** The detail record's id; absent when the detail reply carried none. */
+    training_detail_id?: string | number;
     training_name: string;
     training_desc: string;
   };
-  BeliTicket2: { ticket: TicketClass[]; diskon: number | string; referal: string };
+  /** `referal` is passed only with an accepted code. */
+  BeliTicket2: { ticket: TicketClass[]; diskon: Diskon; referal?: string };
   Konfirmasi_Ticket: {
     ticket: TicketClass[];
-    diskon: number | string;
-    referal: string;
+    diskon: Diskon;
+    referal?: string;
     nama: string;
     email: string;
     phone: string;
   };
-  DetailBerita: { slug: string };
+  // Without a slug the news front page shows.
+  DetailBerita: { slug?: string } | undefined;
   PaymentGateway: {
     user_id: string;
-    referal: string;
+    referal?: string;
     nama: string;
     email: string;
     phone: string;
     ticket: TicketClass[];
-    diskon: number | string;
+    diskon: Diskon;
   };
   DetailEvent: NoticeParams;
   DetailInboxShop: NoticeParams;

@@ -1,10 +1,26 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const FLOOR = path.join(__dirname, 'floor');
 
 export type Platform = 'web' | 'android';
+
+// Metro's transform cache does not key on EXPO_PUBLIC_* values, so the bench builds with a cache of
+// its own, emptied once per run: no other build's server addresses can leak into its bundles.
+const METRO_TMP = path.join(tmpdir(), 'zantor-bench-metro');
+let cacheEmptied = false;
+
+function freshMetroTmp(): string {
+  if (!cacheEmptied) {
+    rmSync(METRO_TMP, { recursive: true, force: true });
+    mkdirSync(METRO_TMP, { recursive: true });
+    cacheEmptied = true;
+  }
+  return METRO_TMP;
+}
 
 /** Runs `expo export` for one platform; resolves with the tail of its output when it fails. */
 export function expoExport(projectDir: string, platform: Platform, outDir: string): Promise<string | null> {
@@ -13,7 +29,7 @@ export function expoExport(projectDir: string, platform: Platform, outDir: strin
   const child = spawn(cli, ['export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', TMPDIR: freshMetroTmp() },
   });
   let output = '';
   const collect = (chunk: Buffer) => {

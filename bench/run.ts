@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { androidHbcBytes, webGzipBytes } from './bundleSize';
 import { expoExport, FLOOR, ROOT, type Platform } from './exportBuild';
+import { homeDashboardRow } from './home';
+import { inboxRows } from './inbox';
 import { measurePatterns } from './patterns';
 import { findChromium, startupMedians, type Target } from './startup';
 import { printTable, type Row } from './table';
@@ -160,6 +162,9 @@ async function main(): Promise<void> {
       compare(`Login shown in Chromium (median of ${LOADS})`, appStart, floorStart, GOALS.startup, ms),
     );
     rows.push(...patternRows());
+    console.log('Timing the Home dashboard against delayed news feeds...');
+    rows.push(await homeDashboardRow(app.done.web, notes));
+    rows.push(...inboxRows(notes));
     console.log('');
     printTable(rows);
     for (const note of notes) console.log(`\n${note}`);

@@ -4,9 +4,12 @@ import path from 'node:path';
 
 import { buildWebApp, launchChromium, SCREENSHOTS, startServers } from './harness';
 import { journeys as accountJourneys } from './account.journey';
+import { journeys as homeJourneys } from './home.journey';
+import { journeys as inboxJourneys } from './inbox.journey';
+import { journeys as ticketJourneys } from './ticket.journey';
 import type { Journey } from './journey';
 
-const all: Journey[] = [...accountJourneys];
+const all: Journey[] = [...accountJourneys, ...inboxJourneys, ...homeJourneys, ...ticketJourneys];
 
 async function main() {
   const only = process.argv[2];

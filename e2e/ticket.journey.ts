@@ -4,10 +4,6 @@ import type { Locator, Page } from './expect';
 import { serverDatabasePath } from './harness';
 import { expect, screenshot, signIn, type Journey } from './journey';
 
-// The journey through Home's "TRAINING" entry into the catalogue needs the Home dashboard in the
-// build; set this to true once it is there.
-const HOME_TRAINING_ENTRY = false;
-
 const TRAINING = 'Kaverin Leadership Bootcamp';
 
 function count(sql: string, ...params: unknown[]): number {
@@ -147,4 +143,4 @@ const noTicketsOnSale: Journey = {
   },
 };
 
-export const journeys: Journey[] = [fromWhatsOn, ...(HOME_TRAINING_ENTRY ? [fromHome] : []), noTicketsOnSale];
+export const journeys: Journey[] = [fromWhatsOn, fromHome, noTicketsOnSale];

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from './db';
+import { inboxArea } from './inbox';
+import { paymentArea } from './payment';
+import { trainingArea } from './training';
 
 /**
  * One area of the application server (catalogue, inbox, ...): its tables, its demo data and its
@@ -15,4 +18,4 @@ export type Area = {
   register(app: FastifyInstance, db: Db): void;
 };
 
-export const areas: Area[] = [];
+export const areas: Area[] = [inboxArea, trainingArea, paymentArea];

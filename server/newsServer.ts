@@ -1,22 +1,111 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { FaultSwitch, installFaults } from './faults';
-import { NOT_FOUND, installCommonHooks } from './http';
+import { NOT_FOUND, installCommonHooks, isRecord } from './http';
+import { FEED_PATHS, SECTIONS, articlesOf } from './newsContent';
+import {
+  BOOKING_PATH,
+  BOOKING_SCHEDULE_PATH,
+  CULTURE_PATH,
+  articleNotFoundPage,
+  articlePage,
+  bookingPage,
+  bookingSchedulePage,
+  culturePage,
+  findArticle,
+  frontPage,
+} from './newsPages';
+
+export const NEWS_IMAGE_DIR = path.join(__dirname, 'static', 'news');
+export const ERROR_FEED_ENDPOINT = '/__test__/news-error-feed';
 
 export interface NewsServerOptions {
-  /** Adds POST /__test__/fault. */
+  /** Adds POST /__test__/fault and POST /__test__/news-error-feed. */
   testControl?: boolean;
   /** Pass one in to drive faults from the same process; applied even without testControl. */
   faults?: FaultSwitch;
+  /** One of the six feed paths, which then answers the bare JSON string "error". */
+  errorFeed?: string;
   logger?: FastifyServerOptions['logger'];
+}
+
+/** Throws on a value that is not one of the feed paths, so a typo in a setting shows at start-up. */
+export function checkFeedPath(value: string): string {
+  if (!FEED_PATHS.includes(value)) {
+    throw new Error(`not a news feed path: "${value}" (one of ${FEED_PATHS.join(', ')})`);
+  }
+  return value;
+}
+
+const IMAGE_NAME = /^[a-z0-9][a-z0-9-]*\.(jpg|png)$/;
+const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png' };
+
+/** The pictures read once at start; only these names are ever served, so no path reaches the disk. */
+function loadImages(): Map<string, Buffer> {
+  const images = new Map<string, Buffer>();
+  for (const name of readdirSync(NEWS_IMAGE_DIR)) {
+    if (IMAGE_NAME.test(name)) images.set(name, readFileSync(path.join(NEWS_IMAGE_DIR, name)));
+  }
+  return images;
 }
 
 export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
+  let errorFeed = options.errorFeed === undefined ? undefined : checkFeedPath(options.errorFeed);
+  const images = loadImages();
 
   installCommonHooks(app);
   if (options.testControl || options.faults) {
     installFaults(app, options.faults ?? new FaultSwitch(), options.testControl === true);
+  }
+
+  for (const section of Object.values(SECTIONS)) {
+    const items = articlesOf(section).map(({ id, title, slug, image }) => ({ id, title, slug, image }));
+    app.get(section.path, async (_request, reply) => {
+      // A bare JSON string, as the real feeds answer when they have nothing to give.
+      if (errorFeed === section.path) return reply.type('application/json').send('"error"');
+      return items;
+    });
+  }
+
+  app.get<{ Params: { name: string } }>('/uploads/images/:name', async (request, reply) => {
+    const { name } = request.params;
+    const image = IMAGE_NAME.test(name) ? images.get(name) : undefined;
+    if (!image) return reply.code(404).send(NOT_FOUND);
+    return reply
+      .type(IMAGE_TYPES[name.slice(name.lastIndexOf('.') + 1)])
+      .header('cache-control', 'public, max-age=3600')
+      .send(image);
+  });
+
+  const pages: [string, () => string][] = [
+    ['/', frontPage],
+    [BOOKING_PATH, bookingPage],
+    [BOOKING_SCHEDULE_PATH, bookingSchedulePage],
+    [CULTURE_PATH, culturePage],
+    [CULTURE_PATH.replace(/\/$/, ''), culturePage],
+  ];
+  for (const [pagePath, render] of pages) {
+    app.get(pagePath, async (_request, reply) => reply.type('text/html; charset=utf-8').send(render()));
+  }
+  app.get<{ Params: { slug: string } }>('/berita/:slug', async (request, reply) => {
+    const article = findArticle(request.params.slug);
+    reply.type('text/html; charset=utf-8');
+    return article ? reply.send(articlePage(article)) : reply.code(404).send(articleNotFoundPage());
+  });
+
+  if (options.testControl) {
+    // Lets a browser test make one feed answer "error" without restarting the server.
+    app.post(ERROR_FEED_ENDPOINT, async (request, reply) => {
+      const body = request.body;
+      const feed = isRecord(body) ? body.path : undefined;
+      if (feed === null) errorFeed = undefined;
+      else if (typeof feed === 'string' && FEED_PATHS.includes(feed)) errorFeed = feed;
+      else return reply.code(400).send({ status: 'error' });
+      return { status: 'ok', errorFeed: errorFeed ?? null };
+    });
   }
 
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send(NOT_FOUND));

@@ -22,7 +22,12 @@ async function main(): Promise<void> {
   // Fastify's default request log carries method, URL and status only, never bodies.
   const logger = { level: 'info' };
   const app = buildAppServer({ db, webRoot: config.webRoot, testControl: config.testControl, logger });
-  const news = buildNewsServer({ testControl: config.testControl, logger });
+  const news = buildNewsServer({
+    testControl: config.testControl,
+    logger,
+    // For trying the app with one feed answering "error"; one of the six feed paths.
+    errorFeed: process.env.NEWS_ERROR_FEED?.trim() || undefined,
+  });
 
   let closing = false;
   const shutdown = async (signal: string) => {

@@ -2,6 +2,8 @@ import { type Ref, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { originOf } from './origin';
+
 export type WebPageHandle = {
   /** Steps back in the page's own history. */
   goBack(): void;
@@ -17,10 +19,7 @@ export type WebPageProps = {
   ref?: Ref<WebPageHandle>;
 };
 
-export function originOf(address: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(address);
-  return match ? match[1].toLowerCase() : '';
-}
+export { originOf };
 
 function Loading() {
   return (

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebPageProps } from './WebPage';
 
 export type { WebPageHandle, WebPageProps } from './WebPage';
-export { originOf } from './WebPage';
+// On the web './WebPage' resolves to this very file, so values come from their own module.
+export { originOf } from './origin';
 
 // The web build draws the page in an iframe. Its navigations join the browser's history, so the
 // browser's back button steps through them; goBack is a no-op here.

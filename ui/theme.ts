@@ -9,6 +9,12 @@ export const colors = {
   sheetGlyph: '#0e2780',
   badgeRed: '#FF0000',
   overlayWhite: 'rgba(255,255,255,0.5)',
+  // Inbox cards of unread notices.
+  unreadTint: 'rgba(0,0,0,0.1)',
+  darkGrey: '#4a4a4a',
+  // Struck-through regular prices, the ticket notice, and the "BUY TICKET" buttons.
+  priceRed: '#e3242b',
+  buyGreen: '#28a745',
   white: '#ffffff',
   black: '#000000',
   grey: '#8a8a8a',

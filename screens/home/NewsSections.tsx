@@ -1,0 +1,111 @@
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { newsImageUrl, newsSections, type NewsFeeds, type NewsItem } from './newsFeeds';
+
+type Props = {
+  feeds: NewsFeeds;
+  /** Opens a news server page: "berita/<slug>" for an item, "" for the front page. */
+  onOpen: (slug: string) => void;
+};
+
+/** The six news sections side by side; a feed that answered "error" leaves its card out. */
+export function NewsSections({ feeds, onOpen }: Props) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {newsSections.map(({ field, heading }) => {
+        const feed = feeds[field];
+        if (feed === 'error') return <View key={field} />;
+        return <NewsSection key={field} heading={heading} items={feed} onOpen={onOpen} />;
+      })}
+    </ScrollView>
+  );
+}
+
+function NewsSection({
+  heading,
+  items,
+  onOpen,
+}: {
+  heading: string;
+  items: NewsItem[];
+  onOpen: (slug: string) => void;
+}) {
+  return (
+    <View style={styles.card} accessibilityLabel={`Berita ${heading}`}>
+      <View style={styles.block}>
+        <Text style={styles.heading}>{heading}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`More ${heading}`}
+          style={styles.more}
+          onPress={() => onOpen('')}
+        >
+          <Text style={styles.moreText}>More</Text>
+          <Text style={styles.moreText}> &gt; </Text>
+        </Pressable>
+        <View style={styles.listArea}>
+          <FlatList
+            data={items}
+            keyExtractor={(item) => item.key}
+            nestedScrollEnabled
+            renderItem={({ item }) => <NewsRow item={item} onPress={() => onOpen(`berita/${item.slug}`)} />}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function NewsRow({ item, onPress }: { item: NewsItem; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title === '' ? 'Berita tanpa judul' : undefined}
+      style={styles.item}
+      onPress={onPress}
+    >
+      <Text style={styles.itemTitle}>{item.title}</Text>
+      {item.image === '' ? null : (
+        <Image source={{ uri: newsImageUrl(item.image) }} style={styles.thumbnail} accessible={false} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 5, paddingBottom: 15 },
+  card: {
+    margin: 5,
+    padding: 10,
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.cardBorder,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  block: { width: 220 },
+  heading: { fontSize: 16, fontWeight: '500', color: '#4a4a4a', marginBottom: 6 },
+  more: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  moreText: { color: 'rgb(66, 134, 244)', fontSize: 14 },
+  listArea: { height: 300 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  itemTitle: { flex: 1, fontSize: 13, color: colors.black, marginRight: 8 },
+  thumbnail: { width: 50, height: 50, borderRadius: 4, backgroundColor: '#eef0f5' },
+});

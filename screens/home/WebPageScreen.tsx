@@ -1,0 +1,117 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { DashboardStackScreenProps } from '../../app/routes';
+import { textOf } from '../../service/guards';
+import { newsServerUrl } from '../../service/settings';
+import { colors } from '../../ui/theme';
+import { WebPage, type WebPageHandle } from '../../ui/WebPage';
+
+type Navigation = DashboardStackScreenProps<'WebviewComponent' | 'DetailBerita'>['navigation'];
+
+/** Only web addresses are loaded: a javascript: or file: address handed over would run or read locally. */
+export function isWebAddress(uri: string): boolean {
+  return /^https?:\/\/[^/?#\s]/i.test(uri);
+}
+
+function WebPageScreen({
+  uri,
+  navigation,
+  leaveButton,
+}: {
+  uri: string;
+  navigation: Navigation;
+  /** A control to leave by, where there is neither a header nor a hardware back button. */
+  leaveButton: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  // What the web view last reported, and the web view itself while it exists.
+  const webView = useRef<{ canGoBack: boolean; ref: WebPageHandle | null }>({ canGoBack: false, ref: null });
+
+  const setRef = useCallback((handle: WebPageHandle | null) => {
+    webView.current.ref = handle;
+  }, []);
+
+  const onCanGoBackChange = useCallback((canGoBack: boolean) => {
+    webView.current.canGoBack = canGoBack;
+  }, []);
+
+  // Steps back in the page's own history first; otherwise the navigator closes the screen.
+  const onAndroidBackPress = useCallback(() => {
+    // While closing (or under another screen) the press is not ours.
+    if (!navigation.isFocused()) return false;
+    const { canGoBack, ref } = webView.current;
+    if (!canGoBack || !ref) return false;
+    ref.goBack();
+    return true;
+  }, [navigation]);
+
+  // Registered as the screen mounts, before anything can be pressed; removed as it unmounts.
+  useLayoutEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onAndroidBackPress);
+    return () => subscription.remove();
+  }, [onAndroidBackPress]);
+
+  return (
+    <View style={styles.page}>
+      {isWebAddress(uri.trim()) ? (
+        <WebPage
+          ref={setRef}
+          uri={uri}
+          onCanGoBackChange={onCanGoBackChange}
+          style={[styles.page, { width }]}
+        />
+      ) : (
+        <View style={styles.missing}>
+          <Text style={styles.missingText}>Halaman tidak tersedia</Text>
+        </View>
+      )}
+      {leaveButton ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          style={styles.leave}
+          onPress={() => navigation.goBack()}
+        >
+          <Text style={styles.leaveText}>‹ Kembali</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Any address handed over by the opening screen, with no header. */
+export function WebviewComponent({ navigation, route }: DashboardStackScreenProps<'WebviewComponent'>) {
+  const [uri] = useState(() => textOf(route.params?.uri));
+  // The web has no hardware back button, and this screen has no header.
+  return <WebPageScreen uri={uri} navigation={navigation} leaveButton={Platform.OS === 'web'} />;
+}
+
+/** A page of the news server: an article for "berita/<slug>", the front page for an empty slug. */
+export function DetailBerita({ navigation, route }: DashboardStackScreenProps<'DetailBerita'>) {
+  const [uri] = useState(() => `${newsServerUrl}/${textOf(route.params?.slug)}`);
+  return <WebPageScreen uri={uri} navigation={navigation} leaveButton={false} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  missingText: { fontSize: 15, color: colors.grey },
+  leave: {
+    position: 'absolute',
+    left: 12,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: colors.navy,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  leaveText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+});
