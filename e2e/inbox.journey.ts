@@ -1,11 +1,11 @@
 import { expect, screenshot, signIn, type Journey } from './journey';
 import type { Locator, Page } from './expect';
 
-const TINT = 'rgba(0, 0, 0, 0.1)';
-const WHITE = 'rgb(255, 255, 255)';
+export const TINT = 'rgba(0, 0, 0, 0.1)';
+export const WHITE = 'rgb(255, 255, 255)';
 
 /** Waits until the card's own background is `colour`; the next poll is what repaints it. */
-async function toHaveBackground(card: Locator, colour: string) {
+export async function toHaveBackground(card: Locator, colour: string) {
   const until = Date.now() + 15_000;
   let seen = '';
   while (Date.now() < until) {
@@ -19,15 +19,15 @@ async function toHaveBackground(card: Locator, colour: string) {
   throw new Error(`expected ${card} to have background ${colour}, got "${seen}"`);
 }
 
-function card(page: Page, text: RegExp) {
+export function card(page: Page, text: RegExp) {
   return page.getByRole('button', { name: text });
 }
 
-function badge(page: Page, count: string) {
+export function badge(page: Page, count: string) {
   return page.getByRole('tab', { name: /Inbox/ }).getByText(count, { exact: true });
 }
 
-async function back(page: Page) {
+export async function back(page: Page) {
   // The header's back arrow is labelled but carries no role on the web.
   await page.getByLabel(/back/i).filter({ visible: true }).first().click();
 }

@@ -1,20 +1,31 @@
 // Runs the browser journeys one after another against a fresh web build and fresh servers.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWebApp, launchChromium, SCREENSHOTS, startServers } from './harness';
 import { journeys as accountJourneys } from './account.journey';
 import { journeys as homeJourneys } from './home.journey';
 import { journeys as inboxJourneys } from './inbox.journey';
+import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
 import { journeys as ticketJourneys } from './ticket.journey';
 import type { Journey } from './journey';
 
-const all: Journey[] = [...accountJourneys, ...inboxJourneys, ...homeJourneys, ...ticketJourneys];
+const all: Journey[] = [
+  ...accountJourneys,
+  ...inboxJourneys,
+  ...homeJourneys,
+  ...ticketJourneys,
+  ...purchaseNoticeJourneys,
+];
 
 async function main() {
   const only = process.argv[2];
   const chosen = only ? all.filter((journey) => journey.name.includes(only)) : all;
   mkdirSync(SCREENSHOTS, { recursive: true });
+  // Failure pictures of earlier runs would only mislead.
+  for (const file of readdirSync(SCREENSHOTS)) {
+    if (file.startsWith('failed-')) rmSync(path.join(SCREENSHOTS, file));
+  }
   buildWebApp();
   const servers = await startServers();
   const browser = await launchChromium();

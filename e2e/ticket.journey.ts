@@ -4,9 +4,9 @@ import type { Locator, Page } from './expect';
 import { serverDatabasePath } from './harness';
 import { expect, screenshot, signIn, type Journey } from './journey';
 
-const TRAINING = 'Kaverin Leadership Bootcamp';
+export const TRAINING = 'Kaverin Leadership Bootcamp';
 
-function count(sql: string, ...params: unknown[]): number {
+export function count(sql: string, ...params: unknown[]): number {
   const db = new Database(serverDatabasePath(), { readonly: true, fileMustExist: true });
   try {
     return (db.prepare(sql).get(...params) as { n: number }).n;
@@ -38,7 +38,7 @@ async function dismissAlert(page: Page, message: string) {
 }
 
 /** From the detail of the Kaverin bootcamp to a paid order, back on Home. */
-async function buyTickets(page: Page, shots: boolean) {
+export async function buyTickets(page: Page, shots: boolean) {
   await expect(page.getByText('Leadership', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Andreas Wiratama')).toBeVisible();
   if (shots) await screenshot(page, 'ticket-detail');
@@ -90,7 +90,7 @@ async function buyTickets(page: Page, shots: boolean) {
   if (notices !== 1) throw new Error(`expected one notice for the order, found ${notices}`);
 }
 
-async function openWhatsOn(page: Page) {
+export async function openWhatsOn(page: Page) {
   await signIn(page);
   await page.getByRole('tab', { name: /WhatsOn/ }).click();
   await expect(page.getByRole('tab', { name: 'PROMO' })).toBeVisible();
