@@ -1,0 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { DashboardStackParamList } from '../../app/routes';
+import { log } from '../../service/log';
+import { WebPage } from '../../ui/WebPage';
+import { handlePageMessage } from './afterPayment';
+
+/** A hosted payment page filling the screen; its "Sukses" brings Home forward. */
+export function PaymentPage({ address }: { address: string }) {
+  const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
+
+  useEffect(() => {
+    log.info('Payment page', address);
+  }, [address]);
+
+  const onMessage = useCallback(
+    (data: string, origin: string) => handlePageMessage(navigation, data, origin),
+    [navigation],
+  );
+
+  return <WebPage uri={address} onMessage={onMessage} style={styles.fill} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
