@@ -1,0 +1,34 @@
+import { Picker } from '@react-native-picker/picker';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type DropDownItem = { label: string; value: string };
+
+type Props = {
+  items: DropDownItem[];
+  /** The value of the item shown. */
+  selectedValue: string;
+  onValueChange: (value: string) => void;
+  /** The field's name for screen readers and tests. */
+  accessibilityLabel: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/**
+ * A drop-down of label and value items that opens as a list under the field; the picker draws a
+ * native <select> on the web.
+ */
+export function DropDown({ items, selectedValue, onValueChange, accessibilityLabel, style }: Props) {
+  return (
+    <Picker
+      mode="dropdown"
+      selectedValue={selectedValue}
+      onValueChange={(value) => onValueChange(String(value))}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+    >
+      {items.map((item, index) => (
+        <Picker.Item key={`${index}:${item.value}`} label={item.label} value={item.value} />
+      ))}
+    </Picker>
+  );
+}
