@@ -166,8 +166,21 @@ export function seedDatabase(db: Db, demoEmail: string, demoPassword: string): v
       );
       for (const notice of user.notices) insertNotice(db, Number(lastInsertRowid), notice);
     }
-    for (const area of areas) area.seed?.(db);
   })();
+}
+
+// Each area's demo data goes in once, also into a database made before the area existed.
+function seedAreas(db: Db): void {
+  db.exec('CREATE TABLE IF NOT EXISTS seeded_areas (name TEXT PRIMARY KEY)');
+  const seeded = db.prepare('SELECT 1 FROM seeded_areas WHERE name = ?');
+  const markSeeded = db.prepare('INSERT INTO seeded_areas (name) VALUES (?)');
+  for (const area of areas) {
+    if (!area.seed || seeded.get(area.name)) continue;
+    db.transaction(() => {
+      area.seed!(db);
+      markSeeded.run(area.name);
+    })();
+  }
 }
 
 export function openDatabase(file: string, options: OpenDatabaseOptions = {}): Db {
@@ -184,5 +197,6 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
   db.exec(SCHEMA);
   for (const area of areas) if (area.schema) db.exec(area.schema);
   seedDatabase(db, options.demoEmail ?? DEFAULT_DEMO_EMAIL, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  seedAreas(db);
   return db;
 }
