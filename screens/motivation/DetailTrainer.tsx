@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { DashboardStackScreenProps } from '../../app/routes';
+import { isRecord, textOf } from '../../service/guards';
+import { jsonPost } from '../../service/http';
+import { log } from '../../service/log';
+import { appServerUrl } from '../../service/settings';
+import { Icon, type GlyphName } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
+import { TRAINER_PHOTOS } from './Trainer';
+
+const FIELDS = ['nama_trainer', 'desc_trainer', 'picture', 'fb', 'ig', 'li'] as const;
+type Detail = Record<(typeof FIELDS)[number], string>;
+
+const emptyDetail: Detail = { nama_trainer: '', desc_trainer: '', picture: '', fb: '', ig: '', li: '' };
+
+const SOCIAL: { glyph: GlyphName; field: 'fb' | 'ig' | 'li'; label: string }[] = [
+  { glyph: 'facebook', field: 'fb', label: 'Facebook' },
+  { glyph: 'instagram', field: 'ig', label: 'Instagram' },
+  { glyph: 'linkedin-square', field: 'li', label: 'LinkedIn' },
+];
+
+export default function DetailTrainer({ navigation, route }: DashboardStackScreenProps<'DetailTrainer'>) {
+  const { width } = useWindowDimensions();
+  const [id] = useState(() => textOf(route.params?.id));
+  const [detail, setDetail] = useState<Detail>(emptyDetail);
+
+  useEffect(() => {
+    let mounted = true;
+    // A failure keeps the empty fields; the request layer has logged it already.
+    function fetchData() {
+      jsonPost(`${appServerUrl}/zantor_api/getDetailTrainer.php`, { id })
+        .then((reply) => {
+          if (!mounted) return;
+          if (!isRecord(reply)) {
+            log.error('Trainer detail reply is not a record');
+            return;
+          }
+          const next = { ...emptyDetail };
+          for (const field of FIELDS) next[field] = textOf(reply[field]);
+          setDetail(next);
+        })
+        .catch(() => undefined);
+    }
+    fetchData();
+    return () => {
+      mounted = false;
+    };
+  }, [id]);
+
+  return (
+    <ScrollView style={styles.page}>
+      <Image
+        source={{ uri: `${TRAINER_PHOTOS}${detail.picture}` }}
+        style={{ width, height: width + 100 }}
+        accessibilityLabel={detail.nama_trainer ? `Foto ${detail.nama_trainer}` : 'Foto trainer'}
+      />
+      <View style={styles.body}>
+        <Text style={styles.name} accessibilityRole="header">
+          {detail.nama_trainer}
+        </Text>
+        <View style={styles.divider} />
+        <Text style={styles.desc}>{detail.desc_trainer}</Text>
+        <View style={styles.divider} />
+        <View style={styles.social}>
+          {SOCIAL.map(({ glyph, field, label }) => (
+            <Pressable
+              key={glyph}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              style={styles.glyph}
+              // Always shown; an empty address is the web page screen's business.
+              onPress={() => navigation.navigate('WebviewComponent', { uri: detail[field] })}
+            >
+              <Icon name={glyph} size={32} color={colors.navy} />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { margin: 10 },
+  name: { fontWeight: 'bold', fontSize: 18, color: colors.black },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 10 },
+  desc: { fontSize: 14, color: colors.black, lineHeight: 20 },
+  social: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
+  glyph: { marginHorizontal: 20, padding: 4 },
+});

@@ -1,0 +1,6 @@
+import { more } from './episodes';
+import { VideoSeries } from './VideoSeries';
+
+export default function Motivasi_More() {
+  return <VideoSeries episodes={more} />;
+}

@@ -1,0 +1,36 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { WebPage } from '../../ui/WebPage';
+import type { Episode } from './episodes';
+
+const PLAYER_HEIGHT = 200;
+
+/**
+ * A column of embedded players, one per episode. All are created at once and stay mounted while
+ * the screen lives, so scrolling never reloads a player; closing the screen destroys them all,
+ * which stops whatever plays.
+ */
+export function VideoSeries({ episodes }: { episodes: Episode[] }) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView style={styles.page}>
+      {episodes.map((episode, index) => (
+        <View key={index} style={[styles.block, { width }]}>
+          {/* A fixed box: a web view inside a scroll view has no height of its own. */}
+          <View style={{ width, height: PLAYER_HEIGHT }}>
+            <WebPage uri={episode.uri} style={styles.player} />
+          </View>
+          <Text style={styles.caption}>{episode.caption}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  block: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10, overflow: 'hidden' },
+  player: { flex: 1 },
+  caption: { fontSize: 14, color: colors.black, marginTop: 4 },
+});
