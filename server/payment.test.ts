@@ -263,27 +263,30 @@ describe('Bayar', () => {
 
 describe('store payment page', () => {
   it('shows the store order as decoded, every value escaped', async () => {
+    // The page prices the postage of the member's last quote: Jakarta Pusat, OKE 14,000.
+    await jsonPost(app, '/zantor_api/ongkir.php', { destination_id: '152' }, demo.cookie);
     const address = storePaymentAddress('http://x', {
       kode_pos: '40115',
       user_id: demo.id,
       nama_lengkap: 'Rina <b>Sari</b>',
       email: 'demo@zantor.id',
       phone: '0812',
-      item_id: '3',
+      item_id: '1',
       nama_barang: 'Buku "Mindset" & Juara',
       alamat: 'Jl. Merdeka No. 10/2, Bandung',
       quantity: '2',
-      ongkir: 18000,
+      ongkir: 14000,
       harga: '235000',
     });
-    const response = await plainGet(app, pathOf(address));
+    const response = await plainGet(app, pathOf(address), demo.cookie);
     expect(response.statusCode).toBe(200);
     const html = response.body;
     expect(html).toContain('<dd>40115</dd>');
     expect(html).toContain('<dd>Rina &lt;b&gt;Sari&lt;/b&gt;</dd>');
-    expect(html).toContain('<dd>Buku &quot;Mindset&quot; &amp; Juara</dd>');
     expect(html).toContain('<dd>Jl. Merdeka No. 10/2, Bandung</dd>');
-    expect(html).toContain('<dd>18000</dd>');
+    // The item's name and the amount are the server's own.
+    expect(html).toContain('Buku Mindset Juara x2');
+    expect(html).toContain('id="amount">Rp. 484,000<');
     expect(html).not.toContain('<b>');
   });
 });

@@ -7,6 +7,7 @@ import { isRecord } from './http';
 import { insertNotice, noticeTimestamp } from './notices';
 import { type PhpArray, parsePhpQuery, phpIntval, phpListEntries, phpText } from './phpQuery';
 import { sessionUserId } from './sessions';
+import { type StoreOrder, placeStoreOrder, storeOrderFromQuery } from './store';
 import { REFERRAL_DISCOUNT_RATE, isReferralCode } from './training';
 
 const SCHEMA = `
@@ -36,6 +37,7 @@ CREATE INDEX IF NOT EXISTS ticket_orders_by_user ON ticket_orders (user_id);
 export const TICKET_PAGE = '/CI_midtrans/snap';
 export const TICKET_PAY = '/CI_midtrans/snap/bayar';
 export const STORE_PAGE = '/CI_midtrans/snap/snapstore';
+export const STORE_PAY = '/CI_midtrans/snap/snapstore/bayar';
 
 /** Most tickets of one class a single order may hold. */
 export const MAX_TICKETS_PER_CLASS = 100;
@@ -262,7 +264,8 @@ button:disabled { background: #9bbfa4; }
 
 // The page tells the app about a payment: the Android web view has its bridge; on the web the
 // app holds this page in an iframe and listens on its own window.
-const PAY_SCRIPT = `
+function payScript(endpoint: string): string {
+  return `
 (function () {
   var button = document.getElementById('bayar');
   var status = document.getElementById('status');
@@ -278,7 +281,7 @@ const PAY_SCRIPT = `
     if (paid || button.disabled) return;
     button.disabled = true;
     status.textContent = 'Memproses pembayaran...';
-    fetch(${JSON.stringify(TICKET_PAY)}, {
+    fetch(${JSON.stringify(endpoint)}, {
       method: 'POST',
       credentials: 'same-origin',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -302,6 +305,7 @@ const PAY_SCRIPT = `
   });
 })();
 `;
+}
 
 function sendPage(reply: FastifyReply, title: string, body: string, nonce?: string) {
   const script = nonce === undefined ? "script-src 'none'" : `script-src 'nonce-${nonce}'`;
@@ -355,23 +359,29 @@ function ticketPageBody(order: TicketOrder, token: string, rawQuery: string, non
     '</table></section>' +
     `<button id="bayar" type="button" data-token="${escapeHtml(token)}" data-query="${escapeHtml(rawQuery)}">Bayar</button>` +
     '<p id="status" role="status"></p>' +
-    `<script nonce="${nonce}">${PAY_SCRIPT}</script>`
+    `<script nonce="${nonce}">${payScript(TICKET_PAY)}</script>`
   );
 }
 
-const STORE_FIELDS: [string, string][] = [
-  ['Kode Pos', 'kode_pos'],
-  ['ID Pengguna', 'id_user'],
-  ['Nama', 'nama'],
-  ['Email', 'email'],
-  ['No HP', 'phone'],
-  ['ID Barang', 'item_id'],
-  ['Nama Barang', 'nama_barang'],
-  ['Alamat', 'alamat'],
-  ['Jumlah', 'quantity'],
-  ['Ongkir', 'ongkir'],
-  ['Harga', 'harga'],
-];
+function storePageBody(order: StoreOrder, token: string, rawQuery: string, nonce: string): string {
+  const service = order.service.service === 'OKE' ? 'Oke' : 'Reguler';
+  return (
+    '<h1>Pembayaran Toko</h1>' +
+    `<p class="training">${escapeHtml(order.namaBarang)}</p>` +
+    `<section><h2>Penerima</h2><dl>${field('Nama', order.nama)}${field('Email', order.email)}` +
+    `${field('No HP', order.phone)}${field('Alamat', order.alamat)}${field('Kota', order.cityName)}` +
+    `${field('Kode Pos', order.kodePos)}</dl></section>` +
+    '<section><h2>Pesanan</h2><table>' +
+    `<tr><td>${escapeHtml(order.namaBarang)} x${order.quantity}</td>` +
+    `<td class="num">${escapeHtml(rupiah(order.subtotal))}</td></tr>` +
+    `<tr><td>Ongkos kirim (${service})</td><td class="num">${escapeHtml(rupiah(order.service.value))}</td></tr>` +
+    `<tr class="total"><td>Total Bayar</td><td class="num" id="amount">${escapeHtml(rupiah(order.amount))}</td></tr>` +
+    '</table></section>' +
+    `<button id="bayar" type="button" data-token="${escapeHtml(token)}" data-query="${escapeHtml(rawQuery)}">Bayar</button>` +
+    '<p id="status" role="status"></p>' +
+    `<script nonce="${nonce}">${payScript(STORE_PAY)}</script>`
+  );
+}
 
 function register(app: FastifyInstance, db: Db): void {
   app.get(TICKET_PAGE, async (request, reply) => {
@@ -413,14 +423,43 @@ function register(app: FastifyInstance, db: Db): void {
     return { status: 'Sukses', order_id: placed.value.orderId };
   });
 
-  // Shows the store order as the page received it; paying for store items comes with the store.
   app.get(STORE_PAGE, async (request, reply) => {
     const rawQuery = rawQueryOf(request);
     if (rawQuery.length > MAX_QUERY_LENGTH)
       return messagePage(reply, 'Pembayaran Toko', 'Pesanan terlalu panjang.');
-    const query = parsePhpQuery(rawQuery);
-    const rows = STORE_FIELDS.map(([label, key]) => field(label, phpText(query[key]))).join('');
-    return sendPage(reply, 'Pembayaran Toko', `<h1>Pembayaran Toko</h1><section><dl>${rows}</dl></section>`);
+    const outcome = storeOrderFromQuery(db, parsePhpQuery(rawQuery));
+    if (!outcome.ok) return messagePage(reply, 'Pembayaran Toko', outcome.message);
+    // Only the signed-in member pays for their own order.
+    if (sessionUserId(db, request) !== outcome.value.userId) {
+      return messagePage(
+        reply,
+        'Pembayaran Toko',
+        'Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.',
+      );
+    }
+    const token = randomBytes(16).toString('hex');
+    const nonce = randomBytes(16).toString('base64');
+    return sendPage(reply, 'Pembayaran Toko', storePageBody(outcome.value, token, rawQuery, nonce), nonce);
+  });
+
+  app.post(STORE_PAY, async (request) => {
+    const body = request.body;
+    if (!isRecord(body)) return { status: 'error', message: 'Permintaan tidak valid.' };
+    const { token, query } = body;
+    if (typeof token !== 'string' || !TOKEN_PATTERN.test(token)) {
+      return { status: 'error', message: 'Permintaan tidak valid.' };
+    }
+    if (typeof query !== 'string' || query.length > MAX_QUERY_LENGTH) {
+      return { status: 'error', message: 'Permintaan tidak valid.' };
+    }
+    const outcome = storeOrderFromQuery(db, parsePhpQuery(query));
+    if (!outcome.ok) return { status: 'error', message: outcome.message };
+    if (sessionUserId(db, request) !== outcome.value.userId) {
+      return { status: 'error', message: 'Silakan masuk kembali di aplikasi.' };
+    }
+    const placed = placeStoreOrder(db, token, outcome.value);
+    if (!placed.ok) return { status: 'error', message: placed.message };
+    return { status: 'Sukses', order_id: placed.value.orderId };
   });
 }
 

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { DashboardStackScreenProps } from '../../app/routes';
+import { isRecord, textOf } from '../../service/guards';
+import { jsonPost } from '../../service/http';
+import { log } from '../../service/log';
+import { appServerUrl } from '../../service/settings';
+import { FailureView } from '../../ui/FailureView';
+import { PriceText } from '../../ui/PriceText';
+import { colors } from '../../ui/theme';
+
+type Item = { nama_barang: string; harga: string | number; Image: string; Description: string };
+
+const emptyItem: Item = { nama_barang: '', harga: '', Image: '', Description: '' };
+
+export default function DetailStore({ navigation, route }: DashboardStackScreenProps<'DetailStore'>) {
+  const [id] = useState(route.params.id);
+  const [item, setItem] = useState(emptyItem);
+  // BELI waits for the item: the order needs its name and price.
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  const { width } = useWindowDimensions();
+
+  const fetchData = useCallback(() => {
+    jsonPost(`${appServerUrl}/zantor_api/getDetailStore.php`, { id })
+      .then((reply) => {
+        if (!mounted.current) return;
+        if (!isRecord(reply) || !('nama_barang' in reply)) {
+          log.error('Store item reply without an item', reply);
+          setFailed(true);
+          return;
+        }
+        const harga = reply.harga;
+        setItem({
+          nama_barang: textOf(reply.nama_barang),
+          harga: typeof harga === 'number' && Number.isFinite(harga) ? harga : textOf(harga),
+          Image: textOf(reply.Image),
+          Description: textOf(reply.Description),
+        });
+        setLoaded(true);
+      })
+      .catch(() => {
+        if (mounted.current) setFailed(true);
+      });
+  }, [id]);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchData]);
+
+  function retry() {
+    setFailed(false);
+    fetchData();
+  }
+
+  function buy() {
+    navigation.navigate('DetailStore2', { nama_barang: item.nama_barang, harga: item.harga, id });
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={{ width, height: Math.max(0, width - 100) }}>
+          {item.Image === '' ? null : (
+            <Image
+              source={{ uri: `${appServerUrl}/zantor_api/store/${item.Image}` }}
+              style={styles.fill}
+              resizeMode="contain"
+              accessibilityLabel={item.nama_barang}
+            />
+          )}
+        </View>
+        {failed ? <FailureView onRetry={retry} /> : null}
+        <View style={styles.body}>
+          <Text style={styles.bold}>{item.nama_barang}</Text>
+          {loaded ? <PriceText amount={item.harga} style={styles.bold} /> : <Text style={styles.bold} />}
+          <View style={styles.rule} />
+          <Text style={styles.bold}>Deskripsi Produk</Text>
+          <Text style={styles.text}>{item.Description}</Text>
+        </View>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !loaded }}
+        disabled={!loaded}
+        style={[styles.button, { width }, loaded ? null : styles.waiting]}
+        onPress={buy}
+      >
+        <Text style={styles.buttonText}>BELI</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 50 },
+  fill: { width: '100%', height: '100%' },
+  body: { margin: 10 },
+  bold: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginBottom: 4 },
+  rule: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 10 },
+  text: { fontSize: 14, color: colors.black },
+  button: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: 50,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waiting: { opacity: 0.6 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+});

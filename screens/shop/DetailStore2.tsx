@@ -1,0 +1,253 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import type { DashboardStackScreenProps } from '../../app/routes';
+import { isRecord, textOf } from '../../service/guards';
+import { jsonPostNoBody } from '../../service/http';
+import { log } from '../../service/log';
+import { isValidEmail, isValidName } from '../../service/patterns';
+import { appServerUrl } from '../../service/settings';
+import { showAlert } from '../../ui/alert';
+import { DropDown, type DropDownItem } from '../../ui/DropDown';
+import { FailureView } from '../../ui/FailureView';
+import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
+import { colors } from '../../ui/theme';
+
+export type Shipment = {
+  nama_lengkap: string;
+  email: string;
+  city: string;
+  alamat: string;
+  kode_pos: string;
+  phone: string;
+  quantity: string;
+};
+
+const emptyShipment: Shipment = {
+  nama_lengkap: '',
+  email: '',
+  city: '',
+  alamat: '',
+  kode_pos: '',
+  phone: '',
+  quantity: '',
+};
+
+/** The first failing check's message, or null when the shipment may go on. */
+export function shipmentProblem(form: Shipment): string | null {
+  const { city, email, alamat, kode_pos, quantity, phone } = form;
+  if ([city, email, alamat, kode_pos, quantity, phone].some((entry) => entry === '')) {
+    return 'Harap Lengkapi Data';
+  }
+  if (!isValidName(form.nama_lengkap)) return 'Nama Tidak Valid';
+  if (!isValidEmail(email)) return 'Email Tidak Valid';
+  return null;
+}
+
+/** The cities of a RajaOngkir city reply as drop-down entries, or null when it holds no list. */
+export function cityItemsOf(reply: unknown): DropDownItem[] | null {
+  if (!isRecord(reply) || !isRecord(reply.rajaongkir) || !Array.isArray(reply.rajaongkir.results)) {
+    return null;
+  }
+  const cities: DropDownItem[] = [{ label: 'Pilih Kota', value: '' }];
+  for (const city of reply.rajaongkir.results) {
+    // A city without an id could not be told apart from "Pilih Kota"; it is left out.
+    const value = isRecord(city) ? textOf(city.city_id) : '';
+    if (value !== '') cities.push({ label: textOf(city.city_name) || value, value });
+  }
+  return cities;
+}
+
+type FieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  placeholder?: string;
+};
+
+function Field({ label, value, onChangeText, keyboardType = 'default', multiline, placeholder }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={[styles.input, multiline ? styles.multiline : null]}
+        accessibilityLabel={label.replace(/[\s:]+$/, '')}
+        autoCorrect={false}
+        autoCapitalize={label.startsWith('Nama') ? 'words' : 'none'}
+        keyboardType={keyboardType}
+        multiline={multiline}
+        numberOfLines={multiline ? 3 : 1}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+      />
+    </View>
+  );
+}
+
+export default function DetailStore2({ navigation, route }: DashboardStackScreenProps<'DetailStore2'>) {
+  const [item] = useState(() => ({
+    nama_barang: route.params.nama_barang,
+    harga: route.params.harga,
+    item_id: route.params.id,
+  }));
+  const [response, setResponse] = useState<DropDownItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [form, setForm] = useState(emptyShipment);
+  const mounted = useRef(true);
+  const { width } = useWindowDimensions();
+
+  const fetchData = useCallback(() => {
+    jsonPostNoBody(`${appServerUrl}/zantor_api/cekKota.php`)
+      .then((reply) => {
+        if (!mounted.current) return;
+        const cities = cityItemsOf(reply);
+        if (cities === null) {
+          log.error('City reply without a city list', reply);
+          setFailed(true);
+          return;
+        }
+        setResponse(cities);
+        setLoading(false);
+      })
+      .catch(() => {
+        if (mounted.current) setFailed(true);
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchData]);
+
+  function change(field: keyof Shipment) {
+    return (text: string) => setForm((current) => ({ ...current, [field]: text }));
+  }
+
+  function navigate() {
+    const problem = shipmentProblem(form);
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    navigation.navigate('DetailStore3', {
+      item_id: item.item_id,
+      nama_barang: item.nama_barang,
+      harga: item.harga,
+      nama_lengkap: form.nama_lengkap,
+      email: form.email,
+      phone: form.phone,
+      city: form.city,
+      alamat: form.alamat,
+      kode_pos: form.kode_pos,
+      quantity: form.quantity,
+    });
+  }
+
+  if (failed) {
+    return (
+      <View style={styles.page}>
+        <FailureView
+          onRetry={() => {
+            setFailed(false);
+            fetchData();
+          }}
+        />
+      </View>
+    );
+  }
+  if (loading) return <LoadingPlaceholder />;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={[styles.box, { width: width - 35 }]}>
+        <Field label="Nama Penerima : " value={form.nama_lengkap} onChangeText={change('nama_lengkap')} />
+        <Field label="Email Penerima : " value={form.email} onChangeText={change('email')} />
+        <View style={styles.field}>
+          <Text style={styles.label}>Tujuan Pengiriman : </Text>
+          <DropDown
+            items={response}
+            selectedValue={form.city}
+            onValueChange={change('city')}
+            accessibilityLabel="Tujuan Pengiriman"
+            style={styles.dropDown}
+          />
+        </View>
+        <Field
+          label="Detail Lengkap : "
+          value={form.alamat}
+          onChangeText={change('alamat')}
+          multiline
+          placeholder="Harap Cantumkan Detail Alamat Lengkap"
+        />
+        <Field
+          label="Kode Pos : "
+          value={form.kode_pos}
+          onChangeText={change('kode_pos')}
+          keyboardType="number-pad"
+        />
+        <Field
+          label="No Telp Penerima : "
+          value={form.phone}
+          onChangeText={change('phone')}
+          keyboardType="number-pad"
+        />
+        <Field
+          label="Jumlah Barang : "
+          value={form.quantity}
+          onChangeText={change('quantity')}
+          keyboardType="number-pad"
+        />
+        <Pressable accessibilityRole="button" style={styles.button} onPress={navigate}>
+          <Text style={styles.buttonText}>Selanjutnya</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const FRAME_GREY = '#858585';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingVertical: 16 },
+  box: { borderWidth: 1, borderColor: FRAME_GREY, padding: 12 },
+  field: { marginBottom: 12 },
+  label: { fontSize: 14, color: FRAME_GREY, marginBottom: 2 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: FRAME_GREY,
+    paddingVertical: 6,
+    fontSize: 15,
+    color: colors.black,
+  },
+  multiline: { minHeight: 66, textAlignVertical: 'top' },
+  dropDown: { borderBottomWidth: 1, borderColor: FRAME_GREY, color: colors.black },
+  button: {
+    marginTop: 8,
+    height: 48,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+});

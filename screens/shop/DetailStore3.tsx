@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardStackScreenProps } from '../../app/routes';
+import { jsonPost } from '../../service/http';
+import { log } from '../../service/log';
+import { priceText } from '../../service/price';
+import { appServerUrl } from '../../service/settings';
+import { readUserId } from '../../service/userIdStore';
+import { showAlert } from '../../ui/alert';
+import { DropDown } from '../../ui/DropDown';
+import { FailureView } from '../../ui/FailureView';
+import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
+import { PriceText } from '../../ui/PriceText';
+import { colors } from '../../ui/theme';
+import { isPostageChosen, orderTotal, servicesOf } from './postage';
+
+export default function DetailStore3({ navigation, route }: DashboardStackScreenProps<'DetailStore3'>) {
+  const [order] = useState(() => {
+    const { city, ...rest } = route.params;
+    return { ...rest, city_id: city };
+  });
+  const [user_id, setUserId] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [services, setServices] = useState({ oke: '', reg: '' });
+  const [ongkir, setOngkir] = useState('');
+  const mounted = useRef(true);
+
+  const fetchData = useCallback(() => {
+    jsonPost(`${appServerUrl}/zantor_api/ongkir.php`, { destination_id: order.city_id })
+      .then((reply) => {
+        if (!mounted.current) return;
+        const found = servicesOf(reply);
+        if (found === null) {
+          log.error('Postage reply without the postage of its services', reply);
+          setFailed(true);
+          return;
+        }
+        setServices(found);
+        setLoading(false);
+      })
+      .catch(() => {
+        if (mounted.current) setFailed(true);
+      });
+  }, [order.city_id]);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchData();
+    // Independent of the postage reply; each sets only its own fields.
+    void readUserId().then((id) => {
+      if (mounted.current) setUserId(id ?? '');
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchData]);
+
+  function navigate() {
+    if (!isPostageChosen(ongkir)) {
+      showAlert('Harap Pilih Tipe Pengiriman');
+      return;
+    }
+    navigation.navigate('PaymentStore', {
+      user_id,
+      item_id: order.item_id,
+      nama_barang: order.nama_barang,
+      harga: order.harga,
+      quantity: order.quantity,
+      ongkir,
+      nama_lengkap: order.nama_lengkap,
+      email: order.email,
+      phone: order.phone,
+      alamat: order.alamat,
+      kode_pos: order.kode_pos,
+    });
+  }
+
+  if (failed) {
+    return (
+      <View style={styles.page}>
+        <FailureView
+          onRetry={() => {
+            setFailed(false);
+            fetchData();
+          }}
+        />
+      </View>
+    );
+  }
+  if (loading) return <LoadingPlaceholder />;
+
+  const total = orderTotal(order.harga, order.quantity, ongkir);
+  const { oke, reg } = services;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.panel}>
+          <Text style={styles.heading}>Tujuan Pengiriman</Text>
+          <Text style={styles.bold}>{order.nama_lengkap}</Text>
+          <Text style={styles.text}>{order.alamat}</Text>
+        </View>
+        <View style={styles.panel}>
+          <Text style={styles.heading}>Detail Barang</Text>
+          <Text style={styles.itemName}>{order.nama_barang}</Text>
+          <PriceText amount={order.harga} style={styles.price} />
+          <Text style={styles.quantity}>{`${order.quantity} Barang`}</Text>
+        </View>
+        <View style={styles.panel}>
+          <DropDown
+            items={[
+              { label: 'Tipe Pengiriman', value: '' },
+              { label: `Reguler ( Rp.${reg})`, value: reg },
+              { label: `Oke ( Rp.${oke})`, value: oke },
+            ]}
+            selectedValue={ongkir}
+            onValueChange={setOngkir}
+            accessibilityLabel="Tipe Pengiriman"
+          />
+        </View>
+        <View style={styles.panel}>
+          <Text style={styles.subtotal}>{`Subtotal :${Number.isNaN(total) ? '' : priceText(total)}`}</Text>
+        </View>
+      </ScrollView>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={navigate}>
+        <Text style={styles.buttonText}>Selanjutnya</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef0f5' },
+  content: { paddingBottom: 60 },
+  panel: { backgroundColor: colors.white, padding: 12, marginBottom: 8 },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: colors.black,
+    paddingBottom: 6,
+    marginBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  bold: { fontWeight: 'bold', fontSize: 14, color: colors.black },
+  text: { fontSize: 14, color: colors.black, marginTop: 2 },
+  itemName: { fontWeight: 'bold', fontSize: 24, color: colors.black },
+  price: { fontWeight: 'bold', fontSize: 16, color: colors.priceRed, marginTop: 4 },
+  quantity: { fontSize: 14, color: colors.grey, marginTop: 4 },
+  subtotal: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  button: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+});
