@@ -130,7 +130,8 @@ describe('navigation map', () => {
     renderMap();
     open(name, params);
     expect(navigation.getCurrentRoute()?.name).toBe(name);
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    // The header's title, not a control of the screen with the same text.
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
   });
 
   it('draws no header over WebviewComponent', () => {

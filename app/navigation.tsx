@@ -2,16 +2,35 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
+import CompanyProfile from '../screens/account/CompanyProfile';
+import EditProfile from '../screens/account/EditProfile';
+import Feedback from '../screens/account/Feedback';
 import Login from '../screens/account/Login';
 import Profile from '../screens/account/Profile';
+import Register from '../screens/account/Register';
 import Home from '../screens/home/Home';
 import { DetailBerita, WebviewComponent } from '../screens/home/WebPageScreen';
 import DetailEvent from '../screens/inbox/DetailEvent';
 import DetailInboxShop from '../screens/inbox/DetailInboxShop';
 import Inbox from '../screens/inbox/Inbox';
+import DetailTrainer from '../screens/motivation/DetailTrainer';
+import Motivasi_Kelvaro from '../screens/motivation/Motivasi_Kelvaro';
+import Motivasi_Marvesto from '../screens/motivation/Motivasi_Marvesto';
+import Motivasi_More from '../screens/motivation/Motivasi_More';
+import Motivasi_Quindle from '../screens/motivation/Motivasi_Quindle';
+import Motivasi_Tovenzi from '../screens/motivation/Motivasi_Tovenzi';
+import Trainer from '../screens/motivation/Trainer';
 import PaymentGateway from '../screens/payment/PaymentGateway';
 import PaymentStore from '../screens/payment/PaymentStore';
 import PlaceholderScreen from '../screens/PlaceholderScreen';
+import All from '../screens/shop/All';
+import Book from '../screens/shop/Book';
+import DetailStore from '../screens/shop/DetailStore';
+import DetailStore2 from '../screens/shop/DetailStore2';
+import DetailStore3 from '../screens/shop/DetailStore3';
+import Fashion from '../screens/shop/Fashion';
+import Merchandise from '../screens/shop/Merchandise';
+import Multimedia from '../screens/shop/Multimedia';
 import BeliTicket from '../screens/training/BeliTicket';
 import BeliTicket2 from '../screens/training/BeliTicket2';
 import DetailTraining from '../screens/training/DetailTraining';
@@ -131,6 +150,9 @@ const pushedRoutes: {
 
 /** Screens built so far; every other route shows a plain stand-in with its header. */
 const builtScreens: Partial<Record<keyof DashboardStackParamList, React.ComponentType<any>>> = {
+  EditProfile,
+  CompanyProfile,
+  Feedback,
   DetailEvent,
   DetailInboxShop,
   WebviewComponent,
@@ -142,6 +164,21 @@ const builtScreens: Partial<Record<keyof DashboardStackParamList, React.Componen
   Konfirmasi_Ticket,
   PaymentGateway,
   PaymentStore,
+  All,
+  Book,
+  Fashion,
+  Merchandise,
+  Multimedia,
+  DetailStore,
+  DetailStore2,
+  DetailStore3,
+  Motivasi_Kelvaro,
+  Motivasi_Tovenzi,
+  Motivasi_Marvesto,
+  Motivasi_Quindle,
+  Motivasi_More,
+  Trainer,
+  DetailTrainer,
 };
 
 function DashboardStackNavigator() {
@@ -164,7 +201,7 @@ function LoginStackNavigator() {
   return (
     <LoginStack.Navigator screenOptions={{ headerShown: false }}>
       <LoginStack.Screen name="Login" component={Login} />
-      <LoginStack.Screen name="Register" component={PlaceholderScreen} />
+      <LoginStack.Screen name="Register" component={Register} />
     </LoginStack.Navigator>
   );
 }

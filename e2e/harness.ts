@@ -40,6 +40,13 @@ export function buildWebApp(): void {
   if (result.status !== 0) throw new Error('web export failed');
 }
 
+let serverOutput = '';
+
+/** Everything the servers have written to stdout so far, one log line per entry. */
+export function serverLogLines(): string[] {
+  return serverOutput.split('\n');
+}
+
 export type Servers = { stop(): Promise<void> };
 
 /** Starts both reference servers on a fresh database, with the test fault switch on. */
@@ -66,6 +73,7 @@ export async function startServers(): Promise<Servers> {
     const timer = setTimeout(() => reject(new Error(`servers did not start:\n${output}`)), 60_000);
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
+      serverOutput += chunk.toString();
       if (process.env.E2E_VERBOSE) process.stdout.write(chunk);
       if (output.includes('Demo sign-in')) {
         clearTimeout(timer);

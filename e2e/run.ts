@@ -4,18 +4,25 @@ import path from 'node:path';
 
 import { buildWebApp, launchChromium, SCREENSHOTS, startServers } from './harness';
 import { journeys as accountJourneys } from './account.journey';
+import { journeys as account2Journeys } from './account2.journey';
 import { journeys as homeJourneys } from './home.journey';
 import { journeys as inboxJourneys } from './inbox.journey';
+import { journeys as motivationJourneys } from './motivation.journey';
 import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
+import { journeys as shopJourneys } from './shop.journey';
 import { journeys as ticketJourneys } from './ticket.journey';
 import type { Journey } from './journey';
 
 const all: Journey[] = [
   ...accountJourneys,
+  ...account2Journeys,
   ...inboxJourneys,
   ...homeJourneys,
+  ...motivationJourneys,
   ...ticketJourneys,
   ...purchaseNoticeJourneys,
+  // Last: it adds an unread shop notice, and the journeys above count on the seeded ones.
+  ...shopJourneys,
 ];
 
 async function main() {

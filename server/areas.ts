@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { accountArea } from './account';
 import type { Db } from './db';
 import { inboxArea } from './inbox';
 import { paymentArea } from './payment';
+import { storeArea } from './store';
+import { trainersArea } from './trainers';
 import { trainingArea } from './training';
 
 /**
@@ -13,9 +16,9 @@ export type Area = {
   name: string;
   /** CREATE TABLE IF NOT EXISTS ...; runs on every start. */
   schema?: string;
-  /** Runs once, on an empty database, after the users are seeded. */
+  /** Runs once per database, after the users are seeded (also into one made before the area existed). */
   seed?(db: Db): void;
   register(app: FastifyInstance, db: Db): void;
 };
 
-export const areas: Area[] = [inboxArea, trainingArea, paymentArea];
+export const areas: Area[] = [accountArea, inboxArea, trainingArea, paymentArea, trainersArea, storeArea];

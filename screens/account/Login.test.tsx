@@ -155,6 +155,6 @@ describe('start-up gate', () => {
   it('opens Register from the label of its button', async () => {
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    expect(await screen.findByText('Segera hadir')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Konfirmasi Password')).toBeOnTheScreen();
   });
 });

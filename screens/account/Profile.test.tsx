@@ -57,8 +57,15 @@ describe('Profile', () => {
       tanggalLahir: '1990-08-17',
       alamat: 'Jl. Merdeka No. 10, Bandung',
     };
-    expect(await screen.findByText(`EditProfile ${JSON.stringify(expected)}`)).toBeOnTheScreen();
-    expect(screen.getByText('Edit Profile')).toBeOnTheScreen();
+    // The edit screen shows what it was handed; its Tanggal Lahir is the date in its edit form.
+    expect(await screen.findByRole('button', { name: 'Tanggal Lahir' })).toHaveTextContent(
+      expected.tanggalLahir,
+    );
+    expect(screen.getAllByLabelText('Email').at(-1)).toHaveDisplayValue(expected.email);
+    expect(screen.getByLabelText('Nama Lengkap')).toHaveDisplayValue(expected.nama);
+    expect(screen.getByLabelText('No Hp')).toHaveDisplayValue(expected.noHp);
+    expect(screen.getByLabelText('Alamat Lengkap')).toHaveDisplayValue(expected.alamat);
+    expect(screen.getByRole('heading', { name: 'Edit Profile' })).toBeOnTheScreen();
   });
 
   it('fetches once on mount and again on Refresh', async () => {

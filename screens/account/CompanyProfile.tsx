@@ -1,0 +1,32 @@
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { appServerUrl } from '../../service/settings';
+
+// The company profile's pages in order; the files are numbered 01, 09, 10 and 11.
+export const COMPANY_PROFILE_PAGES = ['01', '09', '10', '11'].map(
+  (number) => `${appServerUrl}/zantor_api/companyProfile/companyProfile-${number}.jpg`,
+);
+
+export default function CompanyProfile() {
+  const { width, height } = useWindowDimensions();
+  const page = { width, height: height - 65 };
+  return (
+    <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator style={styles.pager}>
+      {COMPANY_PROFILE_PAGES.map((uri, index) => (
+        <View key={uri} style={page}>
+          {/* A page that fails to load stays empty; the others still show. */}
+          <Image
+            source={{ uri }}
+            style={page}
+            resizeMode="contain"
+            accessibilityLabel={`Company profile halaman ${index + 1}`}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, backgroundColor: '#ffffff' },
+});

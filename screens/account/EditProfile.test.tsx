@@ -1,0 +1,144 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { reply, type FakeServer } from '../../test/fakeServer';
+import { navigation } from '../../test/navigationState';
+import { demoProfile, renderApp, startFakeServer } from '../../test/renderApp';
+
+jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
+
+const EDIT = '/zantor_api/editProfile.php';
+const open = jest.mocked(DateTimePickerAndroid.open);
+
+let server: FakeServer;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  server = startFakeServer();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  open.mockReset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function openEditProfile() {
+  await renderApp({ storedId: '7' });
+  await screen.findAllByText('Rina Kartika Sari');
+  fireEvent.press(screen.getByRole('button', { name: 'Edit/Update' }));
+  await screen.findByRole('button', { name: 'Edit Profile' });
+}
+
+function query(): URLSearchParams {
+  return new URL(server.requestsTo(EDIT)[0].url).searchParams;
+}
+
+function pressEdit() {
+  fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+}
+
+describe('EditProfile', () => {
+  it('sends the six pre-filled values unchanged, in key order, as a JSON GET', async () => {
+    server.on('GET', EDIT, reply.json('success'));
+    await openEditProfile();
+    expect(screen.getByText('1990-08-17')).toBeOnTheScreen();
+    pressEdit();
+    await waitFor(() => expect(server.requestsTo(EDIT)).toHaveLength(1));
+    const [request] = server.requestsTo(EDIT);
+    expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(request.url).toBe(
+      'http://127.0.0.1:8765/zantor_api/editProfile.php?id=7&nama=Rina%20Kartika%20Sari' +
+        '&email=demo%40zantor.id&alamat=Jl.%20Merdeka%20No.%2010%2C%20Bandung&noHp=081234567890&date=1990-08-17',
+    );
+  });
+
+  it('keeps each typed value whole under its own key', async () => {
+    server.on('GET', EDIT, reply.json('gagal'));
+    await openEditProfile();
+    const tricky = 'A&b=c #d +e ?f';
+    fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), tricky);
+    fireEvent.changeText(screen.getByLabelText('Alamat Lengkap'), `${tricky} é`);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'x+y@contoh.id');
+    pressEdit();
+    await waitFor(() => expect(server.requestsTo(EDIT)).toHaveLength(1));
+    expect([...query().keys()]).toEqual(['id', 'nama', 'email', 'alamat', 'noHp', 'date']);
+    expect(query().get('nama')).toBe(tricky);
+    expect(query().get('alamat')).toBe(`${tricky} é`);
+    expect(query().get('email')).toBe('x+y@contoh.id');
+  });
+
+  it('opens the dialog between 1950-01-01 and 2010-01-01 and sends the confirmed date', async () => {
+    server.on('GET', EDIT, reply.json('gagal'));
+    await openEditProfile();
+    open.mockImplementationOnce((options) => {
+      const date = new Date(1975, 11, 31);
+      options.onValueChange?.({ nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Tanggal Lahir' }));
+    expect(open.mock.calls[0][0]).toMatchObject({
+      value: new Date(1990, 7, 17),
+      minimumDate: new Date(1950, 0, 1),
+      maximumDate: new Date(2010, 0, 1),
+      positiveButton: { label: 'Confirm' },
+      negativeButton: { label: 'Cancel' },
+    });
+    expect(screen.getByText('1975-12-31')).toBeOnTheScreen();
+    pressEdit();
+    await waitFor(() => expect(server.requestsTo(EDIT)).toHaveLength(1));
+    expect(query().get('date')).toBe('1975-12-31');
+  });
+
+  it('shows "Pilih Tanggal" for an empty date and sends the missing values empty', async () => {
+    server.on('GET', EDIT, reply.json('Harap Melengkapi Data'));
+    await renderApp({ storedId: '7' });
+    await screen.findByText('Profil Saya');
+    navigation().navigate('Dashboard', { screen: 'EditProfile', params: { id: '7' } as never });
+    expect(await screen.findByText('Pilih Tanggal')).toBeOnTheScreen();
+    pressEdit();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    expect(server.requestsTo(EDIT)[0].url).toMatch(/\?id=7&nama=&email=&alamat=&noHp=&date=$/);
+  });
+
+  it('returns to the Profile tab on "success", which keeps its old data until Refresh', async () => {
+    server.on('GET', EDIT, reply.json('success'));
+    await openEditProfile();
+    server.on('POST', '/zantor_api/profile.php', reply.json({ ...demoProfile, nama: 'Nama Baru' }));
+    fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Nama Baru');
+    pressEdit();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Edit Profile' })).toBeNull());
+    expect(screen.getAllByText('Rina Kartika Sari')).toHaveLength(3);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(server.requestsTo('/zantor_api/profile.php')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findAllByText('Nama Baru')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a message of the server', reply.json('Format Email tidak valid'), 'Format Email tidak valid'],
+    ['"success" in another case', reply.json('Success'), 'Success'],
+    ['an object', reply.json({ status: 'error' }), '{"status":"error"}'],
+  ])('shows %s in an alert and keeps the form filled', async (_, answer, message) => {
+    server.on('GET', EDIT, answer);
+    await openEditProfile();
+    fireEvent.changeText(screen.getByLabelText('No Hp'), '0899');
+    pressEdit();
+    await waitFor(() => expect(alertSpy.mock.calls.map((call) => call[1])).toEqual([message]));
+    expect(screen.getByLabelText('No Hp')).toHaveDisplayValue('0899');
+  });
+
+  it.each([
+    ['no connection', reply.networkError()],
+    ['an HTML error page', reply.htmlError()],
+  ])('on %s shows nothing and the form stays usable', async (_, failure) => {
+    server.on('GET', EDIT, failure);
+    await openEditProfile();
+    pressEdit();
+    await waitFor(() => expect(server.requestsTo(EDIT)).toHaveLength(1));
+    pressEdit();
+    await waitFor(() => expect(server.requestsTo(EDIT)).toHaveLength(2));
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('demo@zantor.id');
+  });
+});

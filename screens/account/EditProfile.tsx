@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { DashboardStackScreenProps } from '../../app/routes';
+import { encodeQueryValue } from '../../service/encode';
+import { textOf } from '../../service/guards';
+import { jsonGet } from '../../service/http';
+import { appServerUrl } from '../../service/settings';
+import { showAlert } from '../../ui/alert';
+import { DatePicker } from '../../ui/DatePicker';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { sizes } from '../../ui/theme';
+import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
+import { openProfileTab, replyText } from './openProfileTab';
+
+type Params = DashboardStackScreenProps<'EditProfile'>['route']['params'];
+
+/** The update address: every value percent-encoded under its own key, in the server's key order. */
+export function editProfileAddress(values: {
+  id: string;
+  nama: string;
+  email: string;
+  alamat: string;
+  noHp: string;
+  date: string;
+}): string {
+  const query = (['id', 'nama', 'email', 'alamat', 'noHp', 'date'] as const)
+    .map((key) => `${key}=${encodeQueryValue(values[key])}`)
+    .join('&');
+  return `${appServerUrl}/zantor_api/editProfile.php?${query}`;
+}
+
+export default function EditProfile({ navigation, route }: DashboardStackScreenProps<'EditProfile'>) {
+  // Read once, when the screen is created; a missing parameter leaves its field empty.
+  const [initial] = useState<Partial<Params>>(() => route.params ?? {});
+  const [id] = useState(textOf(initial.id));
+  const [TextInputEmail, setTextInputEmail] = useState(textOf(initial.email));
+  const [noHp, setNoHp] = useState(textOf(initial.noHp));
+  const [TextInputNamaLengkap, setTextInputNamaLengkap] = useState(textOf(initial.nama));
+  const [date, setDate] = useState(textOf(initial.tanggalLahir));
+  const [alamat, setAlamat] = useState(textOf(initial.alamat));
+  const { width } = useWindowDimensions();
+
+  async function editProfile() {
+    let reply: unknown;
+    try {
+      reply = await jsonGet(
+        editProfileAddress({ id, nama: TextInputNamaLengkap, email: TextInputEmail, alamat, noHp, date }),
+      );
+    } catch {
+      // Already logged; the form stays as typed.
+      return;
+    }
+    const text = replyText(reply);
+    if (text === 'success') openProfileTab(navigation);
+    else showAlert(text);
+  }
+
+  const controlWidth = { width: width - sizes.formInset };
+
+  return (
+    <ImageBackground
+      source={require('../../assets/images/logo/Wallpaper.jpeg')}
+      style={formStyles.background}
+      resizeMode="cover"
+    >
+      <ScrollView contentContainerStyle={formStyles.scroll}>
+        <Image
+          source={require('../../assets/images/logo/logo.png')}
+          style={formStyles.logo}
+          accessibilityLabel="Zantor"
+        />
+        <Field label="Email">
+          <TextInput
+            style={[formStyles.input, controlWidth]}
+            accessibilityLabel="Email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={TextInputEmail}
+            onChangeText={setTextInputEmail}
+          />
+        </Field>
+        <Field label="No Hp">
+          <TextInput
+            style={[formStyles.input, controlWidth]}
+            accessibilityLabel="No Hp"
+            keyboardType="numeric"
+            value={noHp}
+            onChangeText={setNoHp}
+          />
+        </Field>
+        <Field label="Nama Lengkap">
+          <TextInput
+            style={[formStyles.input, controlWidth]}
+            accessibilityLabel="Nama Lengkap"
+            value={TextInputNamaLengkap}
+            onChangeText={setTextInputNamaLengkap}
+          />
+        </Field>
+        <Field label="Tanggal Lahir">
+          <DatePicker
+            value={date}
+            placeholder="Pilih Tanggal"
+            minDate={BIRTH_DATE_RANGE.min}
+            maxDate={BIRTH_DATE_RANGE.max}
+            confirmLabel="Confirm"
+            cancelLabel="Cancel"
+            onDateChange={setDate}
+            accessibilityLabel="Tanggal Lahir"
+            style={controlWidth}
+            textStyle={formStyles.dateText}
+          />
+        </Field>
+        <Field label="Alamat Lengkap">
+          {/* Masked like a password field. */}
+          <TextInput
+            style={[formStyles.input, formStyles.multiline, controlWidth]}
+            accessibilityLabel="Alamat Lengkap"
+            multiline
+            numberOfLines={4}
+            secureTextEntry
+            value={alamat}
+            onChangeText={setAlamat}
+          />
+        </Field>
+        <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={editProfile}>
+          <Text style={formStyles.buttonLabel}>Edit Profile</Text>
+        </Pressable>
+      </ScrollView>
+      {/* The update never raises it: the form stays usable while a request runs. */}
+      <LoadingOverlay visible={false} />
+    </ImageBackground>
+  );
+}
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={formStyles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignItems: 'center' },
+});

@@ -1,0 +1,98 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { log } from '../../service/log';
+import { reply, type FakeServer } from '../../test/fakeServer';
+import { renderApp, startFakeServer } from '../../test/renderApp';
+
+const FEEDBACK = '/zantor_api/postFeedback.php';
+
+let server: FakeServer;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  server = startFakeServer();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function openFromProfile(entry: 'Feedback' | 'Tentang Kami') {
+  await renderApp({ storedId: '7' });
+  await screen.findAllByText('Rina Kartika Sari');
+  fireEvent.press(screen.getByRole('button', { name: entry }));
+}
+
+function alertMessages(): string[] {
+  return alertSpy.mock.calls.map((call) => call[1]);
+}
+
+describe('Feedback', () => {
+  it('posts both texts without a sender, thanks the user and returns to Profile', async () => {
+    server.on('POST', FEEDBACK, reply.json('Sukses'));
+    await openFromProfile('Feedback');
+    fireEvent.changeText(await screen.findByPlaceholderText('Feedback Title'), 'Judul ');
+    fireEvent.changeText(screen.getByPlaceholderText('Type something...'), 'Baris satu\nbaris & dua');
+    fireEvent.press(screen.getByRole('button', { name: 'Post Feedback' }));
+    await waitFor(() => expect(alertMessages()).toEqual(['Terimakasih telah memberikan Feedback ! :)']));
+    const [request] = server.requestsTo(FEEDBACK);
+    expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(request.body).toBe('{"FeedbackTitle":"Judul ","FeedbackBody":"Baris satu\\nbaris & dua"}');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Post Feedback' })).toBeNull());
+    expect(screen.getByText('Profil Saya')).toBeOnTheScreen();
+    expect(server.requestsTo('/zantor_api/profile.php')).toHaveLength(1);
+  });
+
+  it('sends two empty texts when nothing was typed', async () => {
+    server.on('POST', FEEDBACK, reply.json('Harap mengisi judul dan isi Feedback'));
+    await openFromProfile('Feedback');
+    fireEvent.press(await screen.findByRole('button', { name: 'Post Feedback' }));
+    await waitFor(() => expect(alertMessages()).toEqual(['Harap mengisi judul dan isi Feedback']));
+    expect(server.requestsTo(FEEDBACK)[0].body).toBe('{"FeedbackTitle":"","FeedbackBody":""}');
+  });
+
+  it.each([
+    ['a message of the server', reply.json('Feedback terlalu panjang'), 'Feedback terlalu panjang'],
+    ['"sukses" in another case', reply.json('sukses'), 'sukses'],
+    ['null', reply.json(null), 'null'],
+  ])('shows %s as it comes and keeps the texts', async (_, answer, message) => {
+    server.on('POST', FEEDBACK, answer);
+    await openFromProfile('Feedback');
+    fireEvent.changeText(await screen.findByPlaceholderText('Feedback Title'), 'Judul');
+    fireEvent.press(screen.getByRole('button', { name: 'Post Feedback' }));
+    await waitFor(() => expect(alertMessages()).toEqual([message]));
+    expect(screen.getByPlaceholderText('Feedback Title')).toHaveDisplayValue('Judul');
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', reply.networkError()],
+    ['an HTML error page', reply.htmlError()],
+  ])('logs %s, shows nothing and keeps the texts', async (_, failure) => {
+    const error = jest.spyOn(log, 'error');
+    server.on('POST', FEEDBACK, failure);
+    await openFromProfile('Feedback');
+    fireEvent.changeText(await screen.findByPlaceholderText('Type something...'), 'Isi');
+    fireEvent.press(screen.getByRole('button', { name: 'Post Feedback' }));
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Type something...')).toHaveDisplayValue('Isi');
+  });
+});
+
+describe('CompanyProfile', () => {
+  it('shows the four pages 01, 09, 10, 11 in one paging horizontal scroll', async () => {
+    await openFromProfile('Tentang Kami');
+    const pages = await screen.findAllByLabelText(/^Company profile halaman/);
+    expect(pages.map((page) => page.props.source)).toEqual(
+      ['01', '09', '10', '11'].map((number) => ({
+        uri: `http://127.0.0.1:8765/zantor_api/companyProfile/companyProfile-${number}.jpg`,
+      })),
+    );
+    const scroll = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true });
+    expect(scroll.props.showsHorizontalScrollIndicator).toBe(true);
+    expect(within(scroll).getAllByLabelText(/^Company profile halaman/)).toHaveLength(4);
+  });
+});

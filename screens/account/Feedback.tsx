@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { DashboardStackScreenProps } from '../../app/routes';
+import { jsonPost } from '../../service/http';
+import { appServerUrl } from '../../service/settings';
+import { showAlert } from '../../ui/alert';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { colors } from '../../ui/theme';
+import { openProfileTab, replyText } from './openProfileTab';
+
+export default function Feedback({ navigation }: DashboardStackScreenProps<'Feedback'>) {
+  const [FeedbackTitle, setFeedbackTitle] = useState('');
+  const [FeedbackBody, setFeedbackBody] = useState('');
+  // Raised only while the reply is handled, so the form stays usable while a request runs.
+  const [isLoading, setIsLoading] = useState(false);
+
+  async function PostKomunitas() {
+    let reply: unknown;
+    try {
+      reply = await jsonPost(`${appServerUrl}/zantor_api/postFeedback.php`, { FeedbackTitle, FeedbackBody });
+    } catch {
+      // Already logged; the texts stay as typed.
+      return;
+    }
+    setIsLoading(true);
+    const text = replyText(reply);
+    if (text === 'Sukses') {
+      showAlert('Terimakasih telah memberikan Feedback ! :)');
+      openProfileTab(navigation);
+    } else {
+      showAlert(text);
+    }
+    setIsLoading(false);
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.box}>
+        <TextInput
+          style={styles.titleInput}
+          placeholder="Feedback Title"
+          placeholderTextColor={colors.grey}
+          underlineColorAndroid="transparent"
+          accessibilityLabel="Feedback Title"
+          value={FeedbackTitle}
+          onChangeText={setFeedbackTitle}
+        />
+      </View>
+      <View style={styles.box}>
+        <TextInput
+          style={styles.bodyInput}
+          placeholder="Type something..."
+          placeholderTextColor={colors.grey}
+          underlineColorAndroid="transparent"
+          accessibilityLabel="Type something..."
+          multiline
+          numberOfLines={10}
+          value={FeedbackBody}
+          onChangeText={setFeedbackBody}
+        />
+      </View>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={PostKomunitas}>
+        <Text style={styles.buttonLabel}>Post Feedback</Text>
+      </Pressable>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, padding: 12 },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 5,
+    marginBottom: 12,
+    paddingHorizontal: 10,
+  },
+  titleInput: { height: 45, fontSize: 15, color: colors.black },
+  bodyInput: { height: 200, fontSize: 15, color: colors.black, textAlignVertical: 'top', paddingTop: 10 },
+  button: {
+    backgroundColor: colors.buyGreen,
+    height: 45,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});

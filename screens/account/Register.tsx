@@ -1,0 +1,233 @@
+import { useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { LoginStackScreenProps } from '../../app/routes';
+import { jsonPost } from '../../service/http';
+import { log } from '../../service/log';
+import { appServerUrl } from '../../service/settings';
+import { showAlert } from '../../ui/alert';
+import { ymdOf } from '../../ui/dates';
+import { DatePicker } from '../../ui/DatePicker';
+import { DropDown } from '../../ui/DropDown';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { colors, sizes } from '../../ui/theme';
+import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
+
+const GENDERS = [
+  { label: '', value: '' },
+  { label: 'Pria', value: 'pria' },
+  { label: 'Wanita', value: 'wanita' },
+];
+
+const COUNTRIES = [
+  { label: '', value: '' },
+  { label: 'Indonesia', value: 'indonesia' },
+  { label: 'Malaysia', value: 'malaysia' },
+];
+
+/** The server's answers, each with the alert it brings and whether registration is done. */
+const ANSWERS = new Map<string, { alert: string; done: boolean }>([
+  ['Harap Melengkapi Data', { alert: 'Harap Melengkapi Data', done: false }],
+  ['Password Tidak Sama', { alert: 'Password Tidak Sama', done: false }],
+  [
+    'Sukses! Harap cek Inbox/Spam pada email',
+    { alert: 'Sukses! Harap cek Inbox/Spam pada email', done: true },
+  ],
+  ['Terjadi kesalahan, Silahkan coba lagi', { alert: 'Terjadi kesalahan, Silahkan coba lagi', done: false }],
+  [
+    'Email Sudah Terdaftar Harap Cek Email Anda',
+    { alert: 'Email Sudah Terdaftar Harap menggunakan Email lain', done: false },
+  ],
+]);
+
+export default function Register({ navigation }: LoginStackScreenProps<'Register'>) {
+  const [TextInputEmail, setTextInputEmail] = useState('');
+  const [noHp, setNoHp] = useState('');
+  const [TextInputPassword, setTextInputPassword] = useState('');
+  const [TextInputConfirmPassword, setTextInputConfirmPassword] = useState('');
+  const [TextInputNamaLengkap, setTextInputNamaLengkap] = useState('');
+  // A date value until the user picks one; it then holds the picked "YYYY-MM-DD".
+  const [date, setDate] = useState<Date | string>(() => new Date());
+  const [gender, setGender] = useState('');
+  const [country, setCountry] = useState('');
+  const [alamat, setAlamat] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const { width } = useWindowDimensions();
+
+  async function InsertUser() {
+    setIsLoading(true);
+    setFailed(false);
+    let reply: unknown;
+    try {
+      reply = await jsonPost(`${appServerUrl}/pellanor/home/insertDbAlumnae`, {
+        nama: TextInputNamaLengkap,
+        email: TextInputEmail,
+        password: TextInputPassword,
+        confirmPassword: TextInputConfirmPassword,
+        // JSON carries an untouched date as its ISO 8601 text in UTC.
+        tanggal_lahir: date,
+        gender,
+        alamat,
+        noHp,
+        country,
+      });
+    } catch {
+      // Already logged by the request layer; the form stays for another try.
+      setIsLoading(false);
+      setFailed(true);
+      return;
+    }
+    setIsLoading(false);
+    log.info('Registration reply', reply);
+    // Exact text only: a reply that differs in case or spacing brings no alert.
+    const answer = typeof reply === 'string' ? ANSWERS.get(reply) : undefined;
+    if (answer === undefined) return;
+    showAlert(answer.alert);
+    // Back to the Login screen below, which keeps what was typed there.
+    if (answer.done) navigation.popTo('Login');
+  }
+
+  const controlWidth = { width: width - sizes.formInset };
+
+  return (
+    <ImageBackground
+      source={require('../../assets/images/logo/Wallpaper.jpeg')}
+      style={formStyles.background}
+      resizeMode="cover"
+    >
+      <ScrollView contentContainerStyle={formStyles.scroll}>
+        <Image
+          source={require('../../assets/images/logo/logo.png')}
+          style={formStyles.logo}
+          accessibilityLabel="Zantor"
+        />
+        <Field label="Email">
+          <TextInput
+            style={[formStyles.input, controlWidth]}
+            accessibilityLabel="Email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={TextInputEmail}
+            onChangeText={setTextInputEmail}
+          />
+        </Field>
+        <Field label="No Hp">
+          <TextInput
+            style={[formStyles.input, controlWidth]}
+            accessibilityLabel="No Hp"
+            keyboardType="numeric"
+            value={noHp}
+            onChangeText={setNoHp}
+          />
+        </Field>
+        <Field label="Password">
+          <TextInput
+            style={[formStyles.input, controlWidth]}
+            accessibilityLabel="Password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={TextInputPassword}
+            onChangeText={setTextInputPassword}
+          />
+        </Field>
+        <Field label="Konfirmasi Password">
+          <TextInput
+            style={[formStyles.input, controlWidth]}
+            accessibilityLabel="Konfirmasi Password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={TextInputConfirmPassword}
+            onChangeText={setTextInputConfirmPassword}
+          />
+        </Field>
+        <Field label="Nama Lengkap">
+          <TextInput
+            style={[formStyles.input, controlWidth]}
+            accessibilityLabel="Nama Lengkap"
+            value={TextInputNamaLengkap}
+            onChangeText={setTextInputNamaLengkap}
+          />
+        </Field>
+        <Field label="Tanggal Lahir">
+          <DatePicker
+            value={typeof date === 'string' ? date : ymdOf(date)}
+            minDate={BIRTH_DATE_RANGE.min}
+            maxDate={BIRTH_DATE_RANGE.max}
+            confirmLabel="Confirm"
+            cancelLabel="Cancel"
+            onDateChange={setDate}
+            accessibilityLabel="Tanggal Lahir"
+            style={controlWidth}
+            textStyle={formStyles.dateText}
+          />
+        </Field>
+        <Field label="Jenis Kelamin">
+          <DropDown
+            items={GENDERS}
+            selectedValue={gender}
+            onValueChange={setGender}
+            accessibilityLabel="Jenis Kelamin"
+            style={[formStyles.picker, controlWidth]}
+          />
+        </Field>
+        <Field label="Negara">
+          <DropDown
+            items={COUNTRIES}
+            selectedValue={country}
+            onValueChange={setCountry}
+            accessibilityLabel="Negara"
+            style={[formStyles.picker, controlWidth]}
+          />
+        </Field>
+        <Field label="Alamat Lengkap">
+          {/* Masked like the passwords. */}
+          <TextInput
+            style={[formStyles.input, formStyles.multiline, controlWidth]}
+            accessibilityLabel="Alamat Lengkap"
+            multiline
+            numberOfLines={4}
+            secureTextEntry
+            value={alamat}
+            onChangeText={setAlamat}
+          />
+        </Field>
+        <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={InsertUser}>
+          <Text style={formStyles.buttonLabel}>Register</Text>
+        </Pressable>
+        {failed ? (
+          <Text style={[styles.failure, controlWidth]}>
+            Tidak dapat terhubung ke server, silakan coba lagi
+          </Text>
+        ) : null}
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </ImageBackground>
+  );
+}
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={formStyles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignItems: 'center' },
+  failure: { color: colors.white, textAlign: 'center', marginTop: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,301 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Area } from './areas';
+import type { Db } from './db';
+import { NOT_FOUND, isRecord } from './http';
+import { hashPassword } from './passwords';
+import { sessionUserId } from './sessions';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS member_details (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  gender TEXT NOT NULL CHECK (gender IN ('pria', 'wanita')),
+  country TEXT NOT NULL CHECK (country IN ('indonesia', 'malaysia'))
+);
+-- Only the SHA-256 of a token is kept, so the table alone cannot activate anyone.
+CREATE TABLE IF NOT EXISTS activation_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
+
+export const COMPANY_PROFILE_DIR = path.join(__dirname, 'static', 'companyProfile');
+export const ACTIVATION_PATH = '/pellanor/home/aktivasi';
+
+// The registration answers the app compares, word for word.
+export const REGISTER = {
+  incomplete: 'Harap Melengkapi Data',
+  passwordsDiffer: 'Password Tidak Sama',
+  success: 'Sukses! Harap cek Inbox/Spam pada email',
+  failed: 'Terjadi kesalahan, Silahkan coba lagi',
+  emailTaken: 'Email Sudah Terdaftar Harap Cek Email Anda',
+} as const;
+
+export const EDIT = {
+  success: 'success',
+  signedOut: 'Sesi Anda telah berakhir, silakan login kembali',
+  incomplete: 'Harap Melengkapi Data',
+  badEmail: 'Format Email tidak valid',
+  badDate: 'Tanggal Lahir tidak valid',
+  tooLong: 'Data terlalu panjang',
+  emailTaken: 'Email Sudah Terdaftar Harap menggunakan Email lain',
+} as const;
+
+export const FEEDBACK = {
+  success: 'Sukses',
+  signedOut: 'Sesi Anda telah berakhir, silakan login kembali',
+  incomplete: 'Harap mengisi judul dan isi Feedback',
+  tooLong: 'Feedback terlalu panjang',
+} as const;
+
+const EARLIEST_BIRTH_DATE = '1950-01-01';
+const LATEST_BIRTH_DATE = '2010-01-01';
+const MAX_FIELD = 200;
+const MAX_ADDRESS = 500;
+const MAX_FEEDBACK_TITLE = 200;
+const MAX_FEEDBACK_BODY = 5000;
+
+const EMAIL = /^[A-Za-z0-9_](?:[.-]?[A-Za-z0-9_])*@[A-Za-z0-9_](?:[.-]?[A-Za-z0-9_])*\.[A-Za-z0-9_]{2,3}$/;
+const TOKEN = /^[0-9a-f]{64}$/;
+
+export function isEmail(text: string): boolean {
+  return text.length <= MAX_FIELD && EMAIL.test(text);
+}
+
+/** A real calendar date "YYYY-MM-DD" inside the birth date range. */
+export function isBirthDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.toISOString().slice(0, 10) === text && text >= EARLIEST_BIRTH_DATE && text <= LATEST_BIRTH_DATE;
+}
+
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Where the server itself listens; the Host header is the client's to choose, so it is not used. */
+function ownOrigin(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo | string | null;
+  if (address === null || typeof address === 'string') return 'http://127.0.0.1';
+  const host = ['0.0.0.0', '::'].includes(address.address) ? '127.0.0.1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+}
+
+function page(title: string, message: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+    `<title>${title}</title></head><body style="font-family:sans-serif;text-align:center;padding:40px">` +
+    `<h1>${title}</h1><p>${message}</p></body></html>`
+  );
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** Fastify would send a bare string as plain text; the app reads every reply as JSON. */
+function jsonText(reply: FastifyReply, value: string) {
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
+}
+
+function register(app: FastifyInstance, db: Db) {
+  const findByEmail = db.prepare('SELECT id FROM users WHERE email = ?');
+  const insertUser = db.prepare(
+    `INSERT INTO users (email, password_hash, activated, nama, no_member, no_hp, tanggal_lahir, alamat)
+     VALUES (?, ?, 0, ?, '', ?, ?, ?)`,
+  );
+  const setMemberNumber = db.prepare('UPDATE users SET no_member = ? WHERE id = ?');
+  const insertDetails = db.prepare('INSERT INTO member_details (user_id, gender, country) VALUES (?, ?, ?)');
+  const insertToken = db.prepare(
+    'INSERT INTO activation_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+  );
+  const findToken = db.prepare('SELECT user_id AS userId FROM activation_tokens WHERE token_hash = ?');
+  const activate = db.prepare('UPDATE users SET activated = 1 WHERE id = ?');
+  const dropTokens = db.prepare('DELETE FROM activation_tokens WHERE user_id = ?');
+  const otherUserWithEmail = db.prepare('SELECT 1 FROM users WHERE email = ? AND id <> ?');
+  const updateProfile = db.prepare(
+    'UPDATE users SET nama = ?, email = ?, alamat = ?, no_hp = ?, tanggal_lahir = ? WHERE id = ?',
+  );
+  const insertFeedback = db.prepare(
+    'INSERT INTO feedback (user_id, title, body, created_at) VALUES (?, ?, ?, ?)',
+  );
+
+  const createAccount = db.transaction(
+    (fields: {
+      email: string;
+      hash: string;
+      nama: string;
+      noHp: string;
+      tanggal: string;
+      alamat: string;
+      gender: string;
+      country: string;
+      tokenHash: string;
+    }) => {
+      const { lastInsertRowid } = insertUser.run(
+        fields.email,
+        fields.hash,
+        fields.nama,
+        fields.noHp,
+        fields.tanggal,
+        fields.alamat,
+      );
+      const id = Number(lastInsertRowid);
+      const memberNumber = `ZNT-${String(id).padStart(4, '0')}-${new Date().getFullYear()}`;
+      setMemberNumber.run(memberNumber, id);
+      insertDetails.run(id, fields.gender, fields.country);
+      insertToken.run(fields.tokenHash, id, Date.now());
+    },
+  );
+
+  async function registerMember(request: FastifyRequest): Promise<string> {
+    const body = isRecord(request.body) ? request.body : {};
+    const [nama, email, password, confirmPassword, tanggal, gender, alamat, noHp, country] = [
+      'nama',
+      'email',
+      'password',
+      'confirmPassword',
+      'tanggal_lahir',
+      'gender',
+      'alamat',
+      'noHp',
+      'country',
+    ].map((key) => text(body[key]));
+    // Passwords are taken as typed; the other fields without their outer spaces.
+    const trimmed = [nama, email, tanggal, gender, alamat, noHp, country].map((value) => value?.trim() ?? '');
+    const [cleanNama, cleanEmail, cleanTanggal, cleanGender, cleanAlamat, cleanNoHp, cleanCountry] = trimmed;
+    const complete =
+      trimmed.every((value) => value !== '') &&
+      password !== null &&
+      password !== '' &&
+      confirmPassword !== null &&
+      confirmPassword !== '';
+    if (
+      !complete ||
+      !isEmail(cleanEmail) ||
+      !isBirthDate(cleanTanggal) ||
+      !['pria', 'wanita'].includes(cleanGender) ||
+      !['indonesia', 'malaysia'].includes(cleanCountry) ||
+      [cleanNama, cleanNoHp].some((value) => value.length > MAX_FIELD) ||
+      cleanAlamat.length > MAX_ADDRESS ||
+      password!.length > MAX_FIELD
+    ) {
+      return REGISTER.incomplete;
+    }
+    if (password !== confirmPassword) return REGISTER.passwordsDiffer;
+    const normalisedEmail = cleanEmail.toLowerCase();
+    if (findByEmail.get(normalisedEmail)) return REGISTER.emailTaken;
+    const token = randomBytes(32).toString('hex');
+    try {
+      createAccount({
+        email: normalisedEmail,
+        hash: await hashPassword(password!),
+        nama: cleanNama,
+        noHp: cleanNoHp,
+        tanggal: cleanTanggal,
+        alamat: cleanAlamat,
+        gender: cleanGender,
+        country: cleanCountry,
+        tokenHash: hashToken(token),
+      });
+    } catch (error) {
+      // Two registrations of one e-mail at once: the UNIQUE index lets only the first in.
+      if (findByEmail.get(normalisedEmail)) return REGISTER.emailTaken;
+      request.log.error({ err: error }, 'registration failed');
+      return REGISTER.failed;
+    }
+    // Stands in for the activation e-mail.
+    app.log.info(
+      `Activation link for ${normalisedEmail}: ${ownOrigin(app)}${ACTIVATION_PATH}?token=${token}`,
+    );
+    return REGISTER.success;
+  }
+  app.post('/pellanor/home/insertDbAlumnae', async (request, reply) =>
+    jsonText(reply, await registerMember(request)),
+  );
+
+  app.get(ACTIVATION_PATH, async (request, reply) => {
+    const query = isRecord(request.query) ? request.query : {};
+    const token = text(query.token);
+    const row =
+      token !== null && TOKEN.test(token)
+        ? (findToken.get(hashToken(token)) as { userId: number } | undefined)
+        : undefined;
+    reply.type('text/html; charset=utf-8');
+    if (!row) {
+      return reply
+        .code(404)
+        .send(page('Tautan tidak berlaku', 'Tautan aktivasi ini tidak dikenal atau sudah dipakai.'));
+    }
+    db.transaction(() => {
+      activate.run(row.userId);
+      // One use only.
+      dropTokens.run(row.userId);
+    })();
+    return page('Akun aktif', 'Akun Anda sudah aktif. Silakan login di aplikasi Zantor.');
+  });
+
+  function editProfile(request: FastifyRequest): string {
+    const userId = sessionUserId(db, request);
+    const query = isRecord(request.query) ? request.query : {};
+    const id = text(query.id);
+    // Only the signed-in user's own row, whatever id the query names.
+    if (userId === null || id === null || id.trim() !== String(userId)) return EDIT.signedOut;
+    const values = ['nama', 'email', 'alamat', 'noHp', 'date'].map((key) => text(query[key]));
+    if (values.some((value) => value === null)) return EDIT.incomplete;
+    const [nama, email, alamat, noHp, date] = values.map((value) => value!.trim());
+    if ([nama, email, alamat, noHp, date].some((value) => value === '')) return EDIT.incomplete;
+    if ([nama, noHp].some((value) => value.length > MAX_FIELD) || alamat.length > MAX_ADDRESS) {
+      return EDIT.tooLong;
+    }
+    if (!isEmail(email)) return EDIT.badEmail;
+    if (!isBirthDate(date)) return EDIT.badDate;
+    const normalisedEmail = email.toLowerCase();
+    if (otherUserWithEmail.get(normalisedEmail, userId)) return EDIT.emailTaken;
+    updateProfile.run(nama, normalisedEmail, alamat, noHp, date, userId);
+    return EDIT.success;
+  }
+  app.get('/zantor_api/editProfile.php', async (request, reply) => jsonText(reply, editProfile(request)));
+
+  function postFeedback(request: FastifyRequest): string {
+    // The app sends no sender; the session says who wrote it.
+    const userId = sessionUserId(db, request);
+    if (userId === null) return FEEDBACK.signedOut;
+    const body = isRecord(request.body) ? request.body : {};
+    const title = text(body.FeedbackTitle)?.trim() ?? '';
+    const message = text(body.FeedbackBody)?.trim() ?? '';
+    if (title === '' || message === '') return FEEDBACK.incomplete;
+    if (title.length > MAX_FEEDBACK_TITLE || message.length > MAX_FEEDBACK_BODY) return FEEDBACK.tooLong;
+    insertFeedback.run(userId, title, message, Date.now());
+    return FEEDBACK.success;
+  }
+  app.post('/zantor_api/postFeedback.php', async (request, reply) => jsonText(reply, postFeedback(request)));
+
+  const pages = new Map<string, Buffer>();
+  for (const name of readdirSync(COMPANY_PROFILE_DIR)) {
+    if (/^companyProfile-\d{2}\.jpg$/.test(name)) {
+      pages.set(name, readFileSync(path.join(COMPANY_PROFILE_DIR, name)));
+    }
+  }
+  app.get<{ Params: { name: string } }>('/zantor_api/companyProfile/:name', async (request, reply) => {
+    const file = pages.get(request.params.name);
+    if (!file) return reply.code(404).send(NOT_FOUND);
+    return reply.type('image/jpeg').header('cache-control', 'public, max-age=3600').send(file);
+  });
+}
+
+export const accountArea: Area = { name: 'account', schema: SCHEMA, register };
