@@ -22,7 +22,6 @@ import Motivasi_Tovenzi from '../screens/motivation/Motivasi_Tovenzi';
 import Trainer from '../screens/motivation/Trainer';
 import PaymentGateway from '../screens/payment/PaymentGateway';
 import PaymentStore from '../screens/payment/PaymentStore';
-import PlaceholderScreen from '../screens/PlaceholderScreen';
 import All from '../screens/shop/All';
 import Book from '../screens/shop/Book';
 import DetailStore from '../screens/shop/DetailStore';
@@ -112,11 +111,10 @@ const dashboardOptions: StackNavigationOptions = {
   headerTintColor: colors.headerTint,
 };
 
+type PushedRoute = Exclude<keyof DashboardStackParamList, 'DashboardTabNavigator'>;
+
 /** The routes pushed over the tab bar, in stack order, with their header titles. */
-const pushedRoutes: {
-  name: Exclude<keyof DashboardStackParamList, 'DashboardTabNavigator'>;
-  title?: string;
-}[] = [
+const pushedRoutes: { name: PushedRoute; title?: string }[] = [
   { name: 'EditProfile', title: 'Edit Profile' },
   { name: 'CompanyProfile', title: 'Company Profile' },
   { name: 'Feedback', title: 'Feedback' },
@@ -148,8 +146,8 @@ const pushedRoutes: {
   { name: 'DetailInboxShop', title: 'Detail Inbox' },
 ];
 
-/** Screens built so far; every other route shows a plain stand-in with its header. */
-const builtScreens: Partial<Record<keyof DashboardStackParamList, React.ComponentType<any>>> = {
+/** The screen behind each pushed route. */
+const screens: Record<PushedRoute, React.ComponentType<any>> = {
   EditProfile,
   CompanyProfile,
   Feedback,
@@ -189,7 +187,7 @@ function DashboardStackNavigator() {
         <DashboardStack.Screen
           key={name}
           name={name}
-          component={builtScreens[name] ?? PlaceholderScreen}
+          component={screens[name]}
           options={title === undefined ? { headerShown: false } : { title }}
         />
       ))}

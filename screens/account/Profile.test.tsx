@@ -4,14 +4,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { demoProfile, renderApp, startFakeServer } from '../../test/renderApp';
 
-// Routes not built yet show their name and the parameters they were opened with.
-jest.mock('../PlaceholderScreen', () => {
-  const { Text } = require('react-native');
-  return function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-    return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-  };
-});
-
 const PROFILE = '/zantor_api/profile.php';
 
 let server: FakeServer;
