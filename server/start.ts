@@ -19,8 +19,17 @@ async function main(): Promise<void> {
     demoEmail: config.demoEmail,
     demoPassword: config.demoPassword,
   });
-  // Fastify's default request log carries method, URL and status only, never bodies.
-  const logger = { level: 'info' };
+  // Requests are logged by method and path only: bodies and query strings (edit-profile and payment
+  // addresses) carry members' personal data.
+  const logger = {
+    level: 'info',
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: request.url.split('?')[0],
+      }),
+    },
+  };
   const app = buildAppServer({ db, webRoot: config.webRoot, testControl: config.testControl, logger });
   const news = buildNewsServer({
     testControl: config.testControl,
