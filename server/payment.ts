@@ -383,83 +383,72 @@ function storePageBody(order: StoreOrder, token: string, rawQuery: string, nonce
   );
 }
 
+/** One hosted payment page: how it reads its order from the query, shows it and places it. */
+type PaymentPage<Order extends { userId: number }> = {
+  page: string;
+  pay: string;
+  title: string;
+  fromQuery(db: Db, query: PhpArray): Outcome<Order>;
+  body(order: Order, token: string, rawQuery: string, nonce: string): string;
+  place(db: Db, token: string, order: Order): Outcome<{ orderId: string }>;
+};
+
+const INVALID = { status: 'error', message: 'Permintaan tidak valid.' };
+
+function registerPaymentPage<Order extends { userId: number }>(
+  app: FastifyInstance,
+  db: Db,
+  payment: PaymentPage<Order>,
+): void {
+  const { page, pay, title } = payment;
+
+  app.get(page, async (request, reply) => {
+    const rawQuery = rawQueryOf(request);
+    if (rawQuery.length > MAX_QUERY_LENGTH) return messagePage(reply, title, 'Pesanan terlalu panjang.');
+    const outcome = payment.fromQuery(db, parsePhpQuery(rawQuery));
+    if (!outcome.ok) return messagePage(reply, title, outcome.message);
+    // Only the signed-in member pays for their own order.
+    if (sessionUserId(db, request) !== outcome.value.userId) {
+      return messagePage(reply, title, 'Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.');
+    }
+    const token = randomBytes(16).toString('hex');
+    const nonce = randomBytes(16).toString('base64');
+    return sendPage(reply, title, payment.body(outcome.value, token, rawQuery, nonce), nonce);
+  });
+
+  app.post(pay, async (request) => {
+    const body = request.body;
+    if (!isRecord(body)) return INVALID;
+    const { token, query } = body;
+    if (typeof token !== 'string' || !TOKEN_PATTERN.test(token)) return INVALID;
+    if (typeof query !== 'string' || query.length > MAX_QUERY_LENGTH) return INVALID;
+    const outcome = payment.fromQuery(db, parsePhpQuery(query));
+    if (!outcome.ok) return { status: 'error', message: outcome.message };
+    if (sessionUserId(db, request) !== outcome.value.userId) {
+      return { status: 'error', message: 'Silakan masuk kembali di aplikasi.' };
+    }
+    const placed = payment.place(db, token, outcome.value);
+    if (!placed.ok) return { status: 'error', message: placed.message };
+    return { status: 'Sukses', order_id: placed.value.orderId };
+  });
+}
+
 function register(app: FastifyInstance, db: Db): void {
-  app.get(TICKET_PAGE, async (request, reply) => {
-    const rawQuery = rawQueryOf(request);
-    if (rawQuery.length > MAX_QUERY_LENGTH)
-      return messagePage(reply, 'Pembayaran Tiket', 'Pesanan terlalu panjang.');
-    const outcome = ticketOrderFromQuery(db, parsePhpQuery(rawQuery));
-    if (!outcome.ok) return messagePage(reply, 'Pembayaran Tiket', outcome.message);
-    // Only the signed-in member pays for their own order.
-    if (sessionUserId(db, request) !== outcome.value.userId) {
-      return messagePage(
-        reply,
-        'Pembayaran Tiket',
-        'Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.',
-      );
-    }
-    const token = randomBytes(16).toString('hex');
-    const nonce = randomBytes(16).toString('base64');
-    return sendPage(reply, 'Pembayaran Tiket', ticketPageBody(outcome.value, token, rawQuery, nonce), nonce);
+  registerPaymentPage(app, db, {
+    page: TICKET_PAGE,
+    pay: TICKET_PAY,
+    title: 'Pembayaran Tiket',
+    fromQuery: ticketOrderFromQuery,
+    body: ticketPageBody,
+    place: placeTicketOrder,
   });
-
-  app.post(TICKET_PAY, async (request) => {
-    const body = request.body;
-    if (!isRecord(body)) return { status: 'error', message: 'Permintaan tidak valid.' };
-    const { token, query } = body;
-    if (typeof token !== 'string' || !TOKEN_PATTERN.test(token)) {
-      return { status: 'error', message: 'Permintaan tidak valid.' };
-    }
-    if (typeof query !== 'string' || query.length > MAX_QUERY_LENGTH) {
-      return { status: 'error', message: 'Permintaan tidak valid.' };
-    }
-    const outcome = ticketOrderFromQuery(db, parsePhpQuery(query));
-    if (!outcome.ok) return { status: 'error', message: outcome.message };
-    if (sessionUserId(db, request) !== outcome.value.userId) {
-      return { status: 'error', message: 'Silakan masuk kembali di aplikasi.' };
-    }
-    const placed = placeTicketOrder(db, token, outcome.value);
-    if (!placed.ok) return { status: 'error', message: placed.message };
-    return { status: 'Sukses', order_id: placed.value.orderId };
-  });
-
-  app.get(STORE_PAGE, async (request, reply) => {
-    const rawQuery = rawQueryOf(request);
-    if (rawQuery.length > MAX_QUERY_LENGTH)
-      return messagePage(reply, 'Pembayaran Toko', 'Pesanan terlalu panjang.');
-    const outcome = storeOrderFromQuery(db, parsePhpQuery(rawQuery));
-    if (!outcome.ok) return messagePage(reply, 'Pembayaran Toko', outcome.message);
-    // Only the signed-in member pays for their own order.
-    if (sessionUserId(db, request) !== outcome.value.userId) {
-      return messagePage(
-        reply,
-        'Pembayaran Toko',
-        'Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.',
-      );
-    }
-    const token = randomBytes(16).toString('hex');
-    const nonce = randomBytes(16).toString('base64');
-    return sendPage(reply, 'Pembayaran Toko', storePageBody(outcome.value, token, rawQuery, nonce), nonce);
-  });
-
-  app.post(STORE_PAY, async (request) => {
-    const body = request.body;
-    if (!isRecord(body)) return { status: 'error', message: 'Permintaan tidak valid.' };
-    const { token, query } = body;
-    if (typeof token !== 'string' || !TOKEN_PATTERN.test(token)) {
-      return { status: 'error', message: 'Permintaan tidak valid.' };
-    }
-    if (typeof query !== 'string' || query.length > MAX_QUERY_LENGTH) {
-      return { status: 'error', message: 'Permintaan tidak valid.' };
-    }
-    const outcome = storeOrderFromQuery(db, parsePhpQuery(query));
-    if (!outcome.ok) return { status: 'error', message: outcome.message };
-    if (sessionUserId(db, request) !== outcome.value.userId) {
-      return { status: 'error', message: 'Silakan masuk kembali di aplikasi.' };
-    }
-    const placed = placeStoreOrder(db, token, outcome.value);
-    if (!placed.ok) return { status: 'error', message: placed.message };
-    return { status: 'Sukses', order_id: placed.value.orderId };
+  registerPaymentPage(app, db, {
+    page: STORE_PAGE,
+    pay: STORE_PAY,
+    title: 'Pembayaran Toko',
+    fromQuery: storeOrderFromQuery,
+    body: storePageBody,
+    place: placeStoreOrder,
   });
 }
 
