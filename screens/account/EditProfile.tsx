@@ -1,15 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, Text, TextInput, useWindowDimensions } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { encodeQueryValue } from '../../service/encode';
@@ -20,6 +10,7 @@ import { showAlert } from '../../ui/alert';
 import { DatePicker } from '../../ui/DatePicker';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { sizes } from '../../ui/theme';
+import { Field, FormBackground, LabelledInput } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 import { openProfileTab, replyText } from './openProfileTab';
 
@@ -69,89 +60,62 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
   const controlWidth = { width: width - sizes.formInset };
 
   return (
-    <ImageBackground
-      source={require('../../assets/images/logo/Wallpaper.jpeg')}
-      style={formStyles.background}
-      resizeMode="cover"
+    <FormBackground
+      overlay={
+        // The update never raises it: the form stays usable while a request runs.
+        <LoadingOverlay visible={false} />
+      }
     >
-      <ScrollView contentContainerStyle={formStyles.scroll}>
-        <Image
-          source={require('../../assets/images/logo/logo.png')}
-          style={formStyles.logo}
-          accessibilityLabel="Zantor"
+      <LabelledInput
+        label="Email"
+        width={controlWidth.width}
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={TextInputEmail}
+        onChangeText={setTextInputEmail}
+      />
+      <LabelledInput
+        label="No Hp"
+        width={controlWidth.width}
+        keyboardType="numeric"
+        value={noHp}
+        onChangeText={setNoHp}
+      />
+      <LabelledInput
+        label="Nama Lengkap"
+        width={controlWidth.width}
+        value={TextInputNamaLengkap}
+        onChangeText={setTextInputNamaLengkap}
+      />
+      <Field label="Tanggal Lahir">
+        <DatePicker
+          value={date}
+          placeholder="Pilih Tanggal"
+          minDate={BIRTH_DATE_RANGE.min}
+          maxDate={BIRTH_DATE_RANGE.max}
+          confirmLabel="Confirm"
+          cancelLabel="Cancel"
+          onDateChange={setDate}
+          accessibilityLabel="Tanggal Lahir"
+          style={controlWidth}
+          textStyle={formStyles.dateText}
         />
-        <Field label="Email">
-          <TextInput
-            style={[formStyles.input, controlWidth]}
-            accessibilityLabel="Email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={TextInputEmail}
-            onChangeText={setTextInputEmail}
-          />
-        </Field>
-        <Field label="No Hp">
-          <TextInput
-            style={[formStyles.input, controlWidth]}
-            accessibilityLabel="No Hp"
-            keyboardType="numeric"
-            value={noHp}
-            onChangeText={setNoHp}
-          />
-        </Field>
-        <Field label="Nama Lengkap">
-          <TextInput
-            style={[formStyles.input, controlWidth]}
-            accessibilityLabel="Nama Lengkap"
-            value={TextInputNamaLengkap}
-            onChangeText={setTextInputNamaLengkap}
-          />
-        </Field>
-        <Field label="Tanggal Lahir">
-          <DatePicker
-            value={date}
-            placeholder="Pilih Tanggal"
-            minDate={BIRTH_DATE_RANGE.min}
-            maxDate={BIRTH_DATE_RANGE.max}
-            confirmLabel="Confirm"
-            cancelLabel="Cancel"
-            onDateChange={setDate}
-            accessibilityLabel="Tanggal Lahir"
-            style={controlWidth}
-            textStyle={formStyles.dateText}
-          />
-        </Field>
-        <Field label="Alamat Lengkap">
-          {/* Masked like a password field. */}
-          <TextInput
-            style={[formStyles.input, formStyles.multiline, controlWidth]}
-            accessibilityLabel="Alamat Lengkap"
-            multiline
-            numberOfLines={4}
-            secureTextEntry
-            value={alamat}
-            onChangeText={setAlamat}
-          />
-        </Field>
-        <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={editProfile}>
-          <Text style={formStyles.buttonLabel}>Edit Profile</Text>
-        </Pressable>
-      </ScrollView>
-      {/* The update never raises it: the form stays usable while a request runs. */}
-      <LoadingOverlay visible={false} />
-    </ImageBackground>
+      </Field>
+      <Field label="Alamat Lengkap">
+        {/* Masked like a password field. */}
+        <TextInput
+          style={[formStyles.input, formStyles.multiline, controlWidth]}
+          accessibilityLabel="Alamat Lengkap"
+          multiline
+          numberOfLines={4}
+          secureTextEntry
+          value={alamat}
+          onChangeText={setAlamat}
+        />
+      </Field>
+      <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={editProfile}>
+        <Text style={formStyles.buttonLabel}>Edit Profile</Text>
+      </Pressable>
+    </FormBackground>
   );
 }
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={formStyles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  field: { alignItems: 'center' },
-});

@@ -1,15 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { jsonPost } from '../../service/http';
@@ -21,6 +11,7 @@ import { DatePicker } from '../../ui/DatePicker';
 import { DropDown } from '../../ui/DropDown';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes } from '../../ui/theme';
+import { Field, FormBackground, LabelledInput } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 
 const GENDERS = [
@@ -101,133 +92,99 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
   const controlWidth = { width: width - sizes.formInset };
 
   return (
-    <ImageBackground
-      source={require('../../assets/images/logo/Wallpaper.jpeg')}
-      style={formStyles.background}
-      resizeMode="cover"
-    >
-      <ScrollView contentContainerStyle={formStyles.scroll}>
-        <Image
-          source={require('../../assets/images/logo/logo.png')}
-          style={formStyles.logo}
-          accessibilityLabel="Zantor"
+    <FormBackground overlay={<LoadingOverlay visible={isLoading} />}>
+      <LabelledInput
+        label="Email"
+        width={controlWidth.width}
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={TextInputEmail}
+        onChangeText={setTextInputEmail}
+      />
+      <LabelledInput
+        label="No Hp"
+        width={controlWidth.width}
+        keyboardType="numeric"
+        value={noHp}
+        onChangeText={setNoHp}
+      />
+      <LabelledInput
+        label="Password"
+        width={controlWidth.width}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={TextInputPassword}
+        onChangeText={setTextInputPassword}
+      />
+      <LabelledInput
+        label="Konfirmasi Password"
+        width={controlWidth.width}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={TextInputConfirmPassword}
+        onChangeText={setTextInputConfirmPassword}
+      />
+      <LabelledInput
+        label="Nama Lengkap"
+        width={controlWidth.width}
+        value={TextInputNamaLengkap}
+        onChangeText={setTextInputNamaLengkap}
+      />
+      <Field label="Tanggal Lahir">
+        <DatePicker
+          value={typeof date === 'string' ? date : ymdOf(date)}
+          minDate={BIRTH_DATE_RANGE.min}
+          maxDate={BIRTH_DATE_RANGE.max}
+          confirmLabel="Confirm"
+          cancelLabel="Cancel"
+          onDateChange={setDate}
+          accessibilityLabel="Tanggal Lahir"
+          style={controlWidth}
+          textStyle={formStyles.dateText}
         />
-        <Field label="Email">
-          <TextInput
-            style={[formStyles.input, controlWidth]}
-            accessibilityLabel="Email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={TextInputEmail}
-            onChangeText={setTextInputEmail}
-          />
-        </Field>
-        <Field label="No Hp">
-          <TextInput
-            style={[formStyles.input, controlWidth]}
-            accessibilityLabel="No Hp"
-            keyboardType="numeric"
-            value={noHp}
-            onChangeText={setNoHp}
-          />
-        </Field>
-        <Field label="Password">
-          <TextInput
-            style={[formStyles.input, controlWidth]}
-            accessibilityLabel="Password"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={TextInputPassword}
-            onChangeText={setTextInputPassword}
-          />
-        </Field>
-        <Field label="Konfirmasi Password">
-          <TextInput
-            style={[formStyles.input, controlWidth]}
-            accessibilityLabel="Konfirmasi Password"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={TextInputConfirmPassword}
-            onChangeText={setTextInputConfirmPassword}
-          />
-        </Field>
-        <Field label="Nama Lengkap">
-          <TextInput
-            style={[formStyles.input, controlWidth]}
-            accessibilityLabel="Nama Lengkap"
-            value={TextInputNamaLengkap}
-            onChangeText={setTextInputNamaLengkap}
-          />
-        </Field>
-        <Field label="Tanggal Lahir">
-          <DatePicker
-            value={typeof date === 'string' ? date : ymdOf(date)}
-            minDate={BIRTH_DATE_RANGE.min}
-            maxDate={BIRTH_DATE_RANGE.max}
-            confirmLabel="Confirm"
-            cancelLabel="Cancel"
-            onDateChange={setDate}
-            accessibilityLabel="Tanggal Lahir"
-            style={controlWidth}
-            textStyle={formStyles.dateText}
-          />
-        </Field>
-        <Field label="Jenis Kelamin">
-          <DropDown
-            items={GENDERS}
-            selectedValue={gender}
-            onValueChange={setGender}
-            accessibilityLabel="Jenis Kelamin"
-            style={[formStyles.picker, controlWidth]}
-          />
-        </Field>
-        <Field label="Negara">
-          <DropDown
-            items={COUNTRIES}
-            selectedValue={country}
-            onValueChange={setCountry}
-            accessibilityLabel="Negara"
-            style={[formStyles.picker, controlWidth]}
-          />
-        </Field>
-        <Field label="Alamat Lengkap">
-          {/* Masked like the passwords. */}
-          <TextInput
-            style={[formStyles.input, formStyles.multiline, controlWidth]}
-            accessibilityLabel="Alamat Lengkap"
-            multiline
-            numberOfLines={4}
-            secureTextEntry
-            value={alamat}
-            onChangeText={setAlamat}
-          />
-        </Field>
-        <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={InsertUser}>
-          <Text style={formStyles.buttonLabel}>Register</Text>
-        </Pressable>
-        {failed ? (
-          <Text style={[styles.failure, controlWidth]}>
-            Tidak dapat terhubung ke server, silakan coba lagi
-          </Text>
-        ) : null}
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </ImageBackground>
-  );
-}
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={formStyles.label}>{label}</Text>
-      {children}
-    </View>
+      </Field>
+      <Field label="Jenis Kelamin">
+        <DropDown
+          items={GENDERS}
+          selectedValue={gender}
+          onValueChange={setGender}
+          accessibilityLabel="Jenis Kelamin"
+          style={[formStyles.picker, controlWidth]}
+        />
+      </Field>
+      <Field label="Negara">
+        <DropDown
+          items={COUNTRIES}
+          selectedValue={country}
+          onValueChange={setCountry}
+          accessibilityLabel="Negara"
+          style={[formStyles.picker, controlWidth]}
+        />
+      </Field>
+      <Field label="Alamat Lengkap">
+        {/* Masked like the passwords. */}
+        <TextInput
+          style={[formStyles.input, formStyles.multiline, controlWidth]}
+          accessibilityLabel="Alamat Lengkap"
+          multiline
+          numberOfLines={4}
+          secureTextEntry
+          value={alamat}
+          onChangeText={setAlamat}
+        />
+      </Field>
+      <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={InsertUser}>
+        <Text style={formStyles.buttonLabel}>Register</Text>
+      </Pressable>
+      {failed ? (
+        <Text style={[styles.failure, controlWidth]}>Tidak dapat terhubung ke server, silakan coba lagi</Text>
+      ) : null}
+    </FormBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { alignItems: 'center' },
   failure: { color: colors.white, textAlign: 'center', marginTop: 12, fontWeight: 'bold' },
 });
