@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
@@ -26,7 +27,10 @@ export const sections = [
 type OpenDetail = (training_id: string | number) => void;
 
 export default function Training({ navigation }: DashboardStackScreenProps<'Training'>) {
-  const openDetail: OpenDetail = (training_id) => navigation.navigate('DetailTraining', { training_id });
+  const openDetail = useCallback<OpenDetail>(
+    (training_id) => navigation.navigate('DetailTraining', { training_id }),
+    [navigation],
+  );
   // All ten go out at once, in section order; none waits for another, and each reply fills only
   // its own section.
   return (
@@ -40,7 +44,8 @@ export default function Training({ navigation }: DashboardStackScreenProps<'Trai
 
 type SectionProps = { heading: string; endpoint: string; onOpen: OpenDetail };
 
-function Section({ heading, endpoint, onOpen }: SectionProps) {
+// Memoised: a reply redraws its own section only.
+const Section = memo(function Section({ heading, endpoint, onOpen }: SectionProps) {
   const { data, failed, retry } = useRequest(
     () => plainGet(`${appServerUrl}/zantor_api/${endpoint}`).then(recordsOf),
     [endpoint],
@@ -69,7 +74,7 @@ function Section({ heading, endpoint, onOpen }: SectionProps) {
       </View>
     </View>
   );
-}
+});
 
 // The light shade of a section's box.
 const SHADED_BOX = '#f2f3f7';
