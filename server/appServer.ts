@@ -9,7 +9,7 @@ import type { Db } from './db';
 import { FaultSwitch, installFaults } from './faults';
 import { ERROR, NOT_FOUND, installCommonHooks, isRecord } from './http';
 import { burnPasswordCheck, verifyPassword } from './passwords';
-import { sessionUserId, startSession } from './sessions';
+import { pruneSessions, sessionUserId, startSession } from './sessions';
 
 export interface AppServerOptions {
   db: Db;
@@ -55,6 +55,7 @@ interface ProfileRow {
 export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
   const app = Fastify({ logger: options.logger ?? false });
+  pruneSessions(db);
 
   installCommonHooks(app);
   if (options.testControl || options.faults) {
