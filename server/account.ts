@@ -9,7 +9,8 @@ import type { Area } from './areas';
 import type { Db } from './db';
 import { formatTanggal } from './dates';
 import { ERROR, NOT_FOUND, isRecord } from './http';
-import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
+import { LIMITS, limiter, overAnyLimit } from './limits';
+import { burnPasswordCheck, hashPassword, needsRehash, verifyPassword } from './passwords';
 import { sessionUserId, startSession } from './sessions';
 
 const SCHEMA = `
@@ -108,6 +109,11 @@ function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** The e-mail a body names, as accounts are looked up: one limit whatever its letter case. */
+function emailKey(body: unknown, field: string): string {
+  return isRecord(body) ? (text(body[field])?.trim().toLowerCase() ?? '') : '';
+}
+
 /** Fastify would send a bare string as plain text; the app reads every reply as JSON. */
 function jsonText(reply: FastifyReply, value: string) {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
@@ -138,9 +144,16 @@ function registerSignIn(app: FastifyInstance, db: Db) {
     "SELECT COUNT(*) AS n FROM notices WHERE user_id = ? AND kind = ? AND flag = '0'",
   );
 
+  const updateHash = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+  const signInLimits = [
+    limiter(app, LIMITS.signInPerAddress, (request) => `address:${request.ip}`),
+    limiter(app, LIMITS.signInPerEmail, (request) => `email:${emailKey(request.body, 'email_karyawan')}`),
+  ];
+
   app.post('/zantor_api/login.php', async (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return ERROR;
+    if (await overAnyLimit(request, signInLimits)) return reply.code(429).send(ERROR);
     const { email_karyawan: email, password_karyawan: password } = body;
     if (typeof email !== 'string' || typeof password !== 'string') return ERROR;
     if (email.trim() === '' || password === '') return ERROR;
@@ -150,6 +163,8 @@ function registerSignIn(app: FastifyInstance, db: Db) {
       return ERROR;
     }
     if (!(await verifyPassword(password, user.password_hash))) return ERROR;
+    // A hash of an older, cheaper cost is stored anew while the password is at hand.
+    if (needsRehash(user.password_hash)) updateHash.run(await hashPassword(password), user.id);
     if (user.activated !== 1) return { status: 'active' };
     startSession(db, reply, user.id);
     return { status: 'ok', id: String(user.id) };
@@ -299,9 +314,14 @@ function register(app: FastifyInstance, db: Db) {
     );
     return REGISTER.success;
   }
-  app.post('/pellanor/home/insertDbAlumnae', async (request, reply) =>
-    jsonText(reply, await registerMember(request)),
-  );
+  const registerLimits = [
+    limiter(app, LIMITS.registerPerAddress, (request) => `address:${request.ip}`),
+    limiter(app, LIMITS.registerPerEmail, (request) => `email:${emailKey(request.body, 'email')}`),
+  ];
+  app.post('/pellanor/home/insertDbAlumnae', async (request, reply) => {
+    if (await overAnyLimit(request, registerLimits)) return jsonText(reply.code(429), REGISTER.failed);
+    return jsonText(reply, await registerMember(request));
+  });
 
   app.get(ACTIVATION_PATH, async (request, reply) => {
     const query = isRecord(request.query) ? request.query : {};

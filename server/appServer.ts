@@ -7,6 +7,8 @@ import { areas } from './areas';
 import type { Db } from './db';
 import { FaultSwitch, installFaults } from './faults';
 import { NOT_FOUND, installCommonHooks } from './http';
+import { installRateLimit } from './limits';
+import { prepareDummyHash } from './passwords';
 import { pruneSessions } from './sessions';
 
 export interface AppServerOptions {
@@ -39,13 +41,18 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
   const app = Fastify({ logger: options.logger ?? false });
   pruneSessions(db);
+  void prepareDummyHash();
 
   installCommonHooks(app);
   if (options.testControl || options.faults) {
     installFaults(app, options.faults ?? new FaultSwitch(), options.testControl === true);
   }
 
-  for (const area of areas) area.register(app, db);
+  installRateLimit(app);
+  // In a plugin of their own, so that the rate limiter is ready when the areas set up their limits.
+  app.register(async (scope) => {
+    for (const area of areas) area.register(scope, db);
+  });
 
   for (const prefix of ['/zantor_api', '/pellanor', '/CI_midtrans']) {
     for (const url of [prefix, `${prefix}/*`]) {
