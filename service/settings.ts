@@ -17,8 +17,7 @@ export const newsServerUrl = withoutTrailingSlash(
 
 // The news server stands in for the booking site and the article site, so a build pointed at
 // another news server finds those pages there too.
-export const bookingPageUrl =
-  process.env.EXPO_PUBLIC_BOOKING_PAGE_URL || `${newsServerUrl}/brisova-booking`;
+export const bookingPageUrl = process.env.EXPO_PUBLIC_BOOKING_PAGE_URL || `${newsServerUrl}/brisova-booking`;
 
 export const cultureArticleUrl =
   process.env.EXPO_PUBLIC_CULTURE_ARTICLE_URL ||
