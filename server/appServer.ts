@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,6 +20,8 @@ export interface AppServerOptions {
   /** Pass one in to drive faults from the same process; applied even without testControl. */
   faults?: FaultSwitch;
   logger?: FastifyServerOptions['logger'];
+  /** A log line for every request; otherwise only errors and slow requests. */
+  requestLog?: boolean;
 }
 
 // Paths the app talks to as an API; these never fall back to the web page.
@@ -39,7 +41,10 @@ function isApiPath(url: string): boolean {
 
 export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    logController: new LogController({ disableRequestLogging: !options.requestLog }),
+  });
   pruneSessions(db);
   void prepareDummyHash();
 

@@ -92,7 +92,23 @@ export function installJsonErrors(app: FastifyInstance): void {
   });
 }
 
+/** Past this a reply is logged even with request logging off. */
+export const SLOW_REQUEST_MS = 1000;
+
+/**
+ * Per-request log lines are off by default (they cost about a quarter of the capacity under the
+ * unread-count polls); errors are logged by the error handler, and slow replies here.
+ */
+export function installSlowRequestLog(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    if (reply.elapsedTime < SLOW_REQUEST_MS) return;
+    const path = request.url.split('?')[0];
+    request.log.warn({ method: request.method, path, ms: Math.round(reply.elapsedTime) }, 'slow request');
+  });
+}
+
 export function installCommonHooks(app: FastifyInstance): void {
+  installSlowRequestLog(app);
   installJsonBodyParser(app);
   installJsonErrors(app);
   installCors(app);
