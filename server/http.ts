@@ -44,13 +44,16 @@ export const STATE_CHANGING = { config: { stateChanging: true } };
  * requests are same-origin on the web and carry neither header on Android.
  */
 export function installCrossSiteGuard(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.routeOptions.config?.stateChanging) return;
+  // Callback hooks, here and below: every request passes them, and they need no promise.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!request.routeOptions.config?.stateChanging) return done();
     const site = request.headers['sec-fetch-site'];
     const origin = request.headers.origin;
     if (site === 'cross-site' || (origin !== undefined && !isOwnOrigin(origin, request.headers.host))) {
-      return reply.code(403).send(ERROR);
+      reply.code(403).send(ERROR);
+      return;
     }
+    done();
   });
 }
 
@@ -72,13 +75,13 @@ function isOwnOrigin(origin: string, host: string | undefined): boolean {
  * the web build served from here is same-origin and keeps its session cookie.
  */
 export function installCors(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     reply.header('access-control-allow-origin', '*');
-    if (request.method !== 'OPTIONS') return;
+    if (request.method !== 'OPTIONS') return done();
     reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
     reply.header('access-control-allow-headers', 'Accept, Content-Type');
     reply.header('access-control-max-age', '600');
-    return reply.code(204).send();
+    reply.code(204).send();
   });
 }
 
@@ -100,10 +103,12 @@ export const SLOW_REQUEST_MS = 1000;
  * unread-count polls); errors are logged by the error handler, and slow replies here.
  */
 export function installSlowRequestLog(app: FastifyInstance): void {
-  app.addHook('onResponse', async (request, reply) => {
-    if (reply.elapsedTime < SLOW_REQUEST_MS) return;
-    const path = request.url.split('?')[0];
-    request.log.warn({ method: request.method, path, ms: Math.round(reply.elapsedTime) }, 'slow request');
+  app.addHook('onResponse', (request, reply, done) => {
+    if (reply.elapsedTime >= SLOW_REQUEST_MS) {
+      const path = request.url.split('?')[0];
+      request.log.warn({ method: request.method, path, ms: Math.round(reply.elapsedTime) }, 'slow request');
+    }
+    done();
   });
 }
 
