@@ -6,7 +6,7 @@ import path from 'node:path';
 import { areas } from './areas';
 import type { Db } from './db';
 import { FaultSwitch, installFaults } from './faults';
-import { NOT_FOUND, installCommonHooks } from './http';
+import { NOT_FOUND, SCHEMA_OPTIONS, installCommonHooks } from './http';
 import { installRateLimit } from './limits';
 import { prepareDummyHash } from './passwords';
 import { pruneSessions } from './sessions';
@@ -42,6 +42,7 @@ function isApiPath(url: string): boolean {
 export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
   const app = Fastify({
+    ...SCHEMA_OPTIONS,
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.requestLog }),
   });

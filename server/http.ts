@@ -32,8 +32,21 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Changes a member's data or places an order: refused when another site sends it. */
     stateChanging?: boolean;
+    /** The route's own answer to a body or query its schema refuses; `{"status":"error"}` if none. */
+    refusal?: object | string;
   }
 }
+
+/** A text field of a route schema: a string (never coerced from a number), at most `maxLength` long. */
+export function textField(maxLength: number) {
+  return { type: 'string', maxLength } as const;
+}
+
+/**
+ * Fastify's validator, without the type coercion it does by default: a field the schema calls a
+ * string is refused when it is a number, as the hand checks it replaces did.
+ */
+export const SCHEMA_OPTIONS = { ajv: { customOptions: { coerceTypes: false } } } as const;
 
 /** Route options of a route that changes state; see installCrossSiteGuard. */
 export const STATE_CHANGING = { config: { stateChanging: true } };
@@ -91,7 +104,12 @@ export function installJsonErrors(app: FastifyInstance): void {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(status).send(ERROR);
+    const refusal = status < 500 ? request.routeOptions.config?.refusal : undefined;
+    // A bare string goes out as JSON text, the way the route answers it.
+    if (typeof refusal === 'string') {
+      return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(refusal));
+    }
+    return reply.code(status).send(refusal ?? ERROR);
   });
 }
 
