@@ -1,6 +1,7 @@
 // A quiet test run: whatever a test writes to the console fails that test, unless the test said it
 // expects it. Where logging is the behaviour, a test states what it expects:
-//   expectLogged('Request failed (not-json): POST /zantor_api/login.php');  // each must appear
+//   expectLogged('Login reply');                       // each pattern must appear at least once
+//   expectFailedRequest('POST', '/zantor_api/login.php');  // a request failure, of any kind
 //   const logs = captureLogs();  ...  expect(logs.errors).toEqual([...]);   // assert them yourself
 // React's act() warnings are never taken as expected: they point at a test that lets the app
 // update where the test does not look.
@@ -80,6 +81,12 @@ for (const level of levels) {
 /** Lines this test expects; each must be logged at least once, at any level, as often as it likes. */
 export function expectLogged(...patterns: (string | RegExp)[]): void {
   expectations.push(...patterns.map((pattern) => ({ pattern, seen: false })));
+}
+
+/** A request to `path` that fails and is logged, whatever its kind of failure. */
+export function expectFailedRequest(method: 'GET' | 'POST', path: string): void {
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  expectLogged(new RegExp(`^Request failed \\([a-z-]+\\): ${method} \\S*${escaped}(\\s|$)`));
 }
 
 /** Takes every console line of this test (act warnings aside) for the test to assert on. */

@@ -46,11 +46,7 @@ export async function renderApp(options: { storedId?: string } = {}) {
 }
 
 /** Signs in with a stored id, waits for the Profile tab, then opens `route` of the signed-in stack. */
-export async function openScreen<Route extends keyof DashboardStackParamList>(
-  ...[route, params]: undefined extends DashboardStackParamList[Route]
-    ? [route: Route, params?: DashboardStackParamList[Route]]
-    : [route: Route, params: DashboardStackParamList[Route]]
-) {
+export async function openScreen(route: keyof DashboardStackParamList, params?: object) {
   const view = await renderApp({ storedId: '7' });
   await screen.findByText('Profil Saya');
   act(() => navigation().navigate('Dashboard', { screen: route, params } as never));

@@ -1,5 +1,5 @@
 // Small steps that let a screen test read as what the member does.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 /**
@@ -30,4 +30,10 @@ export function captureAlerts(): { messages: string[] } {
     shown.messages.push(message ?? '');
   });
   return shown;
+}
+
+/** Presses the button named `name`, as a member taps it, and lets what it started land. */
+export async function press(name: string | RegExp): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await flush();
 }
