@@ -7,12 +7,6 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-
-export function isLoopbackOrigin(origin: string): boolean {
-  return LOOPBACK_ORIGIN.test(origin);
-}
-
 /**
  * The app sends some JSON POSTs with no body at all, so an empty body is `{}`.
  * Malformed JSON gets a generic error: the parser's own message would quote the body,
@@ -33,22 +27,18 @@ export function installJsonBodyParser(app: FastifyInstance): void {
   });
 }
 
-/** Loopback pages on any port may call us with cookies; everyone else gets no CORS headers. */
+/**
+ * Cross-origin callers get what a plain PHP server opened to browsers gives: any origin, no credentials.
+ * A page that asks for credentials is refused by the browser, as it would be by the company's servers;
+ * the web build served from here is same-origin and keeps its session cookie.
+ */
 export function installCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('vary', 'Origin');
-    const origin = request.headers.origin;
-    const allowed = typeof origin === 'string' && isLoopbackOrigin(origin);
-    if (allowed) {
-      reply.header('access-control-allow-origin', origin);
-      reply.header('access-control-allow-credentials', 'true');
-    }
+    reply.header('access-control-allow-origin', '*');
     if (request.method !== 'OPTIONS') return;
-    if (allowed) {
-      reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
-      reply.header('access-control-allow-headers', 'Accept, Content-Type');
-      reply.header('access-control-max-age', '600');
-    }
+    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
+    reply.header('access-control-allow-headers', 'Accept, Content-Type');
+    reply.header('access-control-max-age', '600');
     return reply.code(204).send();
   });
 }
