@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from './areas';
 import type { Db } from './db';
 import { formatTanggal } from './dates';
-import { ERROR, NOT_FOUND, isRecord } from './http';
+import { ERROR, NOT_FOUND, STATE_CHANGING, isRecord } from './http';
 import { LIMITS, limiter, overAnyLimit } from './limits';
 import { burnPasswordCheck, hashPassword, needsRehash, verifyPassword } from './passwords';
 import { sessionUserId, startSession } from './sessions';
@@ -364,7 +364,9 @@ function register(app: FastifyInstance, db: Db) {
     updateProfile.run(nama, normalisedEmail, alamat, noHp, date, userId);
     return EDIT.success;
   }
-  app.get('/zantor_api/editProfile.php', async (request, reply) => jsonText(reply, editProfile(request)));
+  app.get('/zantor_api/editProfile.php', STATE_CHANGING, async (request, reply) =>
+    jsonText(reply, editProfile(request)),
+  );
 
   function postFeedback(request: FastifyRequest): string {
     // The app sends no sender; the session says who wrote it.
@@ -378,7 +380,9 @@ function register(app: FastifyInstance, db: Db) {
     insertFeedback.run(userId, title, message, Date.now());
     return FEEDBACK.success;
   }
-  app.post('/zantor_api/postFeedback.php', async (request, reply) => jsonText(reply, postFeedback(request)));
+  app.post('/zantor_api/postFeedback.php', STATE_CHANGING, async (request, reply) =>
+    jsonText(reply, postFeedback(request)),
+  );
 
   const pages = new Map<string, Buffer>();
   for (const name of readdirSync(COMPANY_PROFILE_DIR)) {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area } from './areas';
 import type { Db } from './db';
-import { isRecord } from './http';
+import { STATE_CHANGING, isRecord } from './http';
 import { LIMITS, limiter } from './limits';
 import { insertNotice, noticeTimestamp } from './notices';
 import { type PhpArray, parsePhpQuery, phpIntval, phpListEntries, phpText } from './phpQuery';
@@ -437,7 +437,7 @@ function registerPaymentPage<Order extends { userId: number }>(
 
   const payLimit = limiter(app, LIMITS.payPerAddress, (request) => `address:${request.ip}`);
 
-  app.post(pay, async (request, reply) => {
+  app.post(pay, STATE_CHANGING, async (request, reply) => {
     if (await payLimit(request)) {
       return reply
         .code(429)
