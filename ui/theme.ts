@@ -27,3 +27,30 @@ export const sizes = {
   // The inputs and button rows of the account screens leave this much of the window's width free.
   formInset: 55,
 };
+
+// The type scale: the text sizes the layout gives, smallest to largest. A size that stands once,
+// where a screen's layout gives it alone, stays a literal beside that screen's style.
+export const fontSizes = {
+  tiny: 10,
+  caption: 12,
+  small: 13,
+  body: 14,
+  input: 15,
+  title: 16,
+  large: 18,
+  heading: 20,
+  display: 24,
+};
+
+// The spacing scale for margins and paddings.
+export const spacing = {
+  hairline: 2,
+  tiny: 4,
+  extraSmall: 6,
+  small: 8,
+  medium: 10,
+  large: 12,
+  extraLarge: 14,
+  huge: 16,
+  massive: 20,
+};

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { jsonPost } from '../../service/http';
@@ -7,6 +7,7 @@ import { appServerUrl } from '../../service/settings';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors } from '../../ui/theme';
+import { LabelledInput } from '../../ui/LabelledInput';
 import { openProfileTab, replyText } from './openProfileTab';
 
 export default function Feedback({ navigation }: DashboardStackScreenProps<'Feedback'>) {
@@ -37,23 +38,23 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
   return (
     <View style={styles.page}>
       <View style={styles.box}>
-        <TextInput
+        <LabelledInput
           style={styles.titleInput}
           placeholder="Feedback Title"
           placeholderTextColor={colors.grey}
           underlineColorAndroid="transparent"
-          accessibilityLabel="Feedback Title"
+          name="Feedback Title"
           value={FeedbackTitle}
           onChangeText={setFeedbackTitle}
         />
       </View>
       <View style={styles.box}>
-        <TextInput
+        <LabelledInput
           style={styles.bodyInput}
           placeholder="Type something..."
           placeholderTextColor={colors.grey}
           underlineColorAndroid="transparent"
-          accessibilityLabel="Type something..."
+          name="Type something..."
           multiline
           numberOfLines={10}
           value={FeedbackBody}

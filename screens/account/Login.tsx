@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { openProfile } from '../../app/switchSides';
@@ -20,6 +11,7 @@ import { readUserId, storeUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes } from '../../ui/theme';
+import { LabelledInput } from '../../ui/LabelledInput';
 
 export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const [TextInputEmail, setTextInputEmail] = useState('');
@@ -84,19 +76,19 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
           style={styles.logo}
           accessibilityLabel="Zantor"
         />
-        <TextInput
+        <LabelledInput
           style={[styles.input, { width: formWidth }]}
           placeholder="Email"
-          accessibilityLabel="Email"
+          name="Email"
           autoCapitalize="none"
           autoCorrect={false}
           value={TextInputEmail}
           onChangeText={setTextInputEmail}
         />
-        <TextInput
+        <LabelledInput
           style={[styles.input, { width: formWidth }]}
           placeholder="Password"
-          accessibilityLabel="Password"
+          name="Password"
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}

@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { isRecord, textOf } from '../../service/guards';
@@ -18,8 +9,10 @@ import { isValidEmail, isValidName } from '../../service/patterns';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { showAlert } from '../../ui/alert';
+import { BottomButton } from '../../ui/BottomButton';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { FailureView } from '../../ui/FailureView';
+import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { colors } from '../../ui/theme';
 
@@ -74,32 +67,21 @@ function loggedCityItemsOf(reply: unknown): DropDownItem[] | null {
   return cities;
 }
 
-type FieldProps = {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-  placeholder?: string;
-};
+type FieldProps = Omit<LabelledInputProps, 'label'> & { label: string };
 
-function Field({ label, value, onChangeText, keyboardType = 'default', multiline, placeholder }: FieldProps) {
+function Field({ label, multiline, ...input }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={[styles.input, multiline ? styles.multiline : null]}
-        accessibilityLabel={label.replace(/[\s:]+$/, '')}
-        autoCorrect={false}
-        autoCapitalize={label.startsWith('Nama') ? 'words' : 'none'}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        numberOfLines={multiline ? 3 : 1}
-        placeholder={placeholder}
-        value={value}
-        onChangeText={onChangeText}
-      />
-    </View>
+    <LabelledInput
+      label={label}
+      fieldStyle={styles.field}
+      labelStyle={styles.label}
+      style={[styles.input, multiline ? styles.multiline : null]}
+      autoCorrect={false}
+      autoCapitalize={label.startsWith('Nama') ? 'words' : 'none'}
+      multiline={multiline}
+      numberOfLines={multiline ? 3 : 1}
+      {...input}
+    />
   );
 }
 
@@ -194,9 +176,7 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
           onChangeText={change('quantity')}
           keyboardType="number-pad"
         />
-        <Pressable accessibilityRole="button" style={styles.button} onPress={navigate}>
-          <Text style={styles.buttonText}>Selanjutnya</Text>
-        </Pressable>
+        <BottomButton label="Selanjutnya" onPress={navigate} style={styles.button} large />
       </View>
     </ScrollView>
   );
@@ -219,12 +199,5 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 66, textAlignVertical: 'top' },
   dropDown: { borderBottomWidth: 1, borderColor: FRAME_GREY, color: colors.black },
-  button: {
-    marginTop: 8,
-    height: 48,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  button: { marginTop: 8, height: 48 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { jsonPost } from '../../service/http';
@@ -9,6 +9,7 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
+import { BottomButton } from '../../ui/BottomButton';
 import { DropDown } from '../../ui/DropDown';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
@@ -114,9 +115,7 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
           <Text style={styles.subtotal}>{`Subtotal :${Number.isNaN(total) ? '' : priceText(total)}`}</Text>
         </View>
       </ScrollView>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={navigate}>
-        <Text style={styles.buttonText}>Selanjutnya</Text>
-      </Pressable>
+      <BottomButton label="Selanjutnya" onPress={navigate} style={styles.button} large />
     </View>
   );
 }
@@ -140,15 +139,5 @@ const styles = StyleSheet.create({
   price: { fontWeight: 'bold', fontSize: 16, color: colors.priceRed, marginTop: 4 },
   quantity: { fontSize: 14, color: colors.grey, marginTop: 4 },
   subtotal: { fontWeight: 'bold', fontSize: 16, color: colors.black },
-  button: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 50,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  button: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50 },
 });

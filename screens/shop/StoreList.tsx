@@ -8,7 +8,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
+import { LabelledInput } from '../../ui/LabelledInput';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
 import { colors } from '../../ui/theme';
@@ -103,10 +103,10 @@ type HeaderProps = {
 function SearchHeader({ value, onChangeText, failed, onRetry }: HeaderProps) {
   return (
     <View>
-      <TextInput
+      <LabelledInput
         style={styles.search}
         placeholder="Type Here..."
-        accessibilityLabel="Cari barang"
+        name="Cari barang"
         autoCorrect={false}
         autoCapitalize="none"
         value={value}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps, Diskon, TicketClass } from '../../app/routes';
 import { isRecord, textOf } from '../../service/guards';
@@ -8,7 +8,9 @@ import { leadingInteger } from '../../service/leadingInteger';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { showAlert } from '../../ui/alert';
+import { BottomButton } from '../../ui/BottomButton';
 import { FailureView } from '../../ui/FailureView';
+import { LabelledInput } from '../../ui/LabelledInput';
 import { PriceText } from '../../ui/PriceText';
 import { colors } from '../../ui/theme';
 import { amountOf, countOf, priceOf, recordsOf } from './records';
@@ -142,10 +144,10 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
       })}
 
       <View style={styles.referalRow}>
-        <TextInput
+        <LabelledInput
           style={styles.referalInput}
           placeholder="Referal Code"
-          accessibilityLabel="Referal Code"
+          name="Referal Code"
           autoCorrect={false}
           value={referal}
           onChangeText={setReferal}
@@ -166,9 +168,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
         </Text>
       ) : null}
       <Text style={styles.notice}>Tiket hanya dapat di re-schedule 1x, uang tidak dapat dikembalikan</Text>
-      <Pressable accessibilityRole="button" style={styles.beliButton} onPress={beli}>
-        <Text style={styles.beliLabel}>BELI</Text>
-      </Pressable>
+      <BottomButton label="BELI" onPress={beli} style={styles.beliButton} />
     </ScrollView>
   );
 }
@@ -218,13 +218,5 @@ const styles = StyleSheet.create({
   total: { fontSize: 15, color: colors.black, marginTop: 14 },
   totalAmount: { fontWeight: 'bold' },
   notice: { color: colors.priceRed, fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
-  beliButton: {
-    marginTop: 14,
-    height: 46,
-    borderRadius: 4,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  beliLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  beliButton: { marginTop: 14, height: 46, borderRadius: 4 },
 });
