@@ -20,6 +20,18 @@ export const colors = {
   grey: '#8a8a8a',
   lightGrey: '#b5b5b5',
   cardBorder: '#e4e6ee',
+  // The light grey behind the search bar, the postage panels and the news thumbnails.
+  paleGrey: '#eef0f5',
+  // A section's box in the training catalogue.
+  shadedBox: '#f2f3f7',
+  // The shipment form's frame, labels and underlines.
+  frameGrey: '#858585',
+  ruleGrey: '#e0e0e0',
+  // Texts over the member card, the inactive What's On tabs, the slider's dots.
+  cardText: 'rgba(255,255,255,0.8)',
+  tabInactiveOnNavy: 'rgba(255,255,255,0.7)',
+  sliderDot: 'rgba(255,255,255,0.55)',
+  linkBlue: 'rgb(66, 134, 244)',
 };
 
 export const sizes = {

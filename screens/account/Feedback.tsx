@@ -6,7 +6,7 @@ import { jsonPost } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { openProfileTab, replyText } from './openProfileTab';
 
@@ -78,8 +78,14 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     paddingHorizontal: 10,
   },
-  titleInput: { height: 45, fontSize: 15, color: colors.black },
-  bodyInput: { height: 200, fontSize: 15, color: colors.black, textAlignVertical: 'top', paddingTop: 10 },
+  titleInput: { height: 45, fontSize: fontSizes.input, color: colors.black },
+  bodyInput: {
+    height: 200,
+    fontSize: fontSizes.input,
+    color: colors.black,
+    textAlignVertical: 'top',
+    paddingTop: 10,
+  },
   button: {
     backgroundColor: colors.buyGreen,
     height: 45,
@@ -87,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
 });

@@ -10,7 +10,7 @@ import { appServerUrl } from '../../service/settings';
 import { readUserId, storeUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSizes, sizes } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
 
 export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   loginButton: { backgroundColor: colors.buttonBlue, marginRight: 6 },
   registerButton: { backgroundColor: colors.white, marginLeft: 6 },
-  loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  registerLabel: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
+  loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
+  registerLabel: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.title },
 });

@@ -10,7 +10,7 @@ import { useRequest } from '../../service/useRequest';
 import { BottomButton } from '../../ui/BottomButton';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 type Item = { nama_barang: string; harga: string | number; Image: string; Description: string };
 
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 50 },
   fill: { width: '100%', height: '100%' },
   body: { margin: 10 },
-  bold: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginBottom: 4 },
-  rule: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 10 },
-  text: { fontSize: 14, color: colors.black },
+  bold: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black, marginBottom: 4 },
+  rule: { height: 1, backgroundColor: colors.ruleGrey, marginVertical: 10 },
+  text: { fontSize: fontSizes.body, color: colors.black },
   button: { position: 'absolute', left: 0, bottom: 0, height: 50 },
 });

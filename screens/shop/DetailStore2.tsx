@@ -14,7 +14,7 @@ import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { FailureView } from '../../ui/FailureView';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 export type Shipment = {
   nama_lengkap: string;
@@ -182,22 +182,20 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
   );
 }
 
-const FRAME_GREY = '#858585';
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingVertical: 16 },
-  box: { borderWidth: 1, borderColor: FRAME_GREY, padding: 12 },
+  box: { borderWidth: 1, borderColor: colors.frameGrey, padding: 12 },
   field: { marginBottom: 12 },
-  label: { fontSize: 14, color: FRAME_GREY, marginBottom: 2 },
+  label: { fontSize: fontSizes.body, color: colors.frameGrey, marginBottom: 2 },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: FRAME_GREY,
+    borderBottomColor: colors.frameGrey,
     paddingVertical: 6,
-    fontSize: 15,
+    fontSize: fontSizes.input,
     color: colors.black,
   },
   multiline: { minHeight: 66, textAlignVertical: 'top' },
-  dropDown: { borderBottomWidth: 1, borderColor: FRAME_GREY, color: colors.black },
+  dropDown: { borderBottomWidth: 1, borderColor: colors.frameGrey, color: colors.black },
   button: { marginTop: 8, height: 48 },
 });

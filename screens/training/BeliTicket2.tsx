@@ -10,7 +10,7 @@ import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { BottomButton } from '../../ui/BottomButton';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 type Buyer = { nama: string; email: string; confirm_email: string; phone: string };
 
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 12 },
   bottomBar: { height: 52 },
   field: { marginBottom: 12 },
-  label: { fontSize: 14, color: colors.black, marginBottom: 4 },
+  label: { fontSize: fontSizes.body, color: colors.black, marginBottom: 4 },
   input: {
     height: 40,
     borderWidth: 1,
