@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { jsonPost } from '../../service/http';
@@ -11,7 +11,8 @@ import { DatePicker } from '../../ui/DatePicker';
 import { DropDown } from '../../ui/DropDown';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes } from '../../ui/theme';
-import { Field, FormBackground, LabelledInput } from './FormFields';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { Field, FormBackground, FormInput } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 
 const GENDERS = [
@@ -93,7 +94,7 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
 
   return (
     <FormBackground overlay={<LoadingOverlay visible={isLoading} />}>
-      <LabelledInput
+      <FormInput
         label="Email"
         width={controlWidth.width}
         autoCapitalize="none"
@@ -101,14 +102,14 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
         value={TextInputEmail}
         onChangeText={setTextInputEmail}
       />
-      <LabelledInput
+      <FormInput
         label="No Hp"
         width={controlWidth.width}
         keyboardType="numeric"
         value={noHp}
         onChangeText={setNoHp}
       />
-      <LabelledInput
+      <FormInput
         label="Password"
         width={controlWidth.width}
         secureTextEntry
@@ -117,7 +118,7 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
         value={TextInputPassword}
         onChangeText={setTextInputPassword}
       />
-      <LabelledInput
+      <FormInput
         label="Konfirmasi Password"
         width={controlWidth.width}
         secureTextEntry
@@ -126,7 +127,7 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
         value={TextInputConfirmPassword}
         onChangeText={setTextInputConfirmPassword}
       />
-      <LabelledInput
+      <FormInput
         label="Nama Lengkap"
         width={controlWidth.width}
         value={TextInputNamaLengkap}
@@ -165,9 +166,9 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
       </Field>
       <Field label="Alamat Lengkap">
         {/* Masked like the passwords. */}
-        <TextInput
+        <LabelledInput
           style={[formStyles.input, formStyles.multiline, controlWidth]}
-          accessibilityLabel="Alamat Lengkap"
+          name="Alamat Lengkap"
           multiline
           numberOfLines={4}
           secureTextEntry

@@ -4,7 +4,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
 import { newsServerUrl } from '../../service/settings';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
 
 type Navigation = DashboardStackScreenProps<'WebviewComponent' | 'DetailBerita'>['navigation'];
@@ -96,7 +96,7 @@ export function DetailBerita({ navigation, route }: DashboardStackScreenProps<'D
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  missingText: { fontSize: 15, color: colors.grey },
+  missingText: { fontSize: fontSizes.input, color: colors.grey },
   leave: {
     position: 'absolute',
     left: 12,
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  leaveText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  leaveText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
 });
