@@ -4,7 +4,16 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput, View }
 import { formStyles } from './formStyles';
 
 /** The wallpaper with the logo on top, under which registration and edit profile lay out their fields. */
-export function FormBackground({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+export function FormBackground({
+  children,
+  overlay,
+  header,
+}: {
+  children: ReactNode;
+  overlay?: ReactNode;
+  /** Drawn above the logo, scrolling with the form. */
+  header?: ReactNode;
+}) {
   return (
     <ImageBackground
       source={require('../../assets/images/logo/Wallpaper.jpeg')}
@@ -12,6 +21,7 @@ export function FormBackground({ children, overlay }: { children: ReactNode; ove
       resizeMode="cover"
     >
       <ScrollView contentContainerStyle={formStyles.scroll}>
+        {header}
         <Image
           source={require('../../assets/images/logo/logo.png')}
           style={formStyles.logo}
