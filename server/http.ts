@@ -8,23 +8,62 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The app sends some JSON POSTs with no body at all, so an empty body is `{}`.
+ * The app sends some JSON POSTs with no body at all, so an empty body is `{}`. Otherwise Fastify's
+ * own parser reads it, with its guard against "__proto__" and "constructor.prototype" keys.
  * Malformed JSON gets a generic error: the parser's own message would quote the body,
  * and the body may hold a password that must never reach the log.
  */
 export function installJsonBodyParser(app: FastifyInstance): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const error = new Error('Request body is not valid JSON') as FastifyError;
-      error.statusCode = 400;
-      done(error, undefined);
+    parse(request, text, (error, value) => {
+      if (!error) return done(null, value);
+      const refused = new Error('Request body is not valid JSON') as FastifyError;
+      refused.statusCode = 400;
+      done(refused, undefined);
+    });
+  });
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Changes a member's data or places an order: refused when another site sends it. */
+    stateChanging?: boolean;
+  }
+}
+
+/** Route options of a route that changes state; see installCrossSiteGuard. */
+export const STATE_CHANGING = { config: { stateChanging: true } };
+
+/**
+ * Refuses state-changing requests that another site made a browser send: the SameSite=Lax cookie
+ * rides along on a top-level navigation, so a link elsewhere could edit a profile. The app's own
+ * requests are same-origin on the web and carry neither header on Android.
+ */
+export function installCrossSiteGuard(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.config?.stateChanging) return;
+    const site = request.headers['sec-fetch-site'];
+    const origin = request.headers.origin;
+    if (site === 'cross-site' || (origin !== undefined && !isOwnOrigin(origin, request.headers.host))) {
+      return reply.code(403).send(ERROR);
     }
   });
+}
+
+function isOwnOrigin(origin: string, host: string | undefined): boolean {
+  try {
+    const url = new URL(origin);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+    // Through URL both ways, so "host:80" and "host" are the same.
+    return url.host === new URL(`${url.protocol}//${host}`).host;
+  } catch {
+    // "null" (a sandboxed frame, a redirect) and anything unreadable is someone else.
+    return false;
+  }
 }
 
 /**
@@ -57,4 +96,5 @@ export function installCommonHooks(app: FastifyInstance): void {
   installJsonBodyParser(app);
   installJsonErrors(app);
   installCors(app);
+  installCrossSiteGuard(app);
 }
