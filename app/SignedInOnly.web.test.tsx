@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeServer } from '../test/renderApp';
+import { flush } from '../test/steps';
 import { AppNavigator } from './navigation';
 import type { RootSwitchParamList } from './routes';
 import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
@@ -48,6 +49,7 @@ describe('the signed-in stack in the browser', () => {
     renderMap();
     openHomeFromTheBrowser();
     expect(await screen.findByText('Zantor')).toBeOnTheScreen();
+    await flush();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     act(() => {
       navigation.navigate('Dashboard', {
@@ -55,6 +57,7 @@ describe('the signed-in stack in the browser', () => {
         params: { screen: 'Profile' },
       } as never);
     });
+    await flush();
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Profile', params: { id: '7' } });
   });
 });
