@@ -5,7 +5,16 @@ import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
 import { formStyles } from './formStyles';
 
 /** The wallpaper with the logo on top, under which registration and edit profile lay out their fields. */
-export function FormBackground({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+export function FormBackground({
+  children,
+  overlay,
+  header,
+}: {
+  children: ReactNode;
+  overlay?: ReactNode;
+  /** Drawn above the logo, scrolling with the form. */
+  header?: ReactNode;
+}) {
   return (
     <ImageBackground
       source={require('../../assets/images/logo/Wallpaper.jpeg')}
@@ -13,6 +22,7 @@ export function FormBackground({ children, overlay }: { children: ReactNode; ove
       resizeMode="cover"
     >
       <ScrollView contentContainerStyle={formStyles.scroll}>
+        {header}
         <Image
           source={require('../../assets/images/logo/logo.png')}
           style={formStyles.logo}

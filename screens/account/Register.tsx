@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { jsonPost } from '../../service/http';
@@ -9,6 +9,7 @@ import { showAlert } from '../../ui/alert';
 import { ymdOf } from '../../ui/dates';
 import { DatePicker } from '../../ui/DatePicker';
 import { DropDown } from '../../ui/DropDown';
+import { LeaveButton } from '../../ui/LeaveButton';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
@@ -93,7 +94,15 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
   const controlWidth = { width: width - sizes.formInset };
 
   return (
-    <FormBackground overlay={<LoadingOverlay visible={isLoading} />}>
+    <FormBackground
+      overlay={<LoadingOverlay visible={isLoading} />}
+      // The web has no hardware back button, and this screen has no header.
+      header={
+        Platform.OS === 'web' ? (
+          <LeaveButton style={styles.leave} onPress={() => navigation.goBack()} />
+        ) : null
+      }
+    >
       <FormInput
         label="Email"
         width={controlWidth.width}
@@ -188,4 +197,5 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
 
 const styles = StyleSheet.create({
   failure: { color: colors.white, textAlign: 'center', marginTop: 12, fontWeight: 'bold' },
+  leave: { alignSelf: 'flex-start', marginLeft: 12, marginBottom: 8 },
 });

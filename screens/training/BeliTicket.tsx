@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardStackScreenProps, Diskon, TicketClass } from '../../app/routes';
+import type { DashboardStackScreenProps } from '../../app/routes';
+import type { Diskon, TicketClass } from './tickets';
 import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { leadingInteger } from '../../service/leadingInteger';
