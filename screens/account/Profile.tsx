@@ -34,8 +34,11 @@ const emptyProfile: ProfileFields = {
   alamat: '',
 };
 
-/** The profile as the server holds it, or null when the request failed. */
-async function requestProfile(id: string): Promise<ProfileFields | null> {
+/**
+ * The profile as the server holds it, null when the request failed, or "session-gone" when the
+ * server no longer knows the signed-in member (it was restarted, or the session expired).
+ */
+async function requestProfile(id: string): Promise<ProfileFields | null | 'session-gone'> {
   let reply: unknown;
   try {
     reply = await jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id });
@@ -43,6 +46,7 @@ async function requestProfile(id: string): Promise<ProfileFields | null> {
     return null;
   }
   if (reply === null) return null;
+  if (isRecord(reply) && reply.status === 'error' && reply.nama === undefined) return 'session-gone';
   // A reply without the fields (a bare string, say) leaves the texts empty.
   const profile = isRecord(reply) ? reply : {};
   return {
@@ -62,6 +66,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
   const [profile, setProfile] = useState(emptyProfile);
   const [isLoading, setIsLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [sessionGone, setSessionGone] = useState(false);
   const { width } = useWindowDimensions();
   const { nama, email, noHp, noMember, tanggalLahir, tanggalYmd, alamat } = profile;
 
@@ -70,6 +75,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
       requestProfile(id).then((fields) => {
         // After a failure the fields keep their values; the message below offers another try.
         if (fields === null) setFailed(true);
+        else if (fields === 'session-gone') setSessionGone(true);
         else setProfile(fields);
         setIsLoading(false);
       }),
@@ -83,6 +89,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
   function refresh() {
     setIsLoading(true);
     setFailed(false);
+    setSessionGone(false);
     void fetchData();
   }
 
@@ -119,6 +126,14 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
         </View>
 
         {failed ? <FailureView onRetry={refresh} /> : null}
+        {sessionGone ? (
+          <View style={styles.sessionGone}>
+            <Text style={styles.sessionGoneText}>Sesi Anda telah berakhir. Silakan masuk kembali.</Text>
+            <Pressable accessibilityRole="button" style={styles.signInAgain} onPress={logout}>
+              <Text style={styles.signInAgainLabel}>Masuk kembali</Text>
+            </Pressable>
+          </View>
+        ) : null}
 
         <View style={styles.identity}>
           {/* The portrait takes touches but has no action. */}
@@ -226,5 +241,14 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
     backgroundColor: colors.white,
   },
+  sessionGone: { alignItems: 'center', padding: 16 },
+  sessionGoneText: { fontSize: 14, color: colors.black, marginBottom: 10, textAlign: 'center' },
+  signInAgain: {
+    backgroundColor: colors.buttonBlue,
+    borderRadius: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  signInAgainLabel: { color: colors.white, fontWeight: 'bold' },
   menuLabel: { marginLeft: 15, fontSize: 15, color: colors.black },
 });
