@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -31,6 +32,15 @@ type OpenDetail = (training_id: string | number) => void;
 export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  // Counts the times the tab is shown again; a page whose data or pictures came broken tries again.
+  const [shownAgain, setShownAgain] = useState(0);
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) firstFocus.current = false;
+      else setShownAgain((count) => count + 1);
+    }, []),
+  );
 
   const openDetail = useCallback<OpenDetail>(
     (training_id) => navigation.navigate('DetailTraining', { training_id }),
@@ -38,7 +48,7 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   );
 
   const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => (
-    <FlyerPage kind={route.key} onBuy={openDetail} />
+    <FlyerPage kind={route.key} onBuy={openDetail} shownAgain={shownAgain} />
   );
 
   return (
@@ -60,10 +70,37 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   );
 }
 
+/** Whether a list came whole: items with their texts, so there is nothing to ask for again. */
+function isCleanList(records: JsonRecord[] | null, reply: unknown): boolean {
+  return (
+    records !== null &&
+    records.length > 0 &&
+    records.length === (reply as unknown[]).length &&
+    records.every(
+      (item) =>
+        typeof item.training_name === 'string' &&
+        typeof item.training_flyer === 'string' &&
+        (typeof item.training_id === 'string' || typeof item.training_id === 'number'),
+    )
+  );
+}
+
 /** One page of the tab view: its own request, its own list, and a retry when it fails. */
-function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail }) {
+function FlyerPage({
+  kind,
+  onBuy,
+  shownAgain,
+}: {
+  kind: PageRoute['key'];
+  onBuy: OpenDetail;
+  shownAgain: number;
+}) {
   const [items, setItems] = useState<JsonRecord[]>([]);
   const [failed, setFailed] = useState(false);
+  const broken = useRef(false);
+  const flyerFailed = useRef(false);
+  // A new key loads the flyers afresh after one of them failed.
+  const [flyerRound, setFlyerRound] = useState(0);
 
   const fetchData = useCallback(() => {
     let current = true;
@@ -71,6 +108,7 @@ function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail 
       .then((reply) => {
         const records = recordsOf(reply);
         if (!current) return;
+        broken.current = !isCleanList(records, reply);
         if (records === null) setFailed(true);
         else setItems(records);
       })
@@ -84,6 +122,19 @@ function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail 
   }, [kind]);
 
   useEffect(() => fetchData(), [fetchData]);
+
+  // Shown again: ask again for a list that came broken, and load failed flyers afresh.
+  useEffect(() => {
+    if (shownAgain === 0) return;
+    if (flyerFailed.current) {
+      flyerFailed.current = false;
+      setFlyerRound((round) => round + 1);
+    }
+    if (broken.current) {
+      broken.current = false;
+      fetchData();
+    }
+  }, [shownAgain, fetchData]);
 
   function retry() {
     setFailed(false);
@@ -101,7 +152,13 @@ function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.list}>
       {items.map((item, position) => (
-        <FlyerItem key={position} item={item} withPrices={kind === 'promo'} onBuy={onBuy} />
+        <FlyerItem
+          key={`${flyerRound}:${position}`}
+          item={item}
+          withPrices={kind === 'promo'}
+          onBuy={onBuy}
+          onFlyerError={() => (flyerFailed.current = true)}
+        />
       ))}
     </ScrollView>
   );
@@ -111,10 +168,12 @@ function FlyerItem({
   item,
   withPrices,
   onBuy,
+  onFlyerError,
 }: {
   item: JsonRecord;
   withPrices: boolean;
   onBuy: OpenDetail;
+  onFlyerError: () => void;
 }) {
   const { width } = useWindowDimensions();
   const flyerWidth = width - 20;
@@ -128,6 +187,7 @@ function FlyerItem({
             source={{ uri: `${appServerUrl}/zantor_api/img_flyer_landscape/${flyer}` }}
             style={[styles.flyer, { width: flyerWidth }]}
             accessibilityLabel={`Flyer ${name}`}
+            onError={onFlyerError}
           />
         )}
         <Pressable
