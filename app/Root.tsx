@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppNavigator } from './navigation';
 import { startUnreadCountPoll } from './unreadCountPoll';
 import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
@@ -19,9 +20,12 @@ export default function Root() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <UnreadCountsContext.Provider value={counts}>
-          <NavigationContainer>
-            <AppNavigator />
-          </NavigationContainer>
+          {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
+          <ErrorBoundary>
+            <NavigationContainer>
+              <AppNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
           <AlertHost />
         </UnreadCountsContext.Provider>
       </SafeAreaProvider>

@@ -36,6 +36,7 @@ import DetailTraining from '../screens/training/DetailTraining';
 import Konfirmasi_Ticket from '../screens/training/Konfirmasi_Ticket';
 import Training from '../screens/training/Training';
 import WhatsOn from '../screens/training/WhatsOn';
+import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon, type GlyphName } from '../ui/Icon';
 import { colors, sizes } from '../ui/theme';
 import { IconWithBadge } from './IconWithBadge';
@@ -80,10 +81,12 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontWeight: 'bold', fontSize: 12 },
 };
 
+// Each tab has its own boundary, so a drawing error in one leaves the tab bar and the others working.
 const tabScreens = {
-  Home,
-  WhatsOn,
-  Inbox,
+  Home: withErrorBoundary(Home),
+  WhatsOn: withErrorBoundary(WhatsOn),
+  Inbox: withErrorBoundary(Inbox),
+  Profile: withErrorBoundary(Profile),
 };
 
 function DashboardTabNavigator() {
@@ -98,7 +101,7 @@ function DashboardTabNavigator() {
       <Tabs.Screen name="Inbox" component={tabScreens.Inbox} options={{ tabBarIcon: InboxTabIcon }} />
       <Tabs.Screen
         name="Profile"
-        component={Profile}
+        component={tabScreens.Profile}
         options={{ tabBarIcon: glyphIcon('torsos-male-female') }}
       />
     </Tabs.Navigator>
