@@ -1,4 +1,4 @@
-import { log } from './log';
+import { log, pathOf } from './log';
 
 export type FailureKind = 'cannot-connect' | 'not-json';
 
@@ -8,7 +8,8 @@ export class RequestFailure extends Error {
     readonly kind: FailureKind,
     readonly address: string,
   ) {
-    super(`${kind}: ${address}`);
+    // The message names the path only, should it ever be shown or logged.
+    super(`${kind}: ${pathOf(address)}`);
     this.name = 'RequestFailure';
   }
 }
@@ -16,8 +17,11 @@ export class RequestFailure extends Error {
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 function fail(kind: FailureKind, method: string, address: string, cause: unknown): never {
-  // Only the method and the address are logged: bodies may carry what the user typed.
-  log.error(`Request failed (${kind}): ${method} ${address}`, cause instanceof Error ? cause.message : '');
+  // The method and the path only: queries and bodies carry names, e-mails, phones and addresses.
+  log.error(
+    `Request failed (${kind}): ${method} ${pathOf(address)}`,
+    cause instanceof Error ? cause.name : '',
+  );
   throw new RequestFailure(kind, address);
 }
 
