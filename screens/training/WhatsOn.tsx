@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../../app/routes';
 import { textOf, type JsonRecord } from '../../service/guards';
 import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
 import { colors } from '../../ui/theme';
@@ -26,6 +27,8 @@ const addresses = {
   promo: `${appServerUrl}/zantor_api/getPromoEvent.php`,
   event: `${appServerUrl}/zantor_api/getUpcomingEvent.php?limit=${limit}`,
 };
+
+const noItems: JsonRecord[] = [];
 
 type OpenDetail = (training_id: string | number) => void;
 
@@ -47,8 +50,12 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
     [navigation],
   );
 
-  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => (
-    <FlyerPage kind={route.key} onBuy={openDetail} shownAgain={shownAgain} />
+  // Stable, so a change of tab or of the window redraws no page.
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: PageRoute }) => (
+      <FlyerPage kind={route.key} onBuy={openDetail} shownAgain={shownAgain} />
+    ),
+    [openDetail, shownAgain],
   );
 
   return (
@@ -70,23 +77,26 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   );
 }
 
-/** Whether a list came whole: items with their texts, so there is nothing to ask for again. */
-function isCleanList(records: JsonRecord[] | null, reply: unknown): boolean {
-  return (
-    records !== null &&
-    records.length > 0 &&
-    records.length === (reply as unknown[]).length &&
-    records.every(
+type FlyerList = { items: JsonRecord[]; clean: boolean };
+
+/** The list, and whether it came whole: items with their texts, so there is nothing to ask again. */
+function flyerListOf(reply: unknown): FlyerList | null {
+  const items = recordsOf(reply);
+  if (items === null) return null;
+  const clean =
+    items.length > 0 &&
+    items.length === (reply as unknown[]).length &&
+    items.every(
       (item) =>
         typeof item.training_name === 'string' &&
         typeof item.training_flyer === 'string' &&
         (typeof item.training_id === 'string' || typeof item.training_id === 'number'),
-    )
-  );
+    );
+  return { items, clean };
 }
 
 /** One page of the tab view: its own request, its own list, and a retry when it fails. */
-function FlyerPage({
+const FlyerPage = memo(function FlyerPage({
   kind,
   onBuy,
   shownAgain,
@@ -95,51 +105,25 @@ function FlyerPage({
   onBuy: OpenDetail;
   shownAgain: number;
 }) {
-  const [items, setItems] = useState<JsonRecord[]>([]);
-  const [failed, setFailed] = useState(false);
-  const broken = useRef(false);
+  const { data, failed, retry } = useRequest(() => plainGet(addresses[kind]).then(flyerListOf), [kind]);
+  const items = data?.items ?? noItems;
   const flyerFailed = useRef(false);
   // A new key loads the flyers afresh after one of them failed.
   const [flyerRound, setFlyerRound] = useState(0);
-
-  const fetchData = useCallback(() => {
-    let current = true;
-    plainGet(addresses[kind])
-      .then((reply) => {
-        const records = recordsOf(reply);
-        if (!current) return;
-        broken.current = !isCleanList(records, reply);
-        if (records === null) setFailed(true);
-        else setItems(records);
-      })
-      .catch(() => {
-        // Already logged; the page offers another try.
-        if (current) setFailed(true);
-      });
-    return () => {
-      current = false;
-    };
-  }, [kind]);
-
-  useEffect(() => fetchData(), [fetchData]);
+  const onFlyerError = useCallback(() => (flyerFailed.current = true), []);
 
   // Shown again: ask again for a list that came broken, and load failed flyers afresh.
+  const broken = data !== undefined && !data.clean;
   useEffect(() => {
     if (shownAgain === 0) return;
     if (flyerFailed.current) {
       flyerFailed.current = false;
       setFlyerRound((round) => round + 1);
     }
-    if (broken.current) {
-      broken.current = false;
-      fetchData();
-    }
-  }, [shownAgain, fetchData]);
-
-  function retry() {
-    setFailed(false);
-    fetchData();
-  }
+    if (broken) retry();
+    // Only the tab being shown again asks again, not the reply that came broken.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownAgain]);
 
   if (failed) {
     return (
@@ -157,14 +141,14 @@ function FlyerPage({
           item={item}
           withPrices={kind === 'promo'}
           onBuy={onBuy}
-          onFlyerError={() => (flyerFailed.current = true)}
+          onFlyerError={onFlyerError}
         />
       ))}
     </ScrollView>
   );
-}
+});
 
-function FlyerItem({
+const FlyerItem = memo(function FlyerItem({
   item,
   withPrices,
   onBuy,
@@ -219,7 +203,7 @@ function FlyerItem({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: colors.navy },
