@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { GestureRoot } from '../ui/GestureRoot';
 import { AppNavigator } from './navigation';
 import { startUnreadCountPoll } from './unreadCountPoll';
 import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
@@ -17,7 +17,7 @@ export default function Root() {
   useEffect(() => startUnreadCountPoll(counts), [counts]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <UnreadCountsContext.Provider value={counts}>
           {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
@@ -29,7 +29,7 @@ export default function Root() {
           <AlertHost />
         </UnreadCountsContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

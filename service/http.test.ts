@@ -1,11 +1,32 @@
 import { createFakeServer, reply } from '../test/fakeServer';
-import { jsonGet, jsonPost, RequestFailure } from './http';
+import { jsonGet, jsonPost, jsonPostNoBody, plainGet, RequestFailure } from './http';
 
-afterEach(() => jest.restoreAllMocks());
+describe('request kinds', () => {
+  let fetchMock: jest.Mock;
+
+  beforeEach(() => {
+    fetchMock = jest.fn(async () => ({ status: 200, text: async () => '"Sukses"' }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+
+  // A server that answers any origin without credentials refuses every reply to 'include'.
+  it.each([
+    ['JSON POST', () => jsonPost('http://server.test/a', { id: '1' })],
+    ['JSON POST, no body', () => jsonPostNoBody('http://server.test/a')],
+    ['plain GET', () => plainGet('http://server.test/a')],
+    ['JSON GET', () => jsonGet('http://server.test/a?id=1')],
+  ])('%s leaves credentials at fetch’s default mode', async (_, send) => {
+    expect(await send()).toBe('Sukses');
+    const init = fetchMock.mock.calls[0][1] as RequestInit;
+    expect(init.credentials).toBeUndefined();
+  });
+});
 
 const ADDRESS = 'http://127.0.0.1:8765/zantor_api/editProfile.php?id=7&nama=Rina&email=rina%40contoh.id';
 
 describe('failure lines', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['no connection', reply.networkError(), 'cannot-connect'],
     ['an HTML error page', reply.htmlError(), 'not-json'],
