@@ -36,7 +36,7 @@ import DetailTraining from '../screens/training/DetailTraining';
 import Konfirmasi_Ticket from '../screens/training/Konfirmasi_Ticket';
 import Training from '../screens/training/Training';
 import WhatsOn from '../screens/training/WhatsOn';
-import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon, type GlyphName } from '../ui/Icon';
 import { colors, sizes } from '../ui/theme';
 import { IconWithBadge } from './IconWithBadge';
@@ -81,17 +81,21 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontWeight: 'bold', fontSize: 12 },
 };
 
-// Each tab has its own boundary, so a drawing error in one leaves the tab bar and the others working.
 const tabScreens = {
-  Home: withErrorBoundary(Home),
-  WhatsOn: withErrorBoundary(WhatsOn),
-  Inbox: withErrorBoundary(Inbox),
-  Profile: withErrorBoundary(Profile),
+  Home,
+  WhatsOn,
+  Inbox,
+  Profile,
 };
+
+// Each tab has its own boundary, so a drawing error in one leaves the tab bar and the others working.
+function tabLayout({ children }: { children: React.ReactNode }) {
+  return <ErrorBoundary>{children}</ErrorBoundary>;
+}
 
 function DashboardTabNavigator() {
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={tabOptions}>
+    <Tabs.Navigator initialRouteName="Home" screenOptions={tabOptions} screenLayout={tabLayout}>
       <Tabs.Screen name="Home" component={tabScreens.Home} options={{ tabBarIcon: glyphIcon('home') }} />
       <Tabs.Screen
         name="WhatsOn"

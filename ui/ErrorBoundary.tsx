@@ -43,19 +43,6 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-/** A screen component wrapped in its own boundary. */
-export function withErrorBoundary<P extends object>(Screen: React.ComponentType<P>) {
-  function Bounded(props: P) {
-    return (
-      <ErrorBoundary>
-        <Screen {...props} />
-      </ErrorBoundary>
-    );
-  }
-  Bounded.displayName = `Bounded(${Screen.displayName ?? Screen.name})`;
-  return Bounded;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { justifyContent: 'center' },

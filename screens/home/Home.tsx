@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -119,13 +118,13 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
   useEffect(() => {
     retryOnFocus.current = retryNews;
   }, [retryNews]);
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (first) first = false;
       else retryOnFocus.current();
-    }, []),
-  );
+    });
+  }, [navigation]);
 
   const showModalMotivasi = () => setState((previous) => ({ ...previous, visibleMotivasi: true }));
   const hideModalMotivasi = () => setState((previous) => ({ ...previous, visibleMotivasi: false }));
