@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area } from './areas';
 import type { Db } from './db';
-import { STATE_CHANGING, isRecord } from './http';
+import { STATE_CHANGING, textField } from './http';
 import { LIMITS, limiter } from './limits';
 import { insertNotice, noticeTimestamp } from './notices';
 import { type PhpArray, parsePhpQuery, phpIntval, phpListEntries, phpText } from './phpQuery';
@@ -51,7 +51,6 @@ export const STORE_PAY = '/CI_midtrans/snap/snapstore/bayar';
 /** Most tickets of one class a single order may hold. */
 export const MAX_TICKETS_PER_CLASS = 100;
 const MAX_QUERY_LENGTH = 16_384;
-const TOKEN_PATTERN = /^[0-9a-f]{32}$/;
 /** A page left open longer than this must be opened again from the app. */
 export const PAGE_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
@@ -407,6 +406,13 @@ type PaymentPage<Order extends { userId: number }> = {
 
 const INVALID = { status: 'error', message: 'Permintaan tidak valid.' };
 
+// What the page's Bayar posts: its token and the query it was opened with.
+const PAY_BODY = {
+  type: 'object',
+  required: ['token', 'query'],
+  properties: { token: { type: 'string', pattern: '^[0-9a-f]{32}$' }, query: textField(MAX_QUERY_LENGTH) },
+} as const;
+
 function registerPaymentPage<Order extends { userId: number }>(
   app: FastifyInstance,
   db: Db,
@@ -437,17 +443,17 @@ function registerPaymentPage<Order extends { userId: number }>(
 
   const payLimit = limiter(app, LIMITS.payPerAddress, (request) => `address:${request.ip}`);
 
-  app.post(pay, STATE_CHANGING, async (request, reply) => {
+  const payOptions = {
+    schema: { body: PAY_BODY },
+    config: { ...STATE_CHANGING.config, refusal: INVALID },
+  };
+  app.post<{ Body: { token: string; query: string } }>(pay, payOptions, async (request, reply) => {
     if (await payLimit(request)) {
       return reply
         .code(429)
         .send({ status: 'error', message: 'Terlalu banyak percobaan. Silakan coba lagi nanti.' });
     }
-    const body = request.body;
-    if (!isRecord(body)) return INVALID;
-    const { token, query } = body;
-    if (typeof token !== 'string' || !TOKEN_PATTERN.test(token)) return INVALID;
-    if (typeof query !== 'string' || query.length > MAX_QUERY_LENGTH) return INVALID;
+    const { token } = request.body;
     // The order is the one this page priced; the query it sends back is not read again.
     const issued = findToken.get(token, kind, Date.now() - PAGE_TOKEN_LIFETIME_MS) as
       { user_id: number; order_json: string } | undefined;

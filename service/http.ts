@@ -16,13 +16,18 @@ export class RequestFailure extends Error {
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
+/** The address without its query: queries carry names, e-mails and addresses. */
+function withoutQuery(address: string): string {
+  const query = address.indexOf('?');
+  return query === -1 ? address : address.slice(0, query);
+}
+
 function fail(kind: FailureKind, method: string, address: string, cause: unknown): never {
-  // The method and the path only: queries and bodies carry names, e-mails, phones and addresses.
-  log.error(
-    `Request failed (${kind}): ${method} ${pathOf(address)}`,
-    cause instanceof Error ? cause.name : '',
-  );
-  throw new RequestFailure(kind, address);
+  // The method and the path only: queries and bodies carry names, e-mails, phones and addresses,
+  // and a parse error would quote the reply.
+  const reason = kind === 'cannot-connect' && cause instanceof Error ? cause.message : '';
+  log.error(`Request failed (${kind}): ${method} ${pathOf(address)}`, reason);
+  throw new RequestFailure(kind, withoutQuery(address));
 }
 
 // The status is never looked at: every reply body is read as JSON, and one that is not JSON is a failure.

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
+import { expectFailedRequest } from '../../test/logs';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 
 const FEEDBACK = '/zantor_api/postFeedback.php';
@@ -72,6 +73,7 @@ describe('Feedback', () => {
     // null is no message of the server: it counts as a failed request, not as a text to show.
     ['a JSON null', reply.json(null)],
   ])('logs %s, shows nothing and keeps the texts', async (_, failure) => {
+    expectFailedRequest('POST', FEEDBACK);
     const error = jest.spyOn(log, 'error');
     server.on('POST', FEEDBACK, failure);
     await openFromProfile('Feedback');
