@@ -151,7 +151,7 @@ describe('EditProfile', () => {
     fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Rina K.');
     pressEdit();
     await waitFor(() =>
-      expect(error).toHaveBeenCalledWith('Request failed (null reply): GET /zantor_api/editProfile.php'),
+      expect(error).toHaveBeenCalledWith('Request failed (null-reply): GET /zantor_api/editProfile.php'),
     );
     expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Nama Lengkap')).toHaveDisplayValue('Rina K.');

@@ -55,7 +55,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         onReply: (reply) => {
           // JSON null is no message of the server: a failed request, logged, the form kept.
           if (reply === null) {
-            log.error('Request failed (null reply): GET /zantor_api/editProfile.php');
+            log.error('Request failed (null-reply): GET /zantor_api/editProfile.php');
             return;
           }
           const text = replyText(reply);

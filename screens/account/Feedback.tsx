@@ -22,7 +22,7 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
       onReply: (reply) => {
         // JSON null is no message of the server: a failed request, logged, the texts kept.
         if (reply === null) {
-          log.error('Request failed (null reply): POST /zantor_api/postFeedback.php');
+          log.error('Request failed (null-reply): POST /zantor_api/postFeedback.php');
           return;
         }
         const text = replyText(reply);

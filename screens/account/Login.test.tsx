@@ -156,6 +156,7 @@ describe('signing in', () => {
       expect(screen.getByLabelText('Password')).toHaveDisplayValue('zantor123');
 
       server.on('POST', LOGIN, reply.json({ status: 'error' }));
+      expectLogged('Login reply');
       pressLogin();
       await waitFor(() => expect(alertMessages()).toEqual(['Data Tidak Ditemukan !!!']));
     });

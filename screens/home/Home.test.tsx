@@ -145,7 +145,10 @@ describe('news chain', () => {
 
 describe('news recovery', () => {
   it('says the news could not be loaded with the server down, and "Coba lagi" asks again in chain order', async () => {
-    for (const path of REQUEST_ORDER) server.on('GET', path, reply.networkError());
+    for (const path of REQUEST_ORDER) {
+      server.on('GET', path, reply.networkError());
+      expectFailedRequest('GET', path);
+    }
     await openHome();
     expect(screen.getByText('Berita tidak dapat dimuat.')).toBeOnTheScreen();
     for (const [name, path] of Object.entries(FEEDS)) server.on('GET', path, reply.json(itemsOf(name)));
@@ -158,6 +161,8 @@ describe('news recovery', () => {
   it('asks again only for the feeds that failed, keeping their order', async () => {
     server.on('GET', FEEDS.sport, reply.htmlError());
     server.on('GET', FEEDS.biz, reply.networkError());
+    expectFailedRequest('GET', FEEDS.sport);
+    expectFailedRequest('GET', FEEDS.biz);
     await openHome();
     server.on('GET', FEEDS.sport, reply.json(itemsOf('sport')));
     server.on('GET', FEEDS.biz, reply.json(itemsOf('biz')));
