@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { encodeQueryValue } from '../../service/encode';
@@ -11,8 +11,9 @@ import { showAlert } from '../../ui/alert';
 import { DatePicker } from '../../ui/DatePicker';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { sizes } from '../../ui/theme';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { Field, FormBackground, FormInput } from './FormFields';
 import { useSingleRequest } from '../../ui/useSingleRequest';
-import { Field, FormBackground, LabelledInput } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 import { openProfileTab, replyText } from './openProfileTab';
 
@@ -75,7 +76,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         <LoadingOverlay visible={isLoading} onCancel={cancel} />
       }
     >
-      <LabelledInput
+      <FormInput
         label="Email"
         width={controlWidth.width}
         autoCapitalize="none"
@@ -83,14 +84,14 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         value={TextInputEmail}
         onChangeText={setTextInputEmail}
       />
-      <LabelledInput
+      <FormInput
         label="No Hp"
         width={controlWidth.width}
         keyboardType="numeric"
         value={noHp}
         onChangeText={setNoHp}
       />
-      <LabelledInput
+      <FormInput
         label="Nama Lengkap"
         width={controlWidth.width}
         value={TextInputNamaLengkap}
@@ -112,9 +113,9 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
       </Field>
       <Field label="Alamat Lengkap">
         {/* Masked like a password field. */}
-        <TextInput
+        <LabelledInput
           style={[formStyles.input, formStyles.multiline, controlWidth]}
-          accessibilityLabel="Alamat Lengkap"
+          name="Alamat Lengkap"
           multiline
           numberOfLines={4}
           secureTextEntry
