@@ -21,7 +21,7 @@ export function messageFrom(
 
 // The web build draws the page in an iframe. Its navigations join the browser's history, so the
 // browser's back button steps through them; goBack is a no-op here.
-export function WebPage({ uri, onMessage, style, ref }: WebPageProps) {
+export function WebPage({ uri, onMessage, showLoading = true, style, ref }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
@@ -45,7 +45,7 @@ export function WebPage({ uri, onMessage, style, ref }: WebPageProps) {
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => setLoaded(true)}
       />
-      {loaded ? null : (
+      {loaded || !showLoading ? null : (
         <View style={styles.loading} accessibilityLabel="Memuat">
           <ActivityIndicator size="large" />
         </View>
