@@ -70,20 +70,27 @@ function seed(file: string, members: number): string[] {
 }
 
 function startServer(dbFile: string, workers: number): Promise<ChildProcess> {
-  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/start.ts'], {
-    cwd: ROOT,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      APP_PORT: String(APP_PORT),
-      NEWS_PORT: String(NEWS_PORT),
-      DB_PATH: dbFile,
-      WORKERS: String(workers),
-      REQUEST_LOG: '',
-      RESET_DB: '',
+  const child = spawn(
+    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+    [
+      ...(process.env.LOAD_PROFILE ? ['--cpu-prof', '--cpu-prof-dir=' + process.env.LOAD_PROFILE] : []),
+      'server/start.ts',
+    ],
+    {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        APP_PORT: String(APP_PORT),
+        NEWS_PORT: String(NEWS_PORT),
+        DB_PATH: dbFile,
+        WORKERS: String(workers),
+        REQUEST_LOG: '',
+        RESET_DB: '',
+      },
     },
-  });
+  );
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 60_000);
