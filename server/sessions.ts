@@ -34,25 +34,32 @@ export function hashSessionToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Cookie header → name/value pairs; a Map so names like "__proto__" are harmless. */
-export function parseCookies(header: string | undefined): Map<string, string> {
-  const cookies = new Map<string, string>();
-  if (!header) return cookies;
-  for (const part of header.split(';')) {
-    const eq = part.indexOf('=');
-    if (eq <= 0) continue;
-    const name = part.slice(0, eq).trim();
-    let value = part.slice(eq + 1).trim();
-    if (value.startsWith('"') && value.endsWith('"') && value.length >= 2) value = value.slice(1, -1);
-    try {
-      value = decodeURIComponent(value);
-    } catch {
-      // Keep the raw text; a bad escape just means the cookie will not match anything.
+/**
+ * The value of the first cookie of that name (browsers send the most specific first), unquoted and
+ * decoded; read straight from the header, as it is on nearly every request.
+ */
+export function cookieValue(header: string | undefined, name: string): string | undefined {
+  if (!header) return undefined;
+  for (let start = 0; start < header.length;) {
+    let end = header.indexOf(';', start);
+    if (end === -1) end = header.length;
+    const eq = header.indexOf('=', start);
+    if (eq > start && eq < end && header.slice(start, eq).trim() === name) {
+      return decodeCookieValue(header.slice(eq + 1, end).trim());
     }
-    // The first occurrence wins, as browsers send the most specific cookie first.
-    if (name && !cookies.has(name)) cookies.set(name, value);
+    start = end + 1;
   }
-  return cookies;
+  return undefined;
+}
+
+function decodeCookieValue(raw: string): string {
+  const value = raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"') ? raw.slice(1, -1) : raw;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    // Keep the raw text; a bad escape just means the cookie will not match anything.
+    return value;
+  }
 }
 
 function statements(db: Db) {
@@ -134,8 +141,7 @@ export function userIdForToken(db: Db, token: string | undefined, now: number = 
   const { created, seen } = oldest(now);
   const tokenHash = hashSessionToken(token);
   const row = sql(db).find.get(tokenHash, created, seen) as
-    | { userId: number; created: number; lastSeen: number }
-    | undefined;
+    { userId: number; created: number; lastSeen: number } | undefined;
   if (!row) return null;
   let lastSeen = row.lastSeen;
   if (now - lastSeen >= TOUCH_AFTER_MS) {
@@ -148,7 +154,7 @@ export function userIdForToken(db: Db, token: string | undefined, now: number = 
 }
 
 export function sessionUserId(db: Db, request: FastifyRequest): number | null {
-  return userIdForToken(db, parseCookies(request.headers.cookie).get(SESSION_COOKIE));
+  return userIdForToken(db, cookieValue(request.headers.cookie, SESSION_COOKIE));
 }
 
 export function startSession(db: Db, reply: FastifyReply, userId: number): void {
