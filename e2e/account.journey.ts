@@ -1,5 +1,15 @@
 import { APP_URL, DEMO, setFault } from './harness';
-import { expect, screenshot, signIn, type Journey } from './journey';
+import {
+  browserBack,
+  control,
+  dismissAlert,
+  expect,
+  screenshot,
+  signIn,
+  signInAs,
+  type Journey,
+} from './journey';
+import { press } from './person';
 
 export const journeys: Journey[] = [
   {
@@ -15,18 +25,22 @@ export const journeys: Journey[] = [
       await expect(page.getByText('Jl. Merdeka No. 10, Bandung')).toBeVisible();
       await expect(page.getByText(DEMO.email)).toBeVisible();
       // The demo account holds 2 unread event and 2 unread shop notices.
-      await expect(page.getByText('4', { exact: true })).toBeVisible();
+      await expect(page.getByRole('tab', { name: /Inbox/ }).getByText('4', { exact: true })).toBeVisible();
       await screenshot(page, 'profile');
 
       await page.reload();
       await expect(page.getByText('Profil Saya')).toBeVisible();
       await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
 
-      await page.getByRole('button', { name: 'Logout' }).click();
+      await press(control(page, 'button', /Logout/));
       await expect(page.getByPlaceholder('Email')).toBeVisible();
       await page.waitForTimeout(1500);
       await expect(page.getByText('Profil Saya')).toHaveCount(0);
-      await page.reload();
+      // Back after signing out does not bring the signed-in screens back.
+      await browserBack(page);
+      await page.waitForTimeout(1000);
+      await expect(page.getByText('ZNT-0001-2024').filter({ visible: true })).toHaveCount(0);
+      await page.goto(APP_URL);
       await expect(page.getByPlaceholder('Email')).toBeVisible();
       await page.waitForTimeout(1000);
       await expect(page.getByText('Profil Saya')).toHaveCount(0);
@@ -35,13 +49,8 @@ export const journeys: Journey[] = [
   {
     name: 'wrong password shows the alert and the form stays',
     async run(page) {
-      await page.goto(APP_URL);
-      await page.getByPlaceholder('Email').fill(DEMO.email);
-      await page.getByPlaceholder('Password').fill('salah-sekali');
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await expect(page.getByText('Data Tidak Ditemukan !!!')).toBeVisible();
-      await page.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByText('Data Tidak Ditemukan !!!')).toBeHidden();
+      await signInAs(page, DEMO.email, 'salah-sekali');
+      await dismissAlert(page, 'Data Tidak Ditemukan !!!');
       await expect(page.getByPlaceholder('Email')).toBeVisible();
     },
   },
@@ -50,14 +59,14 @@ export const journeys: Journey[] = [
     async run(page) {
       await setFault(APP_URL, 'html500', '/zantor_api/profile.php');
       try {
-        await signIn(page);
+        await signInAs(page, DEMO.email, DEMO.password);
         await expect(page.getByText('Gagal memuat data.')).toBeVisible();
       } finally {
         await setFault(APP_URL, 'off');
       }
-      await page.getByRole('button', { name: 'Coba lagi' }).click();
+      await press(control(page, 'button', 'Coba lagi'));
       await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
-      await page.getByRole('button', { name: 'Logout' }).click();
+      await press(control(page, 'button', /Logout/));
       await expect(page.getByPlaceholder('Email')).toBeVisible();
     },
   },

@@ -52,7 +52,9 @@ export type Servers = { stop(): Promise<void> };
 /** Starts both reference servers on a fresh database, with the test fault switch on. */
 export async function startServers(): Promise<Servers> {
   const dataDir = path.join(tmpdir(), `zantor-e2e-${process.pid}`);
+  rmSync(dataDir, { recursive: true, force: true });
   mkdirSync(dataDir, { recursive: true });
+  serverOutput = '';
   // A process group of its own, so stopping it also stops the node process tsx starts.
   const child: ChildProcess = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/start.ts'], {
     cwd: ROOT,
