@@ -1,7 +1,7 @@
 // Acting as a member would on a phone: only what lies in the window and on top can be pressed, and
 // what lies outside it has to be brought in with the mouse wheel first. Playwright's own actions
 // scroll anything into view and so would hide screens that cannot be scrolled at all.
-import type { BrowserContextOptions, ElementHandle, Frame, Locator, Page } from 'playwright-core';
+import type { BrowserContextOptions, ElementHandle, Locator } from 'playwright-core';
 
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 412, height: 732 },
