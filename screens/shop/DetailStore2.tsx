@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,7 @@ import { jsonPostNoBody } from '../../service/http';
 import { log } from '../../service/log';
 import { isValidEmail, isValidName } from '../../service/patterns';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { showAlert } from '../../ui/alert';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { FailureView } from '../../ui/FailureView';
@@ -67,6 +68,12 @@ export function cityItemsOf(reply: unknown): DropDownItem[] | null {
   return cities;
 }
 
+function loggedCityItemsOf(reply: unknown): DropDownItem[] | null {
+  const cities = cityItemsOf(reply);
+  if (cities === null) log.error('City reply without a city list', reply);
+  return cities;
+}
+
 type FieldProps = {
   label: string;
   value: string;
@@ -102,38 +109,13 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
     harga: route.params.harga,
     item_id: route.params.id,
   }));
-  const [response, setResponse] = useState<DropDownItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const {
+    data: response,
+    failed,
+    retry,
+  } = useRequest(() => jsonPostNoBody(`${appServerUrl}/zantor_api/cekKota.php`).then(loggedCityItemsOf), []);
   const [form, setForm] = useState(emptyShipment);
-  const mounted = useRef(true);
   const { width } = useWindowDimensions();
-
-  const fetchData = useCallback(() => {
-    jsonPostNoBody(`${appServerUrl}/zantor_api/cekKota.php`)
-      .then((reply) => {
-        if (!mounted.current) return;
-        const cities = cityItemsOf(reply);
-        if (cities === null) {
-          log.error('City reply without a city list', reply);
-          setFailed(true);
-          return;
-        }
-        setResponse(cities);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (mounted.current) setFailed(true);
-      });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchData]);
 
   function change(field: keyof Shipment) {
     return (text: string) => setForm((current) => ({ ...current, [field]: text }));
@@ -162,16 +144,11 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
   if (failed) {
     return (
       <View style={styles.page}>
-        <FailureView
-          onRetry={() => {
-            setFailed(false);
-            fetchData();
-          }}
-        />
+        <FailureView onRetry={retry} />
       </View>
     );
   }
-  if (loading) return <LoadingPlaceholder />;
+  if (response === undefined) return <LoadingPlaceholder />;
 
   return (
     <ScrollView

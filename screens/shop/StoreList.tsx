@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
+  type ListRenderItem,
   Pressable,
   StyleSheet,
   Text,
@@ -16,11 +17,14 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { textOf, type JsonRecord } from '../../service/guards';
 import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
 import { colors } from '../../ui/theme';
 import { itemsOf, priceOf, searchItems } from './storeItems';
+
+const noItems: JsonRecord[] = [];
 
 export type StoreListConfig = {
   /** The list's path on the application server. */
@@ -33,103 +37,109 @@ export type StoreListConfig = {
 export function StoreList({ path, placeholder }: StoreListConfig) {
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
   const { width } = useWindowDimensions();
-  const [list, setList] = useState<JsonRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const { data, failed, retry, isLoading } = useRequest(
+    () => plainGet(`${appServerUrl}${path}`).then(itemsOf),
+    [path],
+  );
   const [value, setValue] = useState('');
   // The whole last reply: every search starts from it and never changes it.
-  const arrayholder = useRef<JsonRecord[]>([]);
-  const mounted = useRef(true);
+  const arrayholder = data ?? noItems;
+  // The last search's result, until a new reply arrives and shows whole.
+  const [searched, setSearched] = useState<{ source: JsonRecord[]; list: JsonRecord[] } | null>(null);
+  const list = searched !== null && searched.source === arrayholder ? searched.list : arrayholder;
 
-  const fetchData = useCallback(() => {
-    plainGet(`${appServerUrl}${path}`)
-      .then((reply) => {
-        if (!mounted.current) return;
-        const items = itemsOf(reply);
-        arrayholder.current = items ?? [];
-        setList(items ?? []);
-        setFailed(items === null);
-        setIsLoading(false);
-      })
-      .catch(() => {
-        if (!mounted.current) return;
-        setFailed(true);
-        setIsLoading(false);
-      });
-  }, [path]);
+  const searchFilterFunction = useCallback(
+    (text: string) => {
+      setValue(text);
+      setSearched({ source: arrayholder, list: searchItems(arrayholder, text) });
+    },
+    [arrayholder],
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    fetchData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchData]);
+  const openDetail = useCallback((id: string) => navigation.navigate('DetailStore', { id }), [navigation]);
 
-  function searchFilterFunction(text: string) {
-    setValue(text);
-    setList(searchItems(arrayholder.current, text));
-  }
-
-  function retry() {
-    setFailed(false);
-    setIsLoading(true);
-    fetchData();
-  }
-
-  if (placeholder && isLoading) return <LoadingPlaceholder />;
-
-  function renderHeader() {
-    return (
-      <View>
-        <TextInput
-          style={styles.search}
-          placeholder="Type Here..."
-          accessibilityLabel="Cari barang"
-          autoCorrect={false}
-          autoCapitalize="none"
-          value={value}
-          onChangeText={searchFilterFunction}
-        />
-        {failed ? <FailureView onRetry={retry} /> : null}
-      </View>
-    );
-  }
+  // The bar follows every keystroke at once; the grid follows when React has time, so typing
+  // never waits for thousands of cards.
+  const shown = useDeferredValue(list);
 
   const cardWidth = width * 0.45;
   const gap = width * 0.025;
+  const renderItem = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => <StoreCard item={item} width={cardWidth} gap={gap} onOpen={openDetail} />,
+    [cardWidth, gap, openDetail],
+  );
+
+  // The search bar: a new element only when what it shows changes.
+  const header = useMemo(
+    () => <SearchHeader value={value} onChangeText={searchFilterFunction} failed={failed} onRetry={retry} />,
+    [value, searchFilterFunction, failed, retry],
+  );
+
+  if (placeholder && isLoading) return <LoadingPlaceholder />;
 
   return (
     <FlatList
       style={styles.page}
-      data={list}
+      data={shown}
       numColumns={2}
-      keyExtractor={(_, index) => String(index)}
-      ListHeaderComponent={renderHeader()}
+      keyExtractor={positionKey}
+      ListHeaderComponent={header}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => {
-        const nama = textOf(item.nama_barang);
-        const image = textOf(item.Image);
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={nama}
-            style={[styles.card, { width: cardWidth, marginHorizontal: gap }]}
-            onPress={() => navigation.navigate('DetailStore', { id: textOf(item.id) })}
-          >
-            {image === '' ? (
-              <View style={styles.picture} />
-            ) : (
-              <Image source={{ uri: `${appServerUrl}/zantor_api/store/${image}` }} style={styles.picture} />
-            )}
-            <Text style={styles.name}>{nama}</Text>
-            <PriceText amount={priceOf(item.harga)} style={styles.price} />
-          </Pressable>
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 }
+
+// Cards are keyed by their position in the list.
+const positionKey = (_: JsonRecord, index: number) => String(index);
+
+type HeaderProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  failed: boolean;
+  onRetry: () => void;
+};
+
+function SearchHeader({ value, onChangeText, failed, onRetry }: HeaderProps) {
+  return (
+    <View>
+      <TextInput
+        style={styles.search}
+        placeholder="Type Here..."
+        accessibilityLabel="Cari barang"
+        autoCorrect={false}
+        autoCapitalize="none"
+        value={value}
+        onChangeText={onChangeText}
+      />
+      {failed ? <FailureView onRetry={onRetry} /> : null}
+    </View>
+  );
+}
+
+type CardProps = { item: JsonRecord; width: number; gap: number; onOpen: (id: string) => void };
+
+// Memoised: a keystroke or a newly drawn batch leaves the cards already on screen alone.
+const StoreCard = memo(function StoreCard({ item, width, gap, onOpen }: CardProps) {
+  const nama = textOf(item.nama_barang);
+  const image = textOf(item.Image);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={nama}
+      style={[styles.card, { width, marginHorizontal: gap }]}
+      onPress={() => onOpen(textOf(item.id))}
+    >
+      {image === '' ? (
+        <View style={styles.picture} />
+      ) : (
+        <Image source={{ uri: `${appServerUrl}/zantor_api/store/${image}` }} style={styles.picture} />
+      )}
+      <Text style={styles.name}>{nama}</Text>
+      <PriceText amount={priceOf(item.harga)} style={styles.price} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import { textOf, type JsonRecord } from '../../service/guards';
+import { textOf } from '../../service/guards';
 import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { colors } from '../../ui/theme';
 import { recordsOf, trainingIdOf } from './records';
@@ -23,75 +24,57 @@ export const sections = [
   { heading: 'GOLARIN', endpoint: 'training/training_golarin.php' },
 ] as const;
 
-type SectionState = { list: JsonRecord[]; failed: boolean };
-
-const emptySections: SectionState[] = sections.map(() => ({ list: [], failed: false }));
+type OpenDetail = (training_id: string | number) => void;
 
 export default function Training({ navigation }: DashboardStackScreenProps<'Training'>) {
-  const [lists, setLists] = useState(emptySections);
-  const mounted = useRef(true);
-
-  // Each reply replaces only its own section, whatever order the replies come in.
-  const fetchSection = useCallback((position: number) => {
-    const update = (next: SectionState) => {
-      if (!mounted.current) return;
-      setLists((current) => current.map((section, i) => (i === position ? next : section)));
-    };
-    plainGet(`${appServerUrl}/zantor_api/${sections[position].endpoint}`)
-      .then((reply) => {
-        const list = recordsOf(reply);
-        update(list === null ? { list: [], failed: true } : { list, failed: false });
-      })
-      .catch(() => update({ list: [], failed: true }));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    // All ten go out at once, in section order; none waits for another.
-    sections.forEach((_, position) => fetchSection(position));
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchSection]);
-
-  function retry(position: number) {
-    setLists((current) =>
-      current.map((section, i) => (i === position ? { list: [], failed: false } : section)),
-    );
-    fetchSection(position);
-  }
-
+  const openDetail = useCallback<OpenDetail>(
+    (training_id) => navigation.navigate('DetailTraining', { training_id }),
+    [navigation],
+  );
+  // All ten go out at once, in section order; none waits for another, and each reply fills only
+  // its own section.
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {sections.map(({ heading }, position) => (
-        <View key={heading} style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {heading}
-          </Text>
-          <View style={styles.box}>
-            {lists[position].failed ? <FailureView onRetry={() => retry(position)} /> : null}
-            {lists[position].list.map((training, index) => (
-              <Pressable
-                key={`${index}:${textOf(training.training_id)}`}
-                accessibilityRole="button"
-                onPress={() =>
-                  navigation.navigate('DetailTraining', { training_id: trainingIdOf(training.training_id) })
-                }
-              >
-                <View style={styles.entry}>
-                  <Text style={styles.name}>{textOf(training.training_name)}</Text>
-                  <Text style={styles.line}>{textOf(training.training_type_2)}</Text>
-                  <Text style={styles.line}>{textOf(training.training_date)}</Text>
-                </View>
-                <View style={styles.rule} />
-              </Pressable>
-            ))}
-          </View>
-        </View>
+      {sections.map(({ heading, endpoint }) => (
+        <Section key={heading} heading={heading} endpoint={endpoint} onOpen={openDetail} />
       ))}
     </ScrollView>
   );
 }
+
+type SectionProps = { heading: string; endpoint: string; onOpen: OpenDetail };
+
+// Memoised: a reply redraws its own section only.
+const Section = memo(function Section({ heading, endpoint, onOpen }: SectionProps) {
+  const { data, failed, retry } = useRequest(
+    () => plainGet(`${appServerUrl}/zantor_api/${endpoint}`).then(recordsOf),
+    [endpoint],
+  );
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      <View style={styles.box}>
+        {failed ? <FailureView onRetry={retry} /> : null}
+        {(data ?? []).map((training, index) => (
+          <Pressable
+            key={`${index}:${textOf(training.training_id)}`}
+            accessibilityRole="button"
+            onPress={() => onOpen(trainingIdOf(training.training_id))}
+          >
+            <View style={styles.entry}>
+              <Text style={styles.name}>{textOf(training.training_name)}</Text>
+              <Text style={styles.line}>{textOf(training.training_type_2)}</Text>
+              <Text style={styles.line}>{textOf(training.training_date)}</Text>
+            </View>
+            <View style={styles.rule} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
 
 // The light shade of a section's box.
 const SHADED_BOX = '#f2f3f7';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -6,6 +6,7 @@ import type { TabScreenProps } from '../../app/routes';
 import { textOf, type JsonRecord } from '../../service/guards';
 import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
 import { colors } from '../../ui/theme';
@@ -26,6 +27,8 @@ const addresses = {
   event: `${appServerUrl}/zantor_api/getUpcomingEvent.php?limit=${limit}`,
 };
 
+const noItems: JsonRecord[] = [];
+
 type OpenDetail = (training_id: string | number) => void;
 
 export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
@@ -37,8 +40,12 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
     [navigation],
   );
 
-  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => (
-    <FlyerPage kind={route.key} onBuy={openDetail} />
+  // Stable, so a change of tab or of the window redraws no page.
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: PageRoute }) => (
+      <FlyerPage kind={route.key} onBuy={openDetail} />
+    ),
+    [openDetail],
   );
 
   return (
@@ -61,34 +68,12 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
 }
 
 /** One page of the tab view: its own request, its own list, and a retry when it fails. */
-function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail }) {
-  const [items, setItems] = useState<JsonRecord[]>([]);
-  const [failed, setFailed] = useState(false);
-
-  const fetchData = useCallback(() => {
-    let current = true;
-    plainGet(addresses[kind])
-      .then((reply) => {
-        const records = recordsOf(reply);
-        if (!current) return;
-        if (records === null) setFailed(true);
-        else setItems(records);
-      })
-      .catch(() => {
-        // Already logged; the page offers another try.
-        if (current) setFailed(true);
-      });
-    return () => {
-      current = false;
-    };
-  }, [kind]);
-
-  useEffect(() => fetchData(), [fetchData]);
-
-  function retry() {
-    setFailed(false);
-    fetchData();
-  }
+const FlyerPage = memo(function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail }) {
+  const {
+    data: items = noItems,
+    failed,
+    retry,
+  } = useRequest(() => plainGet(addresses[kind]).then(recordsOf), [kind]);
 
   if (failed) {
     return (
@@ -105,9 +90,9 @@ function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail 
       ))}
     </ScrollView>
   );
-}
+});
 
-function FlyerItem({
+const FlyerItem = memo(function FlyerItem({
   item,
   withPrices,
   onBuy,
@@ -159,7 +144,7 @@ function FlyerItem({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: colors.navy },
