@@ -7,6 +7,7 @@ import { buildWebApp, launchChromium, SCREENSHOTS, startServers } from './harnes
 import { journeys as accountJourneys } from './account.journey';
 import { journeys as homeJourneys } from './home.journey';
 import { journeys as inboxJourneys } from './inbox.journey';
+import { journeys as keyboardJourneys } from './keyboard.journey';
 import { journeys as motivationJourneys } from './motivation.journey';
 import { journeys as profileMenuJourneys } from './profileMenu.journey';
 import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
@@ -26,6 +27,7 @@ const all: Journey[] = [
   ...ticketJourneys,
   ...purchaseNoticeJourneys,
   ...shopJourneys,
+  ...keyboardJourneys,
 ];
 
 async function main() {
