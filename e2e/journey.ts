@@ -10,9 +10,16 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
-/** The control of that role and name on the screen in front; screens below stay in the page, hidden. */
+/**
+ * The control of that role and name on the screen in front; screens below stay in the page, hidden.
+ * A name given as text matches whole, whatever icon glyphs (private-use characters) stand before it.
+ */
 export function control(page: Page, role: 'button' | 'tab' | 'link', name: string | RegExp) {
-  return page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+  const whole =
+    typeof name === 'string'
+      ? new RegExp(`^[\\u{E000}-\\u{F8FF}\\s]*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'u')
+      : name;
+  return page.getByRole(role, { name: whole }).filter({ visible: true });
 }
 
 export async function signInAs(page: Page, email: string, password: string) {

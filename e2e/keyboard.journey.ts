@@ -75,7 +75,8 @@ export const journeys: Journey[] = [
       await tabTo(payment.getByRole('button', { name: 'Bayar' }));
       await keys.press('Enter');
       await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
-      if (ordersOfDemo() !== before + 1) throw new Error(`expected one new order, found ${ordersOfDemo() - before}`);
+      if (ordersOfDemo() !== before + 1)
+        throw new Error(`expected one new order, found ${ordersOfDemo() - before}`);
 
       // The badge rises by the new notice; opening it brings the badge down again.
       await expect(badge(page, String(unread + 1))).toBeVisible();

@@ -8,6 +8,7 @@ import { journeys as accountJourneys } from './account.journey';
 import { journeys as homeJourneys } from './home.journey';
 import { journeys as inboxJourneys } from './inbox.journey';
 import { journeys as keyboardJourneys } from './keyboard.journey';
+import { journeys as layoutJourneys } from './layout.journey';
 import { journeys as motivationJourneys } from './motivation.journey';
 import { journeys as profileMenuJourneys } from './profileMenu.journey';
 import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
@@ -28,6 +29,7 @@ const all: Journey[] = [
   ...purchaseNoticeJourneys,
   ...shopJourneys,
   ...keyboardJourneys,
+  ...layoutJourneys,
 ];
 
 async function main() {
@@ -45,6 +47,8 @@ async function main() {
     for (const journey of chosen) {
       const servers = await startServers();
       const context = await browser.newContext(PHONE);
+      // tsx names the journeys' inner functions through a helper that pages do not have.
+      await context.addInitScript('globalThis.__name ??= (f) => f');
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       // The page's own errors and its address history, printed when the journey fails.
