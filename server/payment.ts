@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area } from './areas';
 import type { Db } from './db';
-import { isRecord } from './http';
+import { STATE_CHANGING, isRecord } from './http';
+import { LIMITS, limiter } from './limits';
 import { insertNotice, noticeTimestamp } from './notices';
 import { type PhpArray, parsePhpQuery, phpIntval, phpListEntries, phpText } from './phpQuery';
 import { sessionUserId } from './sessions';
@@ -434,7 +435,14 @@ function registerPaymentPage<Order extends { userId: number }>(
     return sendPage(reply, title, payment.body(outcome.value, token, rawQuery, nonce), nonce);
   });
 
-  app.post(pay, async (request) => {
+  const payLimit = limiter(app, LIMITS.payPerAddress, (request) => `address:${request.ip}`);
+
+  app.post(pay, STATE_CHANGING, async (request, reply) => {
+    if (await payLimit(request)) {
+      return reply
+        .code(429)
+        .send({ status: 'error', message: 'Terlalu banyak percobaan. Silakan coba lagi nanti.' });
+    }
     const body = request.body;
     if (!isRecord(body)) return INVALID;
     const { token, query } = body;

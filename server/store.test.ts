@@ -62,6 +62,23 @@ describe('store lists', () => {
     }
   });
 
+  it('fills a new database up to BENCH_STORE_ITEMS items, the demo ones among them', async () => {
+    process.env.BENCH_STORE_ITEMS = '100';
+    const benchDb = openDatabase(':memory:');
+    delete process.env.BENCH_STORE_ITEMS;
+    const bench = buildAppServer({ db: benchDb });
+    try {
+      const items = jsonOf(await plainGet(bench, '/zantor_api/getShopAll.php')) as Item[];
+      expect(items).toHaveLength(100);
+      const names = items.map((item) => item.nama_barang);
+      expect(names).toEqual(expect.arrayContaining(STORE_ITEMS.map((item) => item[1])));
+      expect(new Set(names).size).toBe(100);
+    } finally {
+      await bench.close();
+      benchDb.close();
+    }
+  });
+
   it('serves the picture of every item, and a JSON 404 for any other name', async () => {
     const items = jsonOf(await plainGet(app, '/zantor_api/getShopAll.php')) as Item[];
     for (const item of items) {

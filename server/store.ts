@@ -180,11 +180,24 @@ const COURIER = { code: 'jne', name: 'Jalur Nugraha Ekakurir (JNE)' };
 
 export const MAX_ITEMS_PER_ORDER = 100;
 
+/**
+ * For the benchmarks only: BENCH_STORE_ITEMS=5000 fills a new database's store up to that many
+ * items, the demo items over again under numbered names.
+ */
+function benchItems(): SeedItem[] {
+  const count = Number(process.env.BENCH_STORE_ITEMS ?? '');
+  if (!Number.isInteger(count) || count <= STORE_ITEMS.length) return [];
+  return Array.from({ length: count - STORE_ITEMS.length }, (_, i) => {
+    const [category, nama, harga, image, description] = STORE_ITEMS[i % STORE_ITEMS.length];
+    return [category, `${nama} ${i + 2}`, harga, image, description];
+  });
+}
+
 function seed(db: Db): void {
   const insertItem = db.prepare(
     'INSERT INTO store_items (category, nama_barang, harga, image, description, position) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  STORE_ITEMS.forEach(([category, nama, harga, image, description], position) =>
+  [...STORE_ITEMS, ...benchItems()].forEach(([category, nama, harga, image, description], position) =>
     insertItem.run(category, nama, harga, image, description, position),
   );
   const insertCity = db.prepare(
