@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
 import { GestureRoot } from '../ui/GestureRoot';
+import { keepHiddenInert } from '../ui/hiddenIsInert';
 import { AppNavigator } from './navigation';
 import { startUnreadCountPoll } from './unreadCountPoll';
 import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
@@ -14,6 +15,7 @@ export default function Root() {
   const [counts] = useState(createUnreadCounts);
 
   useEffect(() => startUnreadCountPoll(counts), [counts]);
+  useEffect(() => keepHiddenInert(), []);
 
   return (
     <GestureRoot style={styles.fill}>

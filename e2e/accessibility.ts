@@ -21,6 +21,11 @@ export const FIXED_CONTRAST: { text: string; ground: string; where: string }[] =
     ground: '#ffffff',
     where: "fixed by the app's layout: the news More link in rgb(66, 134, 244) on the white Home page",
   },
+  {
+    text: '#858585',
+    ground: '#ffffff',
+    where: "fixed by the app's layout: shipment form labels in the frame's grey #858585 on white",
+  },
 ];
 
 const allowed = (text: string, ground: string) =>

@@ -1,5 +1,7 @@
 // The app's layout facts, measured in Chromium from element boxes and computed styles: one row per
 // fact, with the screen, the element, the value the layout gives and how far a measure may stray.
+// The walk reaches every screen, so axe-core looks at each one on the way.
+import { expectAccessible, findings } from './accessibility';
 import type { Locator, Page } from './expect';
 import { APP_URL, DEMO, setFault } from './harness';
 import { control, expect, headerBack, openTab, type Journey } from './journey';
@@ -36,7 +38,23 @@ async function check(page: Page, screen: string, facts: Fact[]) {
         : shown(fact.expected);
     rows.push({ screen, element: fact.element, expected, seen: shown(seen), ok });
   }
-  void page;
+  let found = '0';
+  try {
+    await expectAccessible(page, screen);
+  } catch (error) {
+    found = error instanceof Error ? error.message : String(error);
+    console.log(`    ${found.replace(/\n/g, '\n    ')}`);
+  }
+  const counts = (findings.get(screen) ?? [])
+    .map((finding) => `${finding.rule} ×${finding.nodes.length}`)
+    .join(', ');
+  rows.push({
+    screen,
+    element: 'axe: serious and critical violations',
+    expected: '0',
+    seen: counts || '0',
+    ok: found === '0',
+  });
 }
 
 /** The first element the locator finds, laid out (not necessarily in the window). */
@@ -329,6 +347,17 @@ async function loginScreen(page: Page) {
     },
     { element: 'wallpaper covers the window', expected: true, measure: covers },
   ]);
+  // The web alert: a modal dialog with its one button.
+  await press(login);
+  await expect(page.getByText('Harap mengisi Email & Password')).toBeVisible();
+  await check(page, 'Login, alert', [
+    {
+      element: 'alert on top of the page',
+      expected: true,
+      measure: async () => (await reach(control(page, 'button', 'OK')), true),
+    },
+  ]);
+  await press(control(page, 'button', 'OK'));
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.waitForTimeout(300);
   await check(page, 'Login at 1280 × 800', [

@@ -6,8 +6,13 @@ import { colors } from './theme';
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <View style={styles.overlay} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
-      <ActivityIndicator size="large" />
+    <View
+      style={styles.overlay}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Memuat"
+      accessibilityState={{ busy: true }}
+    >
+      <ActivityIndicator size="large" aria-hidden />
     </View>
   );
 }

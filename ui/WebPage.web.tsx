@@ -36,8 +36,8 @@ export function WebPage({ uri, onMessage, style, ref }: WebPageProps) {
         onLoad={() => setLoaded(true)}
       />
       {loaded ? null : (
-        <View style={styles.loading} accessibilityLabel="Memuat">
-          <ActivityIndicator size="large" />
+        <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Memuat">
+          <ActivityIndicator size="large" aria-hidden />
         </View>
       )}
     </View>

@@ -34,7 +34,7 @@ export function AlertHost() {
   if (message === undefined) return null;
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+      <View style={styles.dialog} role="alertdialog" aria-modal accessibilityLabel={message}>
         <Text style={styles.title}>Zantor</Text>
         <Text style={styles.message}>{message}</Text>
         <Pressable accessibilityRole="button" onPress={dismiss} style={styles.button}>

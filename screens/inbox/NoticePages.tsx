@@ -47,8 +47,13 @@ function NoticeList({
         <NoticeCard key={position} card={card} onOpen={onOpen} />
       ))}
       {isLoading ? (
-        <View style={styles.loading} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
-          <ActivityIndicator size="large" />
+        <View
+          style={styles.loading}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Memuat"
+          accessibilityState={{ busy: true }}
+        >
+          <ActivityIndicator size="large" aria-hidden />
         </View>
       ) : null}
     </ScrollView>
