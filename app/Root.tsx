@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
 import { GestureRoot } from '../ui/GestureRoot';
 import { keepHiddenInert } from '../ui/hiddenIsInert';
+import { linking } from './linking';
 import { AppNavigator } from './navigation';
 import { startUnreadCountPoll } from './unreadCountPoll';
 import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
@@ -21,7 +22,11 @@ export default function Root() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <UnreadCountsContext.Provider value={counts}>
-          <NavigationContainer>
+          {/* Only the browser has addresses and a history to follow the screens. */}
+          <NavigationContainer
+            linking={Platform.OS === 'web' ? linking : undefined}
+            documentTitle={documentTitle}
+          >
             <AppNavigator />
           </NavigationContainer>
           <AlertHost />
@@ -30,6 +35,9 @@ export default function Root() {
     </GestureRoot>
   );
 }
+
+// The browser tab shows the header's title, and "Zantor" where the header has none of its own.
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title ?? 'Zantor' };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -24,3 +24,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const DateTimePickerAndroid = { open: jest.fn(), dismiss: jest.fn(async () => true) };
   return { __esModule: true, default: () => null, DateTimePickerAndroid };
 });
+
+// Every test can see which route is in front and open one directly (test/navigationState.tsx).
+jest.mock('@react-navigation/native', () => require('./navigationState').navigationNative());

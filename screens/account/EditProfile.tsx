@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { encodeQueryValue } from '../../service/encode';
@@ -10,7 +10,8 @@ import { showAlert } from '../../ui/alert';
 import { DatePicker } from '../../ui/DatePicker';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { sizes } from '../../ui/theme';
-import { Field, FormBackground, LabelledInput } from './FormFields';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { Field, FormBackground, FormInput } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 import { openProfileTab, replyText } from './openProfileTab';
 
@@ -66,7 +67,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         <LoadingOverlay visible={false} />
       }
     >
-      <LabelledInput
+      <FormInput
         label="Email"
         width={controlWidth.width}
         autoCapitalize="none"
@@ -74,14 +75,14 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         value={TextInputEmail}
         onChangeText={setTextInputEmail}
       />
-      <LabelledInput
+      <FormInput
         label="No Hp"
         width={controlWidth.width}
         keyboardType="numeric"
         value={noHp}
         onChangeText={setNoHp}
       />
-      <LabelledInput
+      <FormInput
         label="Nama Lengkap"
         width={controlWidth.width}
         value={TextInputNamaLengkap}
@@ -103,9 +104,9 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
       </Field>
       <Field label="Alamat Lengkap">
         {/* Masked like a password field. */}
-        <TextInput
+        <LabelledInput
           style={[formStyles.input, formStyles.multiline, controlWidth]}
-          accessibilityLabel="Alamat Lengkap"
+          name="Alamat Lengkap"
           multiline
           numberOfLines={4}
           secureTextEntry

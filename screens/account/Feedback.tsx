@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { jsonPost } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
+import { LabelledInput } from '../../ui/LabelledInput';
 import { openProfileTab, replyText } from './openProfileTab';
 
 export default function Feedback({ navigation }: DashboardStackScreenProps<'Feedback'>) {
@@ -37,23 +38,23 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
   return (
     <View style={styles.page}>
       <View style={styles.box}>
-        <TextInput
+        <LabelledInput
           style={styles.titleInput}
           placeholder="Feedback Title"
           placeholderTextColor={colors.grey}
           underlineColorAndroid="transparent"
-          accessibilityLabel="Feedback Title"
+          name="Feedback Title"
           value={FeedbackTitle}
           onChangeText={setFeedbackTitle}
         />
       </View>
       <View style={styles.box}>
-        <TextInput
+        <LabelledInput
           style={styles.bodyInput}
           placeholder="Type something..."
           placeholderTextColor={colors.grey}
           underlineColorAndroid="transparent"
-          accessibilityLabel="Type something..."
+          name="Type something..."
           multiline
           numberOfLines={10}
           value={FeedbackBody}
@@ -77,8 +78,14 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     paddingHorizontal: 10,
   },
-  titleInput: { height: 45, fontSize: 15, color: colors.black },
-  bodyInput: { height: 200, fontSize: 15, color: colors.black, textAlignVertical: 'top', paddingTop: 10 },
+  titleInput: { height: 45, fontSize: fontSizes.input, color: colors.black },
+  bodyInput: {
+    height: 200,
+    fontSize: fontSizes.input,
+    color: colors.black,
+    textAlignVertical: 'top',
+    paddingTop: 10,
+  },
   button: {
     backgroundColor: colors.buyGreen,
     height: 45,
@@ -86,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
 });

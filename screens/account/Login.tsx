@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { openProfile } from '../../app/switchSides';
@@ -19,7 +10,8 @@ import { appServerUrl } from '../../service/settings';
 import { readUserId, storeUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSizes, sizes } from '../../ui/theme';
+import { LabelledInput } from '../../ui/LabelledInput';
 
 export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const [TextInputEmail, setTextInputEmail] = useState('');
@@ -84,19 +76,19 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
           style={styles.logo}
           accessibilityLabel="Zantor"
         />
-        <TextInput
+        <LabelledInput
           style={[styles.input, { width: formWidth }]}
           placeholder="Email"
-          accessibilityLabel="Email"
+          name="Email"
           autoCapitalize="none"
           autoCorrect={false}
           value={TextInputEmail}
           onChangeText={setTextInputEmail}
         />
-        <TextInput
+        <LabelledInput
           style={[styles.input, { width: formWidth }]}
           placeholder="Password"
-          accessibilityLabel="Password"
+          name="Password"
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -146,6 +138,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   loginButton: { backgroundColor: colors.buttonBlue, marginRight: 6 },
   registerButton: { backgroundColor: colors.white, marginLeft: 6 },
-  loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  registerLabel: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
+  loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
+  registerLabel: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.title },
 });

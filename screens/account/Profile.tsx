@@ -11,7 +11,7 @@ import { removeUserId } from '../../service/userIdStore';
 import { FailureView } from '../../ui/FailureView';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 type MenuEntry = { label: string; glyph: GlyphName; onPress?: () => void };
 
@@ -168,13 +168,13 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'center', height: 200, borderRadius: 12, overflow: 'hidden' },
   cardImage: { width: '100%', height: '100%', borderRadius: 12 },
   cardText: { position: 'absolute', bottom: '10%', left: '7%' },
-  cardName: { color: 'rgba(255,255,255,0.8)', fontSize: 18, fontWeight: 'bold' },
-  cardNumber: { color: 'rgba(255,255,255,0.8)', fontSize: 14, letterSpacing: 1 },
+  cardName: { color: colors.cardText, fontSize: fontSizes.large, fontWeight: 'bold' },
+  cardNumber: { color: colors.cardText, fontSize: fontSizes.body, letterSpacing: 1 },
   identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   portrait: { width: 75, height: 75, borderRadius: 38 },
   identityText: { marginLeft: 15, flex: 1 },
-  identityName: { fontSize: 20, fontWeight: 'bold', color: colors.black },
-  identityDetail: { fontSize: 12, color: colors.lightGrey, marginTop: 2 },
+  identityName: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
+  identityDetail: { fontSize: fontSizes.caption, color: colors.lightGrey, marginTop: 2 },
   section: {
     marginHorizontal: 10,
     marginBottom: 10,
@@ -185,13 +185,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  sectionTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
   smallButtons: { flexDirection: 'row' },
   smallButton: { alignItems: 'center', marginLeft: 14 },
   smallButtonLabel: { fontSize: 9, color: colors.navy },
   field: { marginTop: 10 },
-  fieldLabel: { fontSize: 12, color: colors.grey },
-  fieldValue: { fontSize: 14, color: colors.black, marginTop: 2 },
+  fieldLabel: { fontSize: fontSizes.caption, color: colors.grey },
+  fieldValue: { fontSize: fontSizes.body, color: colors.black, marginTop: 2 },
   menuCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -204,5 +204,5 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
     backgroundColor: colors.white,
   },
-  menuLabel: { marginLeft: 15, fontSize: 15, color: colors.black },
+  menuLabel: { marginLeft: 15, fontSize: fontSizes.input, color: colors.black },
 });

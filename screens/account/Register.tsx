@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { jsonPost } from '../../service/http';
@@ -9,9 +9,11 @@ import { showAlert } from '../../ui/alert';
 import { ymdOf } from '../../ui/dates';
 import { DatePicker } from '../../ui/DatePicker';
 import { DropDown } from '../../ui/DropDown';
+import { LeaveButton } from '../../ui/LeaveButton';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes } from '../../ui/theme';
-import { Field, FormBackground, LabelledInput } from './FormFields';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { Field, FormBackground, FormInput } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 
 const GENDERS = [
@@ -92,8 +94,16 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
   const controlWidth = { width: width - sizes.formInset };
 
   return (
-    <FormBackground overlay={<LoadingOverlay visible={isLoading} />}>
-      <LabelledInput
+    <FormBackground
+      overlay={<LoadingOverlay visible={isLoading} />}
+      // The web has no hardware back button, and this screen has no header.
+      header={
+        Platform.OS === 'web' ? (
+          <LeaveButton style={styles.leave} onPress={() => navigation.goBack()} />
+        ) : null
+      }
+    >
+      <FormInput
         label="Email"
         width={controlWidth.width}
         autoCapitalize="none"
@@ -101,14 +111,14 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
         value={TextInputEmail}
         onChangeText={setTextInputEmail}
       />
-      <LabelledInput
+      <FormInput
         label="No Hp"
         width={controlWidth.width}
         keyboardType="numeric"
         value={noHp}
         onChangeText={setNoHp}
       />
-      <LabelledInput
+      <FormInput
         label="Password"
         width={controlWidth.width}
         secureTextEntry
@@ -117,7 +127,7 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
         value={TextInputPassword}
         onChangeText={setTextInputPassword}
       />
-      <LabelledInput
+      <FormInput
         label="Konfirmasi Password"
         width={controlWidth.width}
         secureTextEntry
@@ -126,7 +136,7 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
         value={TextInputConfirmPassword}
         onChangeText={setTextInputConfirmPassword}
       />
-      <LabelledInput
+      <FormInput
         label="Nama Lengkap"
         width={controlWidth.width}
         value={TextInputNamaLengkap}
@@ -165,9 +175,9 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
       </Field>
       <Field label="Alamat Lengkap">
         {/* Masked like the passwords. */}
-        <TextInput
+        <LabelledInput
           style={[formStyles.input, formStyles.multiline, controlWidth]}
-          accessibilityLabel="Alamat Lengkap"
+          name="Alamat Lengkap"
           multiline
           numberOfLines={4}
           secureTextEntry
@@ -187,4 +197,5 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
 
 const styles = StyleSheet.create({
   failure: { color: colors.white, textAlign: 'center', marginTop: 12, fontWeight: 'bold' },
+  leave: { alignSelf: 'flex-start', marginLeft: 12, marginBottom: 8 },
 });

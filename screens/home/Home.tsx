@@ -14,7 +14,7 @@ import type { DashboardStackParamList, TabScreenProps } from '../../app/routes';
 import { bookingPageUrl, cultureArticleUrl } from '../../service/settings';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { BannerSlider, type Banner } from './BannerSlider';
 import { HomeSheet, type SheetEntry } from './HomeSheet';
 import { emptyFeeds, fetchFeed, requestOrder, type NewsFeeds } from './newsFeeds';
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   scroll: { backgroundColor: colors.white, paddingBottom: 10 },
   heading: {
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: fontSizes.large,
     color: colors.black,
     textAlign: 'left',
     marginTop: 15,
@@ -199,6 +199,12 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   gridEntry: { width: 110, alignItems: 'center', paddingVertical: 4 },
   gridIcon: { width: 60, height: 60, borderRadius: 30 },
-  entryLabel: { fontWeight: 'bold', fontSize: 10, textAlign: 'center', color: colors.navy, marginTop: 6 },
+  entryLabel: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.tiny,
+    textAlign: 'center',
+    color: colors.navy,
+    marginTop: 6,
+  },
   sheetPicture: { width: 50, height: 50 },
 });

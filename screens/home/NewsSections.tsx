@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { newsImageUrl, newsSections, type NewsFeeds, type NewsItem } from './newsFeeds';
 
 type Props = {
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   block: { width: 220 },
-  heading: { fontSize: 16, fontWeight: '500', color: '#4a4a4a', marginBottom: 6 },
+  heading: { fontSize: fontSizes.title, fontWeight: '500', color: colors.darkGrey, marginBottom: 6 },
   more: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  moreText: { color: 'rgb(66, 134, 244)', fontSize: 14 },
+  moreText: { color: colors.linkBlue, fontSize: fontSizes.body },
   listArea: { height: 300 },
   item: {
     flexDirection: 'row',
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  itemTitle: { flex: 1, fontSize: 13, color: colors.black, marginRight: 8 },
-  thumbnail: { width: 50, height: 50, borderRadius: 4, backgroundColor: '#eef0f5' },
+  itemTitle: { flex: 1, fontSize: fontSizes.small, color: colors.black, marginRight: 8 },
+  thumbnail: { width: 50, height: 50, borderRadius: 4, backgroundColor: colors.paleGrey },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/routes';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { eventCards, shopCards, type NoticeCardData } from './notices';
 import { useNoticePoll } from './useNoticePoll';
 
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   },
   unread: { backgroundColor: colors.unreadTint },
   read: { backgroundColor: colors.white },
-  message: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  date: { marginTop: 4, fontSize: 12, fontWeight: 'bold', color: colors.darkGrey },
+  message: { fontSize: fontSizes.input, fontWeight: 'bold', color: colors.black },
+  date: { marginTop: 4, fontSize: fontSizes.caption, fontWeight: 'bold', color: colors.darkGrey },
   loading: {
     flexGrow: 1,
     minHeight: 120,

@@ -9,7 +9,7 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { priceOf, recordsOf, trainingIdOf } from './records';
 
 type PageRoute = { key: 'promo' | 'event'; title: string };
@@ -60,7 +60,7 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
           style={styles.tabBar}
           indicatorStyle={styles.indicator}
           activeColor={colors.white}
-          inactiveColor="rgba(255,255,255,0.7)"
+          inactiveColor={colors.tabInactiveOnNavy}
         />
       )}
     />
@@ -164,7 +164,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   buyLabel: { color: colors.white, fontWeight: 'bold' },
-  name: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 8, paddingHorizontal: 10 },
+  name: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    textAlign: 'center',
+    marginTop: 8,
+    paddingHorizontal: 10,
+  },
   promoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -174,8 +180,8 @@ const styles = StyleSheet.create({
   },
   promoDetails: { flex: 1 },
   eventDetails: { alignSelf: 'stretch', paddingHorizontal: 14, marginTop: 4 },
-  small: { fontSize: 12, color: colors.darkGrey },
+  small: { fontSize: fontSizes.caption, color: colors.darkGrey },
   prices: { alignItems: 'flex-end' },
-  price: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  oldPrice: { fontSize: 12, color: colors.priceRed, textDecorationLine: 'line-through' },
+  price: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
+  oldPrice: { fontSize: fontSizes.caption, color: colors.priceRed, textDecorationLine: 'line-through' },
 });
