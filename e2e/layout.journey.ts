@@ -444,7 +444,10 @@ async function profileScreen(page: Page) {
     await typeInto(page.getByPlaceholder('Email'), DEMO.email);
     await typeInto(page.getByPlaceholder('Password'), DEMO.password);
     await press(control(page, 'button', 'Login'));
-    const overlay = page.getByLabel('Memuat').filter({ visible: true });
+    const overlay = page
+      .getByRole('progressbar', { name: 'Memuat' })
+      .filter({ visible: true })
+      .locator('xpath=..');
     await expect(overlay).toBeVisible();
     // One look while the reply is held back; the overlay leaves with the reply.
     const colour = await style(overlay, 'background-color');

@@ -9,7 +9,7 @@ export { originOf } from './origin';
 
 // The web build draws the page in an iframe. Its navigations join the browser's history, so the
 // browser's back button steps through them; goBack is a no-op here.
-export function WebPage({ uri, onMessage, style, ref }: WebPageProps) {
+export function WebPage({ uri, onMessage, showLoading = true, style, ref }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
@@ -35,9 +35,9 @@ export function WebPage({ uri, onMessage, style, ref }: WebPageProps) {
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => setLoaded(true)}
       />
-      {loaded ? null : (
-        <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Memuat">
-          <ActivityIndicator size="large" aria-hidden />
+      {loaded || !showLoading ? null : (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" accessibilityLabel="Memuat" />
         </View>
       )}
     </View>

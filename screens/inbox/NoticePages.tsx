@@ -47,13 +47,8 @@ function NoticeList({
         <NoticeCard key={position} card={card} onOpen={onOpen} />
       ))}
       {isLoading ? (
-        <View
-          style={styles.loading}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Memuat"
-          accessibilityState={{ busy: true }}
-        >
-          <ActivityIndicator size="large" aria-hidden />
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" accessibilityLabel="Memuat" accessibilityState={{ busy: true }} />
         </View>
       ) : null}
     </ScrollView>
