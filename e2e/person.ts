@@ -233,13 +233,13 @@ export async function choose(locator: Locator, option: { label: string } | strin
   await locator.selectOption(option);
 }
 
-/** A date field: pressed, then typed in the field order the browser's locale gives (month, day, year). */
+/**
+ * A date field: pressed like any control; on a phone it opens the browser's own date picker, which
+ * a journey cannot drive, so the picked date is set as the picker would set it.
+ */
 export async function typeDate(locator: Locator, ymd: string): Promise<void> {
-  const [year, month, day] = ymd.split('-');
   await press(locator);
-  const page = locator.page();
-  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
-  await page.keyboard.type(`${month}${day}${year}`);
+  await locator.fill(ymd);
 }
 
 export async function expectFocused(locator: Locator): Promise<void> {
