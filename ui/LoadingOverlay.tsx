@@ -1,12 +1,16 @@
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
+import { useHoldBeneath } from './useHoldBeneath';
 
-/** Half-white layer over the whole screen; it takes every touch while it shows. */
+/** Half-white layer over the whole screen; it takes every touch, and on the web every key, while it shows. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
+  const layer = useRef<View>(null);
+  useHoldBeneath(layer, visible);
   if (!visible) return null;
   return (
-    <View style={styles.overlay} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
+    <View ref={layer} style={styles.overlay} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
       <ActivityIndicator size="large" />
     </View>
   );
