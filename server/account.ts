@@ -5,8 +5,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Area } from './areas';
-import type { Db } from './db';
+import type { Area, Db } from './types';
 import { formatTanggal } from './dates';
 import { ERROR, NOT_FOUND, STATE_CHANGING, isRecord, textField } from './http';
 import { LIMITS, limiter, overAnyLimit } from './limits';
@@ -72,6 +71,11 @@ const MAX_FEEDBACK_BODY = 5000;
 
 const EMAIL = /^[A-Za-z0-9_](?:[.-]?[A-Za-z0-9_])*@[A-Za-z0-9_](?:[.-]?[A-Za-z0-9_])*\.[A-Za-z0-9_]{2,3}$/;
 const TOKEN = /^[0-9a-f]{64}$/;
+
+/** Whether an account with this id exists, activated or not. */
+export function memberExists(db: Db, id: number): boolean {
+  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(id) !== undefined;
+}
 
 export function isEmail(text: string): boolean {
   return text.length <= MAX_FIELD && EMAIL.test(text);

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { areas } from './areas';
-import type { Db } from './db';
+import type { Db } from './types';
 import { FaultSwitch, installFaults } from './faults';
 import { NOT_FOUND, SCHEMA_OPTIONS, installCommonHooks } from './http';
 import { installRateLimit } from './limits';
