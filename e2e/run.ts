@@ -18,6 +18,7 @@ import { journeys as shopJourneys } from './shop.journey';
 import { journeys as ticketJourneys } from './ticket.journey';
 import type { Journey } from './journey';
 import { PHONE } from './person';
+import { watchPrivacy } from './privacy';
 
 const all: Journey[] = [
   ...accountJourneys,
@@ -61,7 +62,9 @@ async function main() {
       });
       const started = Date.now();
       try {
+        const privacy = await watchPrivacy(page);
         await journey.run(page);
+        privacy.check();
         console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failures.push(journey.name);
