@@ -89,6 +89,15 @@ describe('Store lists', () => {
     expect(server.requestsTo('/zantor_api/getShopBook.php')).toHaveLength(1);
   });
 
+  it('searches on Enter for what the bar holds', async () => {
+    server.on('GET', '/zantor_api/getShopBook.php', reply.json(items));
+    await open('Book');
+    await screen.findByRole('button', { name: 'Kaos Zantor Navy' });
+    // Text the bar holds without a change of its own, as a browser's autofill leaves it.
+    fireEvent(screen.getByPlaceholderText('Type Here...'), 'submitEditing', { nativeEvent: { text: 'mug' } });
+    expect(names()).toEqual(['Mug Semangat Pagi']);
+  });
+
   it('on All shows the whole reply that arrives after a query, query still in the bar', async () => {
     server.on('GET', '/zantor_api/getShopAll.php', reply.hold());
     await open('All');
