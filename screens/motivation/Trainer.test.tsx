@@ -161,9 +161,10 @@ describe('Trainer detail', () => {
     expectLogged(
       /^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getDetailTrainer\.php|Trainer\ detail\ reply\ is\ not\ a\ record)/,
     );
+    const error = jest.spyOn(log, 'error');
     server.on('POST', DETAIL, failure);
     await openDetail();
-    await waitFor(() => expect(log.error).toHaveBeenCalled());
+    await waitFor(() => expect(error).toHaveBeenCalled());
     expect(screen.queryByText('Maya Kusumawardani')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
     expect(currentRoute()).toEqual({ name: 'WebviewComponent', params: { uri: '' } });
