@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GestureRoot } from '../ui/GestureRoot';
 import { linking } from './linking';
 import { AppNavigator } from './navigation';
@@ -21,12 +22,15 @@ export default function Root() {
       <SafeAreaProvider>
         <UnreadCountsContext.Provider value={counts}>
           {/* Only the browser has addresses and a history to follow the screens. */}
-          <NavigationContainer
-            linking={Platform.OS === 'web' ? linking : undefined}
-            documentTitle={documentTitle}
-          >
-            <AppNavigator />
-          </NavigationContainer>
+          {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
+          <ErrorBoundary>
+            <NavigationContainer
+              linking={Platform.OS === 'web' ? linking : undefined}
+              documentTitle={documentTitle}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
           <AlertHost />
         </UnreadCountsContext.Provider>
       </SafeAreaProvider>

@@ -37,6 +37,7 @@ import DetailTraining from '../screens/training/DetailTraining';
 import Konfirmasi_Ticket from '../screens/training/Konfirmasi_Ticket';
 import Training from '../screens/training/Training';
 import WhatsOn from '../screens/training/WhatsOn';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon } from '../ui/Icon';
 import { colors, sizes } from '../ui/theme';
 import { IconWithBadge } from './IconWithBadge';
@@ -98,6 +99,11 @@ const tabScreens: { [Name in TabName]: ComponentType<TabScreenProps<Name>> } = {
 
 const tabNames = Object.keys(tabRoutes) as TabName[];
 
+// Each tab has its own boundary, so a drawing error in one leaves the tab bar and the others working.
+function tabLayout({ children }: { children: React.ReactNode }) {
+  return <ErrorBoundary>{children}</ErrorBoundary>;
+}
+
 // Generic in the route's name, so each screen is checked against its own route's props.
 function tabScreen<Name extends TabName>(name: Name, initialParams?: Partial<TabParamList[Name]>) {
   return <Tabs.Screen key={name} name={name} component={tabScreens[name]} initialParams={initialParams} />;
@@ -109,6 +115,7 @@ function DashboardTabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      screenLayout={tabLayout}
       screenOptions={({ route }) => ({
         ...tabOptions,
         tabBarIcon: ({ color }) => <TabIcon name={route.name} color={color} />,

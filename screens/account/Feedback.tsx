@@ -3,36 +3,38 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { jsonPost } from '../../service/http';
+import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
+import { useSingleRequest } from '../../ui/useSingleRequest';
 import { openProfileTab, replyText } from './openProfileTab';
 
 export default function Feedback({ navigation }: DashboardStackScreenProps<'Feedback'>) {
   const [FeedbackTitle, setFeedbackTitle] = useState('');
   const [FeedbackBody, setFeedbackBody] = useState('');
-  // Raised only while the reply is handled, so the form stays usable while a request runs.
-  const [isLoading, setIsLoading] = useState(false);
+  // Raised from the press until the reply, so one press sends one feedback.
+  const { isLoading, run, cancel } = useSingleRequest();
 
-  async function PostKomunitas() {
-    let reply: unknown;
-    try {
-      reply = await jsonPost(`${appServerUrl}/zantor_api/postFeedback.php`, { FeedbackTitle, FeedbackBody });
-    } catch {
-      // Already logged; the texts stay as typed.
-      return;
-    }
-    setIsLoading(true);
-    const text = replyText(reply);
-    if (text === 'Sukses') {
-      showAlert('Terimakasih telah memberikan Feedback ! :)');
-      openProfileTab(navigation);
-    } else {
-      showAlert(text);
-    }
-    setIsLoading(false);
+  function PostKomunitas() {
+    run(() => jsonPost(`${appServerUrl}/zantor_api/postFeedback.php`, { FeedbackTitle, FeedbackBody }), {
+      onReply: (reply) => {
+        // JSON null is no message of the server: a failed request, logged, the texts kept.
+        if (reply === null) {
+          log.error('Request failed (null-reply): POST /zantor_api/postFeedback.php');
+          return;
+        }
+        const text = replyText(reply);
+        if (text === 'Sukses') {
+          showAlert('Terimakasih telah memberikan Feedback ! :)');
+          openProfileTab(navigation);
+        } else {
+          showAlert(text);
+        }
+      },
+    });
   }
 
   return (
@@ -64,7 +66,7 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
       <Pressable accessibilityRole="button" style={styles.button} onPress={PostKomunitas}>
         <Text style={styles.buttonLabel}>Post Feedback</Text>
       </Pressable>
-      <LoadingOverlay visible={isLoading} />
+      <LoadingOverlay visible={isLoading} onCancel={cancel} />
     </View>
   );
 }

@@ -12,11 +12,12 @@ import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, sizes } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
+import { useSingleRequest } from '../../ui/useSingleRequest';
 
 export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const [TextInputEmail, setTextInputEmail] = useState('');
   const [TextInputPassword, setTextInputPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, run, cancel } = useSingleRequest();
   const { width } = useWindowDimensions();
 
   // Start-up gate: a stored id opens the signed-in side at once.
@@ -30,36 +31,35 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
     };
   }, [navigation]);
 
-  async function LoginUser() {
-    setIsLoading(true);
+  function LoginUser() {
     const email = TextInputEmail;
     const password = TextInputPassword;
-    let reply: unknown;
-    try {
-      reply = await jsonPost(`${appServerUrl}/zantor_api/login.php`, {
-        email_karyawan: email,
-        password_karyawan: password,
-      });
-    } catch {
-      setIsLoading(false);
-      showAlert('Tidak dapat terhubung ke server, silakan coba lagi');
-      return;
-    }
-    log.info('Login reply', reply);
-    const status = isRecord(reply) ? reply.status : undefined;
-    // The id may come as a number; the store and every reader expect text.
-    const id = isRecord(reply) ? textOf(reply.id) : '';
-    if (email === '' && password === '') {
-      showAlert('Harap mengisi Email & Password');
-    } else if (status === 'ok' && id !== '') {
-      void storeUserId(id);
-      openProfile(navigation, id);
-    } else if (status === 'active') {
-      showAlert('Silahkan Aktivasi Email yang telah anda daftarkan');
-    } else {
-      showAlert('Data Tidak Ditemukan !!!');
-    }
-    setIsLoading(false);
+    run(
+      () =>
+        jsonPost(`${appServerUrl}/zantor_api/login.php`, {
+          email_karyawan: email,
+          password_karyawan: password,
+        }),
+      {
+        onReply: (reply) => {
+          log.info('Login reply', reply);
+          const status = isRecord(reply) ? reply.status : undefined;
+          // The id may come as a number; the store and every reader expect text.
+          const id = isRecord(reply) ? textOf(reply.id) : '';
+          if (email === '' && password === '') {
+            showAlert('Harap mengisi Email & Password');
+          } else if (status === 'ok' && id !== '') {
+            void storeUserId(id);
+            openProfile(navigation, id);
+          } else if (status === 'active') {
+            showAlert('Silahkan Aktivasi Email yang telah anda daftarkan');
+          } else {
+            showAlert('Data Tidak Ditemukan !!!');
+          }
+        },
+        onFailure: () => showAlert('Tidak dapat terhubung ke server, silakan coba lagi'),
+      },
+    );
   }
 
   const formWidth = width - sizes.formInset;
@@ -94,6 +94,9 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
           autoCorrect={false}
           value={TextInputPassword}
           onChangeText={setTextInputPassword}
+          // Enter signs in, as the Login button does.
+          returnKeyType="go"
+          onSubmitEditing={LoginUser}
         />
         <View style={[styles.buttonRow, { width: formWidth }]}>
           <Pressable
@@ -115,7 +118,7 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
           </View>
         </View>
       </View>
-      <LoadingOverlay visible={isLoading} />
+      <LoadingOverlay visible={isLoading} onCancel={cancel} />
     </ImageBackground>
   );
 }

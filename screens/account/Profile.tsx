@@ -35,9 +35,13 @@ const emptyProfile: ProfileFields = {
   alamat: '',
 };
 
-/** The profile as the server holds it, or null when the reply is JSON null. */
-function profileOf(reply: unknown): ProfileFields | null {
+/**
+ * The profile as the server holds it, null when the reply is JSON null, or "session-gone" when the
+ * server no longer knows the signed-in member (it was restarted, or the session expired).
+ */
+function profileOf(reply: unknown): ProfileFields | 'session-gone' | null {
   if (reply === null) return null;
+  if (isRecord(reply) && reply.status === 'error' && reply.nama === undefined) return 'session-gone';
   // A reply without the fields (a bare string, say) leaves the texts empty.
   const profile = isRecord(reply) ? reply : {};
   return {
@@ -56,11 +60,13 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
   const [id] = useState(route.params.id);
   // After a failure the fields keep their values; the message below offers another try.
   const {
-    data: profile = emptyProfile,
+    data,
     failed,
     retry: refresh,
     isLoading,
   } = useRequest(() => jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id }).then(profileOf), [id]);
+  const sessionGone = data === 'session-gone';
+  const profile = data === undefined || data === 'session-gone' ? emptyProfile : data;
   const { width } = useWindowDimensions();
   const { nama, email, noHp, noMember, tanggalLahir, tanggalYmd, alamat } = profile;
 
@@ -97,6 +103,14 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
         </View>
 
         {failed ? <FailureView onRetry={refresh} /> : null}
+        {sessionGone ? (
+          <View style={styles.sessionGone}>
+            <Text style={styles.sessionGoneText}>Sesi Anda telah berakhir. Silakan masuk kembali.</Text>
+            <Pressable accessibilityRole="button" style={styles.signInAgain} onPress={logout}>
+              <Text style={styles.signInAgainLabel}>Masuk kembali</Text>
+            </Pressable>
+          </View>
+        ) : null}
 
         <View style={styles.identity}>
           {/* The portrait takes touches but has no action. */}
@@ -204,5 +218,14 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
     backgroundColor: colors.white,
   },
+  sessionGone: { alignItems: 'center', padding: 16 },
+  sessionGoneText: { fontSize: fontSizes.body, color: colors.black, marginBottom: 10, textAlign: 'center' },
+  signInAgain: {
+    backgroundColor: colors.buttonBlue,
+    borderRadius: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  signInAgainLabel: { color: colors.white, fontWeight: 'bold' },
   menuLabel: { marginLeft: 15, fontSize: fontSizes.input, color: colors.black },
 });

@@ -14,6 +14,7 @@ import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Field, FormBackground, FormInput } from './FormFields';
+import { useSingleRequest } from '../../ui/useSingleRequest';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 
 const GENDERS = [
@@ -54,48 +55,47 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
   const [gender, setGender] = useState('');
   const [country, setCountry] = useState('');
   const [alamat, setAlamat] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, run, cancel } = useSingleRequest();
   const [failed, setFailed] = useState(false);
   const { width } = useWindowDimensions();
 
-  async function InsertUser() {
-    setIsLoading(true);
+  function InsertUser() {
     setFailed(false);
-    let reply: unknown;
-    try {
-      reply = await jsonPost(`${appServerUrl}/pellanor/home/insertDbAlumnae`, {
-        nama: TextInputNamaLengkap,
-        email: TextInputEmail,
-        password: TextInputPassword,
-        confirmPassword: TextInputConfirmPassword,
-        // JSON carries an untouched date as its ISO 8601 text in UTC.
-        tanggal_lahir: date,
-        gender,
-        alamat,
-        noHp,
-        country,
-      });
-    } catch {
-      // Already logged by the request layer; the form stays for another try.
-      setIsLoading(false);
-      setFailed(true);
-      return;
-    }
-    setIsLoading(false);
-    log.info('Registration reply', reply);
-    // Exact text only: a reply that differs in case or spacing brings no alert.
-    const answer = typeof reply === 'string' ? ANSWERS.get(reply) : undefined;
-    if (answer === undefined) return;
-    showAlert(answer.alert);
-    // Back to the Login screen below, which keeps what was typed there.
-    if (answer.done) navigation.popTo('Login');
+    run(
+      () =>
+        jsonPost(`${appServerUrl}/pellanor/home/insertDbAlumnae`, {
+          nama: TextInputNamaLengkap,
+          email: TextInputEmail,
+          password: TextInputPassword,
+          confirmPassword: TextInputConfirmPassword,
+          // JSON carries an untouched date as its ISO 8601 text in UTC.
+          tanggal_lahir: date,
+          gender,
+          alamat,
+          noHp,
+          country,
+        }),
+      {
+        onReply: (reply) => {
+          log.info('Registration reply', reply);
+          // Exact text only: a reply that differs in case or spacing brings no alert.
+          const answer = typeof reply === 'string' ? ANSWERS.get(reply) : undefined;
+          if (answer === undefined) return;
+          showAlert(answer.alert);
+          // Back to the Login screen below, which keeps what was typed there.
+          if (answer.done) navigation.popTo('Login');
+        },
+        // Already logged by the request layer; the form stays for another try.
+        onFailure: () => setFailed(true),
+      },
+    );
   }
 
   const controlWidth = { width: width - sizes.formInset };
 
   return (
     <FormBackground
-      overlay={<LoadingOverlay visible={isLoading} />}
+      overlay={<LoadingOverlay visible={isLoading} onCancel={cancel} />}
       // The web has no hardware back button, and this screen has no header.
       header={
         Platform.OS === 'web' ? (

@@ -7,16 +7,29 @@ type Props = {
   feeds: NewsFeeds;
   /** Opens a news server page: "berita/<slug>" for an item, "" for the front page. */
   onOpen: (slug: string) => void;
+  /** Changes when the pictures are to be loaded afresh. */
+  imageRound?: number;
+  onImageError?: () => void;
 };
 
+type Pictures = { imageRound: number; onImageError?: () => void };
+
 /** The six news sections side by side; a feed that answered "error" leaves its card out. */
-export function NewsSections({ feeds, onOpen }: Props) {
+export function NewsSections({ feeds, onOpen, imageRound = 0, onImageError }: Props) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {newsSections.map(({ field, heading }) => {
         const feed = feeds[field];
         if (feed === 'error') return <View key={field} />;
-        return <NewsSection key={field} heading={heading} items={feed} onOpen={onOpen} />;
+        return (
+          <NewsSection
+            key={field}
+            heading={heading}
+            items={feed}
+            onOpen={onOpen}
+            pictures={{ imageRound, onImageError }}
+          />
+        );
       })}
     </ScrollView>
   );
@@ -26,10 +39,12 @@ function NewsSection({
   heading,
   items,
   onOpen,
+  pictures,
 }: {
   heading: string;
   items: NewsItem[];
   onOpen: (slug: string) => void;
+  pictures: Pictures;
 }) {
   return (
     <View style={styles.card} accessibilityLabel={`Berita ${heading}`}>
@@ -49,7 +64,10 @@ function NewsSection({
             data={items}
             keyExtractor={(item) => item.key}
             nestedScrollEnabled
-            renderItem={({ item }) => <NewsRow item={item} onPress={() => onOpen(`berita/${item.slug}`)} />}
+            extraData={pictures.imageRound}
+            renderItem={({ item }) => (
+              <NewsRow item={item} pictures={pictures} onPress={() => onOpen(`berita/${item.slug}`)} />
+            )}
           />
         </View>
       </View>
@@ -57,7 +75,7 @@ function NewsSection({
   );
 }
 
-function NewsRow({ item, onPress }: { item: NewsItem; onPress: () => void }) {
+function NewsRow({ item, pictures, onPress }: { item: NewsItem; pictures: Pictures; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,7 +85,14 @@ function NewsRow({ item, onPress }: { item: NewsItem; onPress: () => void }) {
     >
       <Text style={styles.itemTitle}>{item.title}</Text>
       {item.image === '' ? null : (
-        <Image source={{ uri: newsImageUrl(item.image) }} style={styles.thumbnail} accessible={false} />
+        // A new key loads a picture that failed afresh.
+        <Image
+          key={pictures.imageRound}
+          source={{ uri: newsImageUrl(item.image) }}
+          style={styles.thumbnail}
+          accessible={false}
+          onError={pictures.onImageError}
+        />
       )}
     </Pressable>
   );

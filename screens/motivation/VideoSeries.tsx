@@ -19,7 +19,12 @@ export function VideoSeries({ episodes }: { episodes: Episode[] }) {
         <View key={index} style={[styles.block, { width }]}>
           {/* A fixed box: a web view inside a scroll view has no height of its own. */}
           <View style={{ width, height: PLAYER_HEIGHT }}>
-            <WebPage uri={episode.uri} style={styles.player} />
+            <WebPage
+              uri={episode.uri}
+              showLoading={episode.showLoading ?? true}
+              scriptsEnabled={episode.defaultScripts ? undefined : true}
+              style={styles.player}
+            />
           </View>
           <Text style={styles.caption}>{episode.caption}</Text>
         </View>

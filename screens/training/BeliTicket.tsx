@@ -14,6 +14,7 @@ import { FailureView } from '../../ui/FailureView';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes } from '../../ui/theme';
+import { useSingleRequest } from '../../ui/useSingleRequest';
 import { amountOf, countOf, priceOf, recordsOf } from './records';
 
 const DISCOUNT_RATE = 0.1;
@@ -54,6 +55,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   // The code the server accepted; editing the field afterwards does not change what is handed on.
   const [acceptedReferal, setAcceptedReferal] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
+  const { run: runReferal } = useSingleRequest();
 
   useEffect(() => {
     mounted.current = true;
@@ -73,11 +75,11 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   const onAdd = (_item: TicketClass, index: number) => changeCount(index, 1);
   const onSubtract = (_item: TicketClass, index: number) => changeCount(index, -1);
 
+  // One check at a time: presses while one is pending send nothing.
   function checkReferal() {
     const code = referal;
-    jsonPost(`${appServerUrl}/zantor_api/getReferal.php`, { referal: code })
-      .then((reply) => {
-        if (!mounted.current) return;
+    runReferal(() => jsonPost(`${appServerUrl}/zantor_api/getReferal.php`, { referal: code }), {
+      onReply: (reply) => {
         if (isRecord(reply) && reply.status === 'Found') {
           showAlert('Sukses Mendapatkan Diskon Sebesar 10%');
           setDiskon(DISCOUNT_RATE);
@@ -86,8 +88,8 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
           // A discount once granted stays.
           showAlert('Tidak Ditemukan!');
         }
-      })
-      .catch(() => undefined);
+      },
+    });
   }
 
   function beli() {

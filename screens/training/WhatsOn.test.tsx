@@ -1,9 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
-import { log } from '../../service/log';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
+import { expectLogged } from '../../test/logs';
 
 const PROMO = '/zantor_api/getPromoEvent.php';
 const EVENTS = '/zantor_api/getUpcomingEvent.php';
@@ -38,7 +37,6 @@ const kaverin = {
 let server: FakeServer;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   server = startFakeServer();
   server.on('GET', PROMO, reply.json([vestral, golarin]));
   server.on('GET', EVENTS, reply.json([kaverin]));
@@ -116,6 +114,9 @@ describe("What's On", () => {
   ])(
     'keeps the pages apart: promotions failing on %s offer a retry, events still show',
     async (_, failure) => {
+      // A reply that does not fit is not a failed request, and is not logged.
+      if (failure.kind !== 'json')
+        expectLogged(/^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getPromoEvent\.php)/);
       server.on('GET', PROMO, failure);
       await openWhatsOn();
       expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();
@@ -131,6 +132,7 @@ describe("What's On", () => {
   );
 
   it('lets a failed events page be retried while the promotions stay', async () => {
+    expectLogged(/^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getUpcomingEvent\.php)/);
     server.on('GET', EVENTS, reply.htmlError());
     await openWhatsOn();
     expect(await screen.findByText('Vestral Mindset Mastery')).toBeOnTheScreen();
@@ -146,5 +148,37 @@ describe("What's On", () => {
     await openWhatsOn();
     expect(await screen.findByText('Vestral Mindset Mastery')).toBeOnTheScreen();
     expect(screen.queryByText('[object Object]')).toBeNull();
+  });
+});
+
+describe("What's On recovery", () => {
+  function showTabAgain() {
+    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /WhatsOn/ }));
+  }
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['texts turned into numbers', [{ ...vestral, training_name: 7, training_flyer: 8 }]],
+    ['items missing fields', [{ training_id: '2', training_date: '26 Juli 2025' }]],
+  ])('asks again for promotions that came as %s when the tab is shown again', async (_, body) => {
+    server.on('GET', PROMO, reply.json(body));
+    await openWhatsOn();
+    await waitFor(() => expect(server.requestsTo(PROMO)).toHaveLength(1));
+    server.on('GET', PROMO, reply.json([vestral]));
+    showTabAgain();
+    expect(await screen.findByText('Vestral Mindset Mastery')).toBeOnTheScreen();
+    expect(server.requestsTo(PROMO)).toHaveLength(2);
+    // A whole list is not asked for again.
+    showTabAgain();
+    expect(server.requestsTo(PROMO)).toHaveLength(2);
+  });
+
+  it('loads a flyer that failed afresh when the tab is shown again', async () => {
+    await openWhatsOn();
+    const before = await screen.findByLabelText('Flyer Vestral Mindset Mastery');
+    act(() => before.props.onError({ nativeEvent: { error: 'failed' } }));
+    showTabAgain();
+    await waitFor(() => expect(screen.getByLabelText('Flyer Vestral Mindset Mastery')).not.toBe(before));
   });
 });

@@ -1,4 +1,5 @@
-import { memo, useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -34,6 +35,15 @@ type OpenDetail = (training_id: string | number) => void;
 export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  // Counts the times the tab is shown again; a page whose data or pictures came broken tries again.
+  const [shownAgain, setShownAgain] = useState(0);
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) firstFocus.current = false;
+      else setShownAgain((count) => count + 1);
+    }, []),
+  );
 
   const openDetail = useCallback<OpenDetail>(
     (training_id) => navigation.navigate('DetailTraining', { training_id }),
@@ -43,9 +53,9 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   // Stable, so a change of tab or of the window redraws no page.
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: PageRoute }) => (
-      <FlyerPage kind={route.key} onBuy={openDetail} />
+      <FlyerPage kind={route.key} onBuy={openDetail} shownAgain={shownAgain} />
     ),
-    [openDetail],
+    [openDetail, shownAgain],
   );
 
   return (
@@ -67,13 +77,53 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   );
 }
 
+type FlyerList = { items: JsonRecord[]; clean: boolean };
+
+/** The list, and whether it came whole: items with their texts, so there is nothing to ask again. */
+function flyerListOf(reply: unknown): FlyerList | null {
+  const items = recordsOf(reply);
+  if (items === null) return null;
+  const clean =
+    items.length > 0 &&
+    items.length === (reply as unknown[]).length &&
+    items.every(
+      (item) =>
+        typeof item.training_name === 'string' &&
+        typeof item.training_flyer === 'string' &&
+        (typeof item.training_id === 'string' || typeof item.training_id === 'number'),
+    );
+  return { items, clean };
+}
+
 /** One page of the tab view: its own request, its own list, and a retry when it fails. */
-const FlyerPage = memo(function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail }) {
-  const {
-    data: items = noItems,
-    failed,
-    retry,
-  } = useRequest(() => plainGet(addresses[kind]).then(recordsOf), [kind]);
+const FlyerPage = memo(function FlyerPage({
+  kind,
+  onBuy,
+  shownAgain,
+}: {
+  kind: PageRoute['key'];
+  onBuy: OpenDetail;
+  shownAgain: number;
+}) {
+  const { data, failed, retry } = useRequest(() => plainGet(addresses[kind]).then(flyerListOf), [kind]);
+  const items = data?.items ?? noItems;
+  const flyerFailed = useRef(false);
+  // A new key loads the flyers afresh after one of them failed.
+  const [flyerRound, setFlyerRound] = useState(0);
+  const onFlyerError = useCallback(() => (flyerFailed.current = true), []);
+
+  // Shown again: ask again for a list that came broken, and load failed flyers afresh.
+  const broken = data !== undefined && !data.clean;
+  useEffect(() => {
+    if (shownAgain === 0) return;
+    if (flyerFailed.current) {
+      flyerFailed.current = false;
+      setFlyerRound((round) => round + 1);
+    }
+    if (broken) retry();
+    // Only the tab being shown again asks again, not the reply that came broken.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownAgain]);
 
   if (failed) {
     return (
@@ -86,7 +136,13 @@ const FlyerPage = memo(function FlyerPage({ kind, onBuy }: { kind: PageRoute['ke
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.list}>
       {items.map((item, position) => (
-        <FlyerItem key={position} item={item} withPrices={kind === 'promo'} onBuy={onBuy} />
+        <FlyerItem
+          key={`${flyerRound}:${position}`}
+          item={item}
+          withPrices={kind === 'promo'}
+          onBuy={onBuy}
+          onFlyerError={onFlyerError}
+        />
       ))}
     </ScrollView>
   );
@@ -96,10 +152,12 @@ const FlyerItem = memo(function FlyerItem({
   item,
   withPrices,
   onBuy,
+  onFlyerError,
 }: {
   item: JsonRecord;
   withPrices: boolean;
   onBuy: OpenDetail;
+  onFlyerError: () => void;
 }) {
   const { width } = useWindowDimensions();
   const flyerWidth = width - 20;
@@ -113,6 +171,7 @@ const FlyerItem = memo(function FlyerItem({
             source={{ uri: `${appServerUrl}/zantor_api/img_flyer_landscape/${flyer}` }}
             style={[styles.flyer, { width: flyerWidth }]}
             accessibilityLabel={`Flyer ${name}`}
+            onError={onFlyerError}
           />
         )}
         <Pressable
