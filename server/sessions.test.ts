@@ -56,7 +56,7 @@ describe('a session remembered in memory', () => {
   const now = Date.UTC(2024, 0, 1);
   const removeAll = () => db.prepare('DELETE FROM sessions').run();
 
-  it('is refused once the bound has passed after its row was removed by another process', () => {
+  it('is refused once the bound has passed after its row was removed', () => {
     const token = createSession(db, 1, now);
     expect(userIdForToken(db, token, now)).toBe(1);
     removeAll();

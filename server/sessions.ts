@@ -15,7 +15,7 @@ const TOKEN_PATTERN = /^[0-9a-f]{64}$/;
 /**
  * A session found in the database is taken from memory for this long: each member asks for both
  * unread counts every second. Its own expiry is still checked exactly; a session that ends otherwise
- * (pruned at another process's start, its account removed) is refused within this bound, in every
+ * (removed by hand or with its account) is refused within this bound, in every
  * process over the database.
  */
 export const SESSION_CACHE_MS = 5000;
