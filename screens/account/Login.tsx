@@ -13,6 +13,7 @@ import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, sizes, spacing } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { useSingleRequest } from '../../ui/useSingleRequest';
+import { formStyles } from './formStyles';
 
 export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const [TextInputEmail, setTextInputEmail] = useState('');
@@ -68,6 +69,7 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
     <ImageBackground
       source={require('../../assets/images/logo/Wallpaper.jpeg')}
       style={styles.background}
+      imageStyle={formStyles.wallpaper}
       resizeMode="cover"
     >
       <View style={styles.content}>
