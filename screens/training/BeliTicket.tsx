@@ -14,6 +14,9 @@ import { amountOf, countOf, priceOf, recordsOf } from './records';
 
 const DISCOUNT_RATE = 0.1;
 
+/** Most tickets of one class the payment page takes in one order. */
+export const MAX_TICKETS_PER_CLASS = 100;
+
 /** The classes as the server sent them; a count it sent that is unreadable or below 0 becomes 0. */
 function ticketClassesOf(reply: unknown): TicketClass[] | null {
   const records = recordsOf(reply);
@@ -70,6 +73,11 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   }
 
   function changeCount(index: number, step: 1 | -1) {
+    // Said here rather than only on the payment page, which refuses more.
+    if (step === 1 && countOf(ticket[index]?.quantity) >= MAX_TICKETS_PER_CLASS) {
+      showAlert(`Paling banyak ${MAX_TICKETS_PER_CLASS} tiket per kelas`);
+      return;
+    }
     setTicket((current) =>
       current.map((item, i) =>
         i === index ? { ...item, quantity: Math.max(0, countOf(item.quantity) + step) } : item,
@@ -98,6 +106,15 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   }
 
   function beli() {
+    // The payment page refuses an order without tickets, or a class above the limit.
+    if (ticket.length > 0 && ticket.every((item) => countOf(item.quantity) === 0)) {
+      showAlert('Pilih minimal 1 tiket');
+      return;
+    }
+    if (ticket.some((item) => countOf(item.quantity) > MAX_TICKETS_PER_CLASS)) {
+      showAlert(`Paling banyak ${MAX_TICKETS_PER_CLASS} tiket per kelas`);
+      return;
+    }
     if (diskon === DISCOUNT_RATE) {
       navigation.navigate('BeliTicket2', { ticket, diskon, referal: acceptedReferal });
     } else {
