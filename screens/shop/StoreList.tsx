@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  type ListRenderItem,
   Pressable,
   StyleSheet,
   Text,
@@ -66,70 +67,101 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
     };
   }, [fetchData]);
 
-  function searchFilterFunction(text: string) {
+  const searchFilterFunction = useCallback((text: string) => {
     setValue(text);
     setList(searchItems(arrayholder.current, text));
-  }
+  }, []);
 
-  function retry() {
+  const retry = useCallback(() => {
     setFailed(false);
     setIsLoading(true);
     fetchData();
-  }
+  }, [fetchData]);
 
-  if (placeholder && isLoading) return <LoadingPlaceholder />;
+  const openDetail = useCallback((id: string) => navigation.navigate('DetailStore', { id }), [navigation]);
 
-  function renderHeader() {
-    return (
-      <View>
-        <TextInput
-          style={styles.search}
-          placeholder="Type Here..."
-          accessibilityLabel="Cari barang"
-          autoCorrect={false}
-          autoCapitalize="none"
-          value={value}
-          onChangeText={searchFilterFunction}
-        />
-        {failed ? <FailureView onRetry={retry} /> : null}
-      </View>
-    );
-  }
+  // The bar follows every keystroke at once; the grid follows when React has time, so typing
+  // never waits for thousands of cards.
+  const shown = useDeferredValue(list);
 
   const cardWidth = width * 0.45;
   const gap = width * 0.025;
+  const renderItem = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => <StoreCard item={item} width={cardWidth} gap={gap} onOpen={openDetail} />,
+    [cardWidth, gap, openDetail],
+  );
+
+  // The search bar: a new element only when what it shows changes.
+  const header = useMemo(
+    () => <SearchHeader value={value} onChangeText={searchFilterFunction} failed={failed} onRetry={retry} />,
+    [value, searchFilterFunction, failed, retry],
+  );
+
+  if (placeholder && isLoading) return <LoadingPlaceholder />;
 
   return (
     <FlatList
       style={styles.page}
-      data={list}
+      data={shown}
       numColumns={2}
-      keyExtractor={(_, index) => String(index)}
-      ListHeaderComponent={renderHeader()}
+      keyExtractor={positionKey}
+      ListHeaderComponent={header}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => {
-        const nama = textOf(item.nama_barang);
-        const image = textOf(item.Image);
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={nama}
-            style={[styles.card, { width: cardWidth, marginHorizontal: gap }]}
-            onPress={() => navigation.navigate('DetailStore', { id: textOf(item.id) })}
-          >
-            {image === '' ? (
-              <View style={styles.picture} />
-            ) : (
-              <Image source={{ uri: `${appServerUrl}/zantor_api/store/${image}` }} style={styles.picture} />
-            )}
-            <Text style={styles.name}>{nama}</Text>
-            <PriceText amount={priceOf(item.harga)} style={styles.price} />
-          </Pressable>
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 }
+
+// Cards are keyed by their position in the list.
+const positionKey = (_: JsonRecord, index: number) => String(index);
+
+type HeaderProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  failed: boolean;
+  onRetry: () => void;
+};
+
+function SearchHeader({ value, onChangeText, failed, onRetry }: HeaderProps) {
+  return (
+    <View>
+      <TextInput
+        style={styles.search}
+        placeholder="Type Here..."
+        accessibilityLabel="Cari barang"
+        autoCorrect={false}
+        autoCapitalize="none"
+        value={value}
+        onChangeText={onChangeText}
+      />
+      {failed ? <FailureView onRetry={onRetry} /> : null}
+    </View>
+  );
+}
+
+type CardProps = { item: JsonRecord; width: number; gap: number; onOpen: (id: string) => void };
+
+// Memoised: a keystroke or a newly drawn batch leaves the cards already on screen alone.
+const StoreCard = memo(function StoreCard({ item, width, gap, onOpen }: CardProps) {
+  const nama = textOf(item.nama_barang);
+  const image = textOf(item.Image);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={nama}
+      style={[styles.card, { width, marginHorizontal: gap }]}
+      onPress={() => onOpen(textOf(item.id))}
+    >
+      {image === '' ? (
+        <View style={styles.picture} />
+      ) : (
+        <Image source={{ uri: `${appServerUrl}/zantor_api/store/${image}` }} style={styles.picture} />
+      )}
+      <Text style={styles.name}>{nama}</Text>
+      <PriceText amount={priceOf(item.harga)} style={styles.price} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
@@ -54,44 +54,72 @@ export default function Training({ navigation }: DashboardStackScreenProps<'Trai
     };
   }, [fetchSection]);
 
-  function retry(position: number) {
-    setLists((current) =>
-      current.map((section, i) => (i === position ? { list: [], failed: false } : section)),
-    );
-    fetchSection(position);
-  }
+  const retry = useCallback(
+    (position: number) => {
+      setLists((current) =>
+        current.map((section, i) => (i === position ? { list: [], failed: false } : section)),
+      );
+      fetchSection(position);
+    },
+    [fetchSection],
+  );
+
+  const openDetail = useCallback(
+    (training_id: string | number) => navigation.navigate('DetailTraining', { training_id }),
+    [navigation],
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {sections.map(({ heading }, position) => (
-        <View key={heading} style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {heading}
-          </Text>
-          <View style={styles.box}>
-            {lists[position].failed ? <FailureView onRetry={() => retry(position)} /> : null}
-            {lists[position].list.map((training, index) => (
-              <Pressable
-                key={`${index}:${textOf(training.training_id)}`}
-                accessibilityRole="button"
-                onPress={() =>
-                  navigation.navigate('DetailTraining', { training_id: trainingIdOf(training.training_id) })
-                }
-              >
-                <View style={styles.entry}>
-                  <Text style={styles.name}>{textOf(training.training_name)}</Text>
-                  <Text style={styles.line}>{textOf(training.training_type_2)}</Text>
-                  <Text style={styles.line}>{textOf(training.training_date)}</Text>
-                </View>
-                <View style={styles.rule} />
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        <Section
+          key={heading}
+          heading={heading}
+          position={position}
+          section={lists[position]}
+          onRetry={retry}
+          onOpen={openDetail}
+        />
       ))}
     </ScrollView>
   );
 }
+
+type SectionProps = {
+  heading: string;
+  position: number;
+  section: SectionState;
+  onRetry: (position: number) => void;
+  onOpen: (training_id: string | number) => void;
+};
+
+// Memoised: a reply redraws its own section only; the other sections keep their state objects.
+const Section = memo(function Section({ heading, position, section, onRetry, onOpen }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      <View style={styles.box}>
+        {section.failed ? <FailureView onRetry={() => onRetry(position)} /> : null}
+        {section.list.map((training, index) => (
+          <Pressable
+            key={`${index}:${textOf(training.training_id)}`}
+            accessibilityRole="button"
+            onPress={() => onOpen(trainingIdOf(training.training_id))}
+          >
+            <View style={styles.entry}>
+              <Text style={styles.name}>{textOf(training.training_name)}</Text>
+              <Text style={styles.line}>{textOf(training.training_type_2)}</Text>
+              <Text style={styles.line}>{textOf(training.training_date)}</Text>
+            </View>
+            <View style={styles.rule} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
 
 // The light shade of a section's box.
 const SHADED_BOX = '#f2f3f7';

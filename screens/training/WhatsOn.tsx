@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -37,8 +37,12 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
     [navigation],
   );
 
-  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => (
-    <FlyerPage kind={route.key} onBuy={openDetail} />
+  // Stable, so a change of tab or of the window redraws no page.
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: PageRoute }) => (
+      <FlyerPage kind={route.key} onBuy={openDetail} />
+    ),
+    [openDetail],
   );
 
   return (
@@ -61,7 +65,7 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
 }
 
 /** One page of the tab view: its own request, its own list, and a retry when it fails. */
-function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail }) {
+const FlyerPage = memo(function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail }) {
   const [items, setItems] = useState<JsonRecord[]>([]);
   const [failed, setFailed] = useState(false);
 
@@ -105,9 +109,9 @@ function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail 
       ))}
     </ScrollView>
   );
-}
+});
 
-function FlyerItem({
+const FlyerItem = memo(function FlyerItem({
   item,
   withPrices,
   onBuy,
@@ -159,7 +163,7 @@ function FlyerItem({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: colors.navy },
