@@ -20,6 +20,7 @@ import { appServerUrl } from '../../service/settings';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
+import { Refresh } from '../../ui/Refresh';
 import { colors } from '../../ui/theme';
 import { itemsOf, priceOf, searchItems } from './storeItems';
 
@@ -42,8 +43,10 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
   const arrayholder = useRef<JsonRecord[]>([]);
   const mounted = useRef(true);
 
+  const [refreshing, setRefreshing] = useState(false);
+
   const fetchData = useCallback(() => {
-    plainGet(`${appServerUrl}${path}`)
+    return plainGet(`${appServerUrl}${path}`)
       .then((reply) => {
         if (!mounted.current) return;
         const items = itemsOf(reply);
@@ -78,6 +81,14 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
     fetchData();
   }, [fetchData]);
 
+  // Pull to refresh: the same request, and its reply taken as the first one is.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchData().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [fetchData]);
+
   const openDetail = useCallback((id: string) => navigation.navigate('DetailStore', { id }), [navigation]);
 
   // The bar follows every keystroke at once; the grid follows when React has time, so typing
@@ -108,6 +119,12 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
       ListHeaderComponent={header}
       keyboardShouldPersistTaps="handled"
       renderItem={renderItem}
+      refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
+      ListEmptyComponent={
+        !isLoading && !failed && value !== '' ? (
+          <Text style={styles.empty}>Barang tidak ditemukan.</Text>
+        ) : null
+      }
     />
   );
 }
@@ -184,6 +201,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   picture: { width: 100, height: 100 },
+  empty: { padding: 20, fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
   name: { fontWeight: 'bold', fontSize: 14, color: colors.black, textAlign: 'center', marginTop: 8 },
   price: { fontSize: 13, color: colors.black, marginTop: 4 },
 });

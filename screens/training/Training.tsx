@@ -6,6 +6,7 @@ import { textOf, type JsonRecord } from '../../service/guards';
 import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
 import { FailureView } from '../../ui/FailureView';
+import { Refresh } from '../../ui/Refresh';
 import { colors } from '../../ui/theme';
 import { recordsOf, trainingIdOf } from './records';
 
@@ -23,7 +24,8 @@ export const sections = [
   { heading: 'GOLARIN', endpoint: 'training/training_golarin.php' },
 ] as const;
 
-type SectionState = { list: JsonRecord[]; failed: boolean };
+/** `loaded` once a reply has come: only then can an empty list say so. */
+type SectionState = { list: JsonRecord[]; failed: boolean; loaded?: boolean };
 
 const emptySections: SectionState[] = sections.map(() => ({ list: [], failed: false }));
 
@@ -37,10 +39,10 @@ export default function Training({ navigation }: DashboardStackScreenProps<'Trai
       if (!mounted.current) return;
       setLists((current) => current.map((section, i) => (i === position ? next : section)));
     };
-    plainGet(`${appServerUrl}/zantor_api/${sections[position].endpoint}`)
+    return plainGet(`${appServerUrl}/zantor_api/${sections[position].endpoint}`)
       .then((reply) => {
         const list = recordsOf(reply);
-        update(list === null ? { list: [], failed: true } : { list, failed: false });
+        update(list === null ? { list: [], failed: true } : { list, failed: false, loaded: true });
       })
       .catch(() => update({ list: [], failed: true }));
   }, []);
@@ -69,8 +71,21 @@ export default function Training({ navigation }: DashboardStackScreenProps<'Trai
     [navigation],
   );
 
+  // Pull to refresh: the ten requests again, each reply replacing its own section.
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void Promise.all(sections.map((_, position) => fetchSection(position))).finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [fetchSection]);
+
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
+    >
       {sections.map(({ heading }, position) => (
         <Section
           key={heading}
@@ -102,6 +117,9 @@ const Section = memo(function Section({ heading, position, section, onRetry, onO
       </Text>
       <View style={styles.box}>
         {section.failed ? <FailureView onRetry={() => onRetry(position)} /> : null}
+        {section.loaded && section.list.length === 0 ? (
+          <Text style={styles.empty}>Belum ada training di program ini.</Text>
+        ) : null}
         {section.list.map((training, index) => (
           <Pressable
             key={`${index}:${textOf(training.training_id)}`}
@@ -131,6 +149,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginBottom: 6 },
   box: { backgroundColor: SHADED_BOX, borderRadius: 6, minHeight: 24, paddingHorizontal: 10 },
   entry: { paddingVertical: 8 },
+  empty: { paddingVertical: 8, fontSize: 13, color: colors.darkGrey },
   name: { fontWeight: 'bold', fontSize: 14, color: colors.black },
   line: { fontSize: 13, color: colors.darkGrey, marginTop: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },

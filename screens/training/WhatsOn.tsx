@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -8,6 +8,7 @@ import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
+import { Refresh } from '../../ui/Refresh';
 import { colors } from '../../ui/theme';
 import { priceOf, recordsOf, trainingIdOf } from './records';
 
@@ -69,29 +70,44 @@ const FlyerPage = memo(function FlyerPage({ kind, onBuy }: { kind: PageRoute['ke
   const [items, setItems] = useState<JsonRecord[]>([]);
   const [failed, setFailed] = useState(false);
 
-  const fetchData = useCallback(() => {
-    let current = true;
-    plainGet(addresses[kind])
-      .then((reply) => {
-        const records = recordsOf(reply);
-        if (!current) return;
-        if (records === null) setFailed(true);
-        else setItems(records);
-      })
-      .catch(() => {
-        // Already logged; the page offers another try.
-        if (current) setFailed(true);
-      });
-    return () => {
-      current = false;
-    };
-  }, [kind]);
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
 
-  useEffect(() => fetchData(), [fetchData]);
+  const fetchData = useCallback(
+    () =>
+      plainGet(addresses[kind])
+        .then((reply) => {
+          const records = recordsOf(reply);
+          if (!live.current) return;
+          if (records === null) setFailed(true);
+          else setItems(records);
+        })
+        .catch(() => {
+          // Already logged; the page offers another try.
+          if (live.current) setFailed(true);
+        }),
+    [kind],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void fetchData();
+    return () => {
+      live.current = false;
+    };
+  }, [fetchData]);
 
   function retry() {
     setFailed(false);
-    fetchData();
+    void fetchData();
+  }
+
+  // Pull to refresh: the same request, its reply replacing the list as the first one did.
+  function onRefresh() {
+    setRefreshing(true);
+    void fetchData().finally(() => {
+      if (live.current) setRefreshing(false);
+    });
   }
 
   if (failed) {
@@ -103,7 +119,11 @@ const FlyerPage = memo(function FlyerPage({ kind, onBuy }: { kind: PageRoute['ke
   }
   // A short list (ten events at most), so a plain scroll view draws it.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
+    >
       {items.map((item, position) => (
         <FlyerItem key={position} item={item} withPrices={kind === 'promo'} onBuy={onBuy} />
       ))}
