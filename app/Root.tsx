@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { AppNavigator } from './navigation';
 import { startUnreadCountPoll } from './unreadCountPoll';
 import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
@@ -19,6 +20,7 @@ export default function Root() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <UnreadCountsContext.Provider value={counts}>
+          <OfflineBanner />
           <NavigationContainer>
             <AppNavigator />
           </NavigationContainer>

@@ -24,3 +24,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const DateTimePickerAndroid = { open: jest.fn(), dismiss: jest.fn(async () => true) };
   return { __esModule: true, default: () => null, DateTimePickerAndroid };
 });
+
+// NetInfo's native module does not exist under Jest; its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
