@@ -13,6 +13,8 @@ module.exports = defineConfig([
     rules: {
       // Everything reaches the console through service/log.ts.
       'no-console': 'error',
+      // A screen's load names what it depends on, as an effect does.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useRequest$' }],
     },
   },
   {

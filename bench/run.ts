@@ -7,6 +7,7 @@ import { expoExport, FLOOR, ROOT, type Platform } from './exportBuild';
 import { homeDashboardRow } from './home';
 import { inboxRows } from './inbox';
 import { measurePatterns } from './patterns';
+import { queryParseRow } from './server';
 import { findChromium, startupMedians, type Target } from './startup';
 import { printTable, type Row } from './table';
 
@@ -165,6 +166,7 @@ async function main(): Promise<void> {
     console.log('Timing the Home dashboard against delayed news feeds...');
     rows.push(await homeDashboardRow(app.done.web, notes));
     rows.push(...inboxRows(notes));
+    rows.push(queryParseRow());
     console.log('');
     printTable(rows);
     for (const note of notes) console.log(`\n${note}`);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { areas } from './areas';
-import { openDatabase, type Db } from './db';
+import { BUSY_TIMEOUT_MS, openDatabase, type Db } from './db';
 
 describe('area demo data', () => {
   let dir: string;
@@ -40,6 +40,33 @@ describe('area demo data', () => {
       db.close();
     } finally {
       areas.splice(areas.indexOf(later), 1);
+    }
+  });
+});
+
+describe('durability', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'zantor-db-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('syncs every commit (synchronous FULL) on the first start and after a restart', () => {
+    const file = path.join(dir, 'zantor.db');
+    for (const start of ['first', 'restart']) {
+      const db = openDatabase(file);
+      const settings = {
+        journal: db.pragma('journal_mode', { simple: true }),
+        synchronous: db.pragma('synchronous', { simple: true }),
+        busyTimeout: db.pragma('busy_timeout', { simple: true }),
+      };
+      db.close();
+      expect({ start, ...settings }).toEqual({
+        start,
+        journal: 'wal',
+        synchronous: 2,
+        busyTimeout: BUSY_TIMEOUT_MS,
+      });
     }
   });
 });

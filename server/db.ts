@@ -19,6 +19,7 @@ export const DEFAULT_DEMO_EMAIL = 'demo@zantor.id';
 export const DEFAULT_DEMO_PASSWORD = 'zantor123';
 export const INACTIVE_EMAIL = 'belum@zantor.id';
 export const SECOND_EMAIL = 'budi@zantor.id';
+export const BUSY_TIMEOUT_MS = 5000;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -193,6 +194,11 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
   }
   const db = new Database(file);
   if (!inMemory) db.pragma('journal_mode = WAL');
+  // Said outright: left alone, WAL runs NORMAL from the second start on, and an acknowledged order
+  // could be lost with the machine. FULL syncs every commit.
+  db.pragma('synchronous = FULL');
+  // Several server processes may share the file; a writer waits for another instead of failing.
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   for (const area of areas) if (area.schema) db.exec(area.schema);

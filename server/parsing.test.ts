@@ -1,5 +1,6 @@
 import { formatTanggal } from './dates';
 import { isLoopbackOrigin } from './http';
+import { MAX_INPUT_VARS, parsePhpQuery } from './phpQuery';
 import { parseCookies } from './sessions';
 
 describe('formatTanggal', () => {
@@ -63,5 +64,27 @@ describe('isLoopbackOrigin', () => {
     ['', false],
   ])('%s → %s', (origin, expected) => {
     expect(isLoopbackOrigin(origin)).toBe(expected);
+  });
+});
+
+describe('parsePhpQuery', () => {
+  it('keeps the first 1,000 pairs, as PHP does, and drops the rest', () => {
+    const query = Array.from({ length: 10_000 }, (_, i) => `a[]=${i}`).join('&') + '&after=1';
+    const parsed = parsePhpQuery(query);
+    const list = parsed.a as Record<string, string>;
+    expect(Object.keys(list)).toHaveLength(MAX_INPUT_VARS);
+    expect(list['999']).toBe('999');
+    expect(parsed.after).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'numbers "[]" after the largest integer key',
+      'a[4]=x&a[]=y&a[2]=z&a[]=w',
+      { 4: 'x', 5: 'y', 2: 'z', 6: 'w' },
+    ],
+    ['starts a fresh array at 0', 'a[k]=x&a[]=y', { k: 'x', 0: 'y' }],
+  ])('%s', (_, query, expected) => {
+    expect({ ...(parsePhpQuery(query).a as object) }).toEqual(expected);
   });
 });

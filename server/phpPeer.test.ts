@@ -196,16 +196,28 @@ const QUIRKS = [
   'a.[b]=1',
   'a[b][c=1',
   'k=1&k=2',
+  'a[-3]=1&a[]=2',
+  'a[x]=1&a[]=2&b[7]=1&b[3]=2&b[]=3',
 ];
+
+// PHP's max_input_vars (1,000 by default): the pairs past it are dropped, empty ones not counted.
+const LONG = {
+  'a 1,001st pair': [...Array.from({ length: 1000 }, (_, i) => `k${i}=${i}`), 'last=1'].join('&'),
+  'a run of 1,200 "a[]" pairs': Array.from({ length: 1200 }, (_, i) => `a[]=${i}`).join('&'),
+  'empty and nameless pairs among 1,000':
+    'x=1&&&' + Array.from({ length: 997 }, () => '=v').join('&') + '&y=2&z=3',
+};
 
 describeWithPhp('PHP parse_str as the peer of the payment addresses', () => {
   const all = [...ticketCases, ...storeCases];
   let decoded: unknown[] = [];
   let quirks: unknown[] = [];
+  let long: unknown[] = [];
 
   beforeAll(() => {
     decoded = phpParseAll(all.map((c) => c.query));
     quirks = phpParseAll(QUIRKS);
+    long = phpParseAll(Object.values(LONG));
   });
 
   it.each(all.map((c, i) => [c.name, i] as const))('PHP reads the %s as sent', (_, i) => {
@@ -222,4 +234,11 @@ describeWithPhp('PHP parse_str as the peer of the payment addresses', () => {
   it.each(QUIRKS.map((q, i) => [q, i] as const))('the reference server reads %s as PHP does', (query, i) => {
     expect(parsePhpQuery(query)).toEqual(quirks[i]);
   });
+
+  it.each(Object.entries(LONG).map(([name, query], i) => [name, query, i] as const))(
+    'the reference server reads %s as PHP does',
+    (_, query, i) => {
+      expect(parsePhpQuery(query)).toEqual(long[i]);
+    },
+  );
 });

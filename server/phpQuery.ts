@@ -32,13 +32,18 @@ function isIntegerKey(key: string): boolean {
 
 // PHP's own limit on how deep brackets may nest.
 const MAX_NESTING = 64;
+/** PHP's default max_input_vars: pairs after the first 1,000 are dropped. */
+export const MAX_INPUT_VARS = 1000;
 
-function nextIndex(array: PhpArray): string {
-  let next = 0;
-  for (const key of Object.keys(array)) {
-    if (isIntegerKey(key) && Number(key) >= next) next = Number(key) + 1;
-  }
-  return String(next);
+// The next "[]" index of each array, kept as PHP keeps it: one above the largest integer key so far.
+// A counter per array, so a long run of "a[]" pairs stays linear.
+const nextFree = new WeakMap<PhpArray, number>();
+
+function setKey(array: PhpArray, key: string, value: PhpValue): void {
+  array[key] = value;
+  if (!isIntegerKey(key)) return;
+  const next = nextFree.get(array);
+  if (next === undefined || Number(key) >= next) nextFree.set(array, Number(key) + 1);
 }
 
 /** Splits a decoded name into the variable and its bracket indexes (null for "[]"). */
@@ -83,18 +88,24 @@ function assign(target: PhpArray, base: string, indexes: (string | null)[], valu
     const existing = array[key];
     // A scalar in the way is replaced by an array, as PHP does.
     const child: PhpArray = typeof existing === 'object' ? existing : newArray();
-    array[key] = child;
+    setKey(array, key, child);
     array = child;
-    key = index === null ? nextIndex(array) : index;
+    key = index === null ? String(nextFree.get(array) ?? 0) : index;
   }
-  array[key] = value;
+  setKey(array, key, value);
 }
 
-/** The query (without "?") decoded into nested arrays, later pairs overwriting earlier ones. */
-export function parsePhpQuery(query: string): PhpArray {
+/**
+ * The query (without "?") decoded into nested arrays, later pairs overwriting earlier ones.
+ * `maxInputVars` is PHP's limit; the benchmark lifts it to time the parser itself.
+ */
+export function parsePhpQuery(query: string, maxInputVars: number = MAX_INPUT_VARS): PhpArray {
   const result = newArray();
+  let pairs = 0;
   for (const pair of query.split('&')) {
     if (pair === '') continue;
+    // Every pair counts, even one whose name PHP then throws away.
+    if (++pairs > maxInputVars) break;
     const equals = pair.indexOf('=');
     const rawName = equals === -1 ? pair : pair.slice(0, equals);
     const rawValue = equals === -1 ? '' : pair.slice(equals + 1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/routes';
@@ -6,6 +6,7 @@ import { openLogin } from '../../app/switchSides';
 import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { removeUserId } from '../../service/userIdStore';
 import { FailureView } from '../../ui/FailureView';
 import { Icon, type GlyphName } from '../../ui/Icon';
@@ -34,14 +35,8 @@ const emptyProfile: ProfileFields = {
   alamat: '',
 };
 
-/** The profile as the server holds it, or null when the request failed. */
-async function requestProfile(id: string): Promise<ProfileFields | null> {
-  let reply: unknown;
-  try {
-    reply = await jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id });
-  } catch {
-    return null;
-  }
+/** The profile as the server holds it, or null when the reply is JSON null. */
+function profileOf(reply: unknown): ProfileFields | null {
   if (reply === null) return null;
   // A reply without the fields (a bare string, say) leaves the texts empty.
   const profile = isRecord(reply) ? reply : {};
@@ -59,32 +54,15 @@ async function requestProfile(id: string): Promise<ProfileFields | null> {
 export default function Profile({ navigation, route }: TabScreenProps<'Profile'>) {
   // The signed-in user id comes from the route, read once when the screen is created.
   const [id] = useState(route.params.id);
-  const [profile, setProfile] = useState(emptyProfile);
-  const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  // After a failure the fields keep their values; the message below offers another try.
+  const {
+    data: profile = emptyProfile,
+    failed,
+    retry: refresh,
+    isLoading,
+  } = useRequest(() => jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id }).then(profileOf), [id]);
   const { width } = useWindowDimensions();
   const { nama, email, noHp, noMember, tanggalLahir, tanggalYmd, alamat } = profile;
-
-  const fetchData = useCallback(
-    () =>
-      requestProfile(id).then((fields) => {
-        // After a failure the fields keep their values; the message below offers another try.
-        if (fields === null) setFailed(true);
-        else setProfile(fields);
-        setIsLoading(false);
-      }),
-    [id],
-  );
-
-  useEffect(() => {
-    void fetchData();
-  }, [fetchData]);
-
-  function refresh() {
-    setIsLoading(true);
-    setFailed(false);
-    void fetchData();
-  }
 
   function openEditProfile() {
     navigation.navigate('EditProfile', { id, email, nama, noHp, tanggalLahir: tanggalYmd, alamat });

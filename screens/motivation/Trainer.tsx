@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
@@ -6,6 +5,7 @@ import { isRecord, textOf, type JsonRecord } from '../../service/guards';
 import { plainGet } from '../../service/http';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { colors } from '../../ui/theme';
@@ -13,53 +13,34 @@ import { colors } from '../../ui/theme';
 /** Where the trainers' photos live; a reply's file name is appended as it comes. */
 export const TRAINER_PHOTOS = `${appServerUrl}/zantor_api/Trainer/`;
 
-type State = { isLoading: boolean; failed: boolean; trainer: JsonRecord[] };
+function trainersOf(reply: unknown): JsonRecord[] | null {
+  if (!Array.isArray(reply)) {
+    log.error('Trainer list reply is not a list');
+    return null;
+  }
+  return reply.filter(isRecord);
+}
 
 export default function Trainer({ navigation }: DashboardStackScreenProps<'Trainer'>) {
   const { width } = useWindowDimensions();
-  const [state, setState] = useState<State>({ isLoading: true, failed: false, trainer: [] });
-  const mounted = useRef(true);
+  const {
+    data: trainer,
+    failed,
+    retry,
+  } = useRequest(() => plainGet(`${appServerUrl}/zantor_api/getTrainerData.php`).then(trainersOf), []);
 
-  const fetchData = useCallback(() => {
-    plainGet(`${appServerUrl}/zantor_api/getTrainerData.php`)
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (!Array.isArray(reply)) {
-          log.error('Trainer list reply is not a list');
-          setState({ isLoading: false, failed: true, trainer: [] });
-          return;
-        }
-        setState({ isLoading: false, failed: false, trainer: reply.filter(isRecord) });
-      })
-      // Already logged; without a message the placeholder would stay for good.
-      .catch(() => mounted.current && setState({ isLoading: false, failed: true, trainer: [] }));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchData]);
-
-  if (state.failed) {
+  if (failed) {
     return (
       <View style={styles.failure}>
-        <FailureView
-          onRetry={() => {
-            setState({ isLoading: true, failed: false, trainer: [] });
-            fetchData();
-          }}
-        />
+        <FailureView onRetry={retry} />
       </View>
     );
   }
-  if (state.isLoading) return <LoadingPlaceholder />;
+  if (trainer === undefined) return <LoadingPlaceholder />;
 
   return (
     <ScrollView style={[styles.page, { width }]} contentContainerStyle={styles.grid}>
-      {state.trainer.map((record, index) => {
+      {trainer.map((record, index) => {
         const name = textOf(record.nama_trainer);
         return (
           <Pressable

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
@@ -6,6 +6,7 @@ import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
 import { colors } from '../../ui/theme';
@@ -14,50 +15,31 @@ type Item = { nama_barang: string; harga: string | number; Image: string; Descri
 
 const emptyItem: Item = { nama_barang: '', harga: '', Image: '', Description: '' };
 
+/** The item of a detail reply, or null (logged) when the reply holds none. */
+function storeItemOf(reply: unknown): Item | null {
+  if (!isRecord(reply) || !('nama_barang' in reply)) {
+    log.error('Store item reply without an item', reply);
+    return null;
+  }
+  const harga = reply.harga;
+  return {
+    nama_barang: textOf(reply.nama_barang),
+    harga: typeof harga === 'number' && Number.isFinite(harga) ? harga : textOf(harga),
+    Image: textOf(reply.Image),
+    Description: textOf(reply.Description),
+  };
+}
+
 export default function DetailStore({ navigation, route }: DashboardStackScreenProps<'DetailStore'>) {
   const [id] = useState(route.params.id);
-  const [item, setItem] = useState(emptyItem);
-  // BELI waits for the item: the order needs its name and price.
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
   const { width } = useWindowDimensions();
-
-  const fetchData = useCallback(() => {
-    jsonPost(`${appServerUrl}/zantor_api/getDetailStore.php`, { id })
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (!isRecord(reply) || !('nama_barang' in reply)) {
-          log.error('Store item reply without an item', reply);
-          setFailed(true);
-          return;
-        }
-        const harga = reply.harga;
-        setItem({
-          nama_barang: textOf(reply.nama_barang),
-          harga: typeof harga === 'number' && Number.isFinite(harga) ? harga : textOf(harga),
-          Image: textOf(reply.Image),
-          Description: textOf(reply.Description),
-        });
-        setLoaded(true);
-      })
-      .catch(() => {
-        if (mounted.current) setFailed(true);
-      });
-  }, [id]);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchData]);
-
-  function retry() {
-    setFailed(false);
-    fetchData();
-  }
+  const { data, failed, retry } = useRequest(
+    () => jsonPost(`${appServerUrl}/zantor_api/getDetailStore.php`, { id }).then(storeItemOf),
+    [id],
+  );
+  const item = data ?? emptyItem;
+  // BELI waits for the item: the order needs its name and price.
+  const loaded = data !== undefined;
 
   function buy() {
     navigation.navigate('DetailStore2', { nama_barang: item.nama_barang, harga: item.harga, id });

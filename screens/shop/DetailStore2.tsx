@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,7 @@ import { jsonPost, jsonPostNoBody } from '../../service/http';
 import { log } from '../../service/log';
 import { isValidEmail, isValidName } from '../../service/patterns';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
@@ -94,6 +95,12 @@ export function cityItemsOf(reply: unknown): DropDownItem[] | null {
   return cities;
 }
 
+function loggedCityItemsOf(reply: unknown): DropDownItem[] | null {
+  const cities = cityItemsOf(reply);
+  if (cities === null) log.error('City reply without a city list', reply);
+  return cities;
+}
+
 type FieldProps = {
   label: string;
   value: string;
@@ -129,38 +136,13 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
     harga: route.params.harga,
     item_id: route.params.id,
   }));
-  const [response, setResponse] = useState<DropDownItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const {
+    data: response,
+    failed,
+    retry,
+  } = useRequest(() => jsonPostNoBody(`${appServerUrl}/zantor_api/cekKota.php`).then(loggedCityItemsOf), []);
   const [form, setForm] = useState(emptyShipment);
-  const mounted = useRef(true);
   const { width } = useWindowDimensions();
-
-  const fetchData = useCallback(() => {
-    jsonPostNoBody(`${appServerUrl}/zantor_api/cekKota.php`)
-      .then((reply) => {
-        if (!mounted.current) return;
-        const cities = cityItemsOf(reply);
-        if (cities === null) {
-          log.error('City reply without a city list', reply);
-          setFailed(true);
-          return;
-        }
-        setResponse(cities);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (mounted.current) setFailed(true);
-      });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchData]);
 
   // The recipient is most often the member: the profile pre-fills what is still empty, and every
   // field stays editable. Without a profile the form simply starts empty.
@@ -216,16 +198,11 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
   if (failed) {
     return (
       <View style={styles.page}>
-        <FailureView
-          onRetry={() => {
-            setFailed(false);
-            fetchData();
-          }}
-        />
+        <FailureView onRetry={retry} />
       </View>
     );
   }
-  if (loading) return <LoadingPlaceholder />;
+  if (response === undefined) return <LoadingPlaceholder />;
 
   return (
     <ScrollView

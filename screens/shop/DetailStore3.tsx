@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
@@ -6,6 +6,7 @@ import { jsonPost } from '../../service/http';
 import { log } from '../../service/log';
 import { priceText } from '../../service/price';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { DropDown } from '../../ui/DropDown';
@@ -15,47 +16,41 @@ import { PriceText } from '../../ui/PriceText';
 import { colors } from '../../ui/theme';
 import { isPostageChosen, orderTotal, servicesOf } from './postage';
 
+function loggedServicesOf(reply: unknown) {
+  const found = servicesOf(reply);
+  if (found === null) log.error('Postage reply without the postage of its services', reply);
+  return found;
+}
+
 export default function DetailStore3({ navigation, route }: DashboardStackScreenProps<'DetailStore3'>) {
   const [order] = useState(() => {
     const { city, ...rest } = route.params;
     return { ...rest, city_id: city };
   });
   const [user_id, setUserId] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [services, setServices] = useState({ oke: '', reg: '' });
+  const {
+    data: services,
+    failed,
+    retry,
+  } = useRequest(
+    () =>
+      jsonPost(`${appServerUrl}/zantor_api/ongkir.php`, { destination_id: order.city_id }).then(
+        loggedServicesOf,
+      ),
+    [order.city_id],
+  );
   const [ongkir, setOngkir] = useState('');
-  const mounted = useRef(true);
-
-  const fetchData = useCallback(() => {
-    jsonPost(`${appServerUrl}/zantor_api/ongkir.php`, { destination_id: order.city_id })
-      .then((reply) => {
-        if (!mounted.current) return;
-        const found = servicesOf(reply);
-        if (found === null) {
-          log.error('Postage reply without the postage of its services', reply);
-          setFailed(true);
-          return;
-        }
-        setServices(found);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (mounted.current) setFailed(true);
-      });
-  }, [order.city_id]);
 
   useEffect(() => {
-    mounted.current = true;
-    fetchData();
+    let mounted = true;
     // Independent of the postage reply; each sets only its own fields.
     void readUserId().then((id) => {
-      if (mounted.current) setUserId(id ?? '');
+      if (mounted) setUserId(id ?? '');
     });
     return () => {
-      mounted.current = false;
+      mounted = false;
     };
-  }, [fetchData]);
+  }, []);
 
   function navigate() {
     if (!isPostageChosen(ongkir)) {
@@ -80,16 +75,11 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
   if (failed) {
     return (
       <View style={styles.page}>
-        <FailureView
-          onRetry={() => {
-            setFailed(false);
-            fetchData();
-          }}
-        />
+        <FailureView onRetry={retry} />
       </View>
     );
   }
-  if (loading) return <LoadingPlaceholder />;
+  if (services === undefined) return <LoadingPlaceholder />;
 
   const total = orderTotal(order.harga, order.quantity, ongkir);
   const { oke, reg } = services;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -17,12 +17,15 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { textOf, type JsonRecord } from '../../service/guards';
 import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
 import { Refresh } from '../../ui/Refresh';
 import { colors } from '../../ui/theme';
 import { itemsOf, priceOf, searchItems } from './storeItems';
+
+const noItems: JsonRecord[] = [];
 
 export type StoreListConfig = {
   /** The list's path on the application server. */
@@ -35,59 +38,31 @@ export type StoreListConfig = {
 export function StoreList({ path, placeholder }: StoreListConfig) {
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
   const { width } = useWindowDimensions();
-  const [list, setList] = useState<JsonRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const { data, failed, retry, isLoading, refresh } = useRequest(
+    () => plainGet(`${appServerUrl}${path}`).then(itemsOf),
+    [path],
+  );
   const [value, setValue] = useState('');
   // The whole last reply: every search starts from it and never changes it.
-  const arrayholder = useRef<JsonRecord[]>([]);
-  const mounted = useRef(true);
+  const arrayholder = data ?? noItems;
+  // The last search's result, until a new reply arrives and shows whole.
+  const [searched, setSearched] = useState<{ source: JsonRecord[]; list: JsonRecord[] } | null>(null);
+  const list = searched !== null && searched.source === arrayholder ? searched.list : arrayholder;
 
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchData = useCallback(() => {
-    return plainGet(`${appServerUrl}${path}`)
-      .then((reply) => {
-        if (!mounted.current) return;
-        const items = itemsOf(reply);
-        arrayholder.current = items ?? [];
-        setList(items ?? []);
-        setFailed(items === null);
-        setIsLoading(false);
-      })
-      .catch(() => {
-        if (!mounted.current) return;
-        setFailed(true);
-        setIsLoading(false);
-      });
-  }, [path]);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchData]);
-
-  const searchFilterFunction = useCallback((text: string) => {
-    setValue(text);
-    setList(searchItems(arrayholder.current, text));
-  }, []);
-
-  const retry = useCallback(() => {
-    setFailed(false);
-    setIsLoading(true);
-    fetchData();
-  }, [fetchData]);
+  const searchFilterFunction = useCallback(
+    (text: string) => {
+      setValue(text);
+      setSearched({ source: arrayholder, list: searchItems(arrayholder, text) });
+    },
+    [arrayholder],
+  );
 
   // Pull to refresh: the same request, and its reply taken as the first one is.
+  const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void fetchData().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [fetchData]);
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
 
   const openDetail = useCallback((id: string) => navigation.navigate('DetailStore', { id }), [navigation]);
 

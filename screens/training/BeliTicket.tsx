@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DashboardStackScreenProps, Diskon, TicketClass } from '../../app/routes';
@@ -6,6 +6,7 @@ import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { leadingInteger } from '../../service/leadingInteger';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { showAlert } from '../../ui/alert';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
@@ -16,6 +17,8 @@ const DISCOUNT_RATE = 0.1;
 
 /** Most tickets of one class the payment page takes in one order. */
 export const MAX_TICKETS_PER_CLASS = 100;
+
+const noTickets: TicketClass[] = [];
 
 /** The classes as the server sent them; a count it sent that is unreadable or below 0 becomes 0. */
 function ticketClassesOf(reply: unknown): TicketClass[] | null {
@@ -34,43 +37,30 @@ export function totalOf(ticket: TicketClass[]): number {
 
 export default function BeliTicket({ navigation, route }: DashboardStackScreenProps<'BeliTicket'>) {
   const [params] = useState(route.params);
-  const [ticket, setTicket] = useState<TicketClass[]>([]);
-  const [failed, setFailed] = useState(false);
+  const { data, failed, retry } = useRequest(
+    // The keys cross over: `id` carries the training, `training_id` the detail record.
+    () =>
+      jsonPost(`${appServerUrl}/zantor_api/getTicketPrice.php`, {
+        id: params.training_id,
+        training_id: params.training_detail_id,
+      }).then(ticketClassesOf),
+    [params],
+  );
+  // The classes with the counts the member has set.
+  const [chosen, setChosen] = useState<TicketClass[] | undefined>(undefined);
+  const ticket = chosen ?? data ?? noTickets;
   const [referal, setReferal] = useState('');
   const [diskon, setDiskon] = useState<Diskon>('');
   // The code the server accepted; editing the field afterwards does not change what is handed on.
   const [acceptedReferal, setAcceptedReferal] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
 
-  const fetchData = useCallback(() => {
-    // The keys cross over: `id` carries the training, `training_id` the detail record.
-    jsonPost(`${appServerUrl}/zantor_api/getTicketPrice.php`, {
-      id: params.training_id,
-      training_id: params.training_detail_id,
-    })
-      .then((reply) => {
-        if (!mounted.current) return;
-        const classes = ticketClassesOf(reply);
-        if (classes === null) setFailed(true);
-        else setTicket(classes);
-      })
-      .catch(() => {
-        if (mounted.current) setFailed(true);
-      });
-  }, [params]);
-
   useEffect(() => {
     mounted.current = true;
-    fetchData();
     return () => {
       mounted.current = false;
     };
-  }, [fetchData]);
-
-  function retry() {
-    setFailed(false);
-    fetchData();
-  }
+  }, []);
 
   function changeCount(index: number, step: 1 | -1) {
     // Said here rather than only on the payment page, which refuses more.
@@ -78,7 +68,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
       showAlert(`Paling banyak ${MAX_TICKETS_PER_CLASS} tiket per kelas`);
       return;
     }
-    setTicket((current) =>
+    setChosen((current = ticket) =>
       current.map((item, i) =>
         i === index ? { ...item, quantity: Math.max(0, countOf(item.quantity) + step) } : item,
       ),

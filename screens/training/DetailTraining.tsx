@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors } from '../../ui/theme';
@@ -36,6 +37,20 @@ function detailIdOf(value: unknown): string | number | undefined {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }
 
+function detailOf(reply: unknown): Detail | null {
+  if (!isRecord(reply)) return null;
+  return {
+    training_detail_id: detailIdOf(reply.id),
+    training_name: textOf(reply.training_name),
+    training_type: textOf(reply.training_type),
+    training_desc: textOf(reply.training_desc),
+    training_trainer: textOf(reply.training_trainer),
+    training_category: textOf(reply.training_category),
+    training_flyer: textOf(reply.training_flyer),
+    date: textOf(reply.date),
+  };
+}
+
 /** Tickets are on sale unless the detail record's id is the empty text or the number 0. */
 export function sellsTickets(training_detail_id: string | number | undefined): boolean {
   return training_detail_id !== '' && training_detail_id !== 0;
@@ -43,52 +58,12 @@ export function sellsTickets(training_detail_id: string | number | undefined): b
 
 export default function DetailTraining({ navigation, route }: DashboardStackScreenProps<'DetailTraining'>) {
   const [training_id] = useState(route.params.training_id);
-  const [detail, setDetail] = useState(emptyDetail);
-  const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-
-  const fetchData = useCallback(() => {
+  const { data, failed, retry, isLoading } = useRequest(
     // The id goes out exactly as it came: "2" stays text, 2 stays a number.
-    jsonPost(`${appServerUrl}/zantor_api/training_detail.php`, { training_id })
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (!isRecord(reply)) {
-          setFailed(true);
-        } else {
-          setDetail({
-            training_detail_id: detailIdOf(reply.id),
-            training_name: textOf(reply.training_name),
-            training_type: textOf(reply.training_type),
-            training_desc: textOf(reply.training_desc),
-            training_trainer: textOf(reply.training_trainer),
-            training_category: textOf(reply.training_category),
-            training_flyer: textOf(reply.training_flyer),
-            date: textOf(reply.date),
-          });
-        }
-        setIsLoading(false);
-      })
-      .catch(() => {
-        if (!mounted.current) return;
-        setFailed(true);
-        setIsLoading(false);
-      });
-  }, [training_id]);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchData]);
-
-  function retry() {
-    setFailed(false);
-    setIsLoading(true);
-    fetchData();
-  }
+    () => jsonPost(`${appServerUrl}/zantor_api/training_detail.php`, { training_id }).then(detailOf),
+    [training_id],
+  );
+  const detail = data ?? emptyDetail;
 
   function openTickets() {
     navigation.navigate('BeliTicket', {

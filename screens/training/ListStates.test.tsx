@@ -84,8 +84,8 @@ describe('catalogue', () => {
     for (const heading of HEADINGS) expect(server.requestsTo(pathOf(heading))).toHaveLength(2);
     expect(await screen.findByText('Wistrell Coaching')).toBeOnTheScreen();
     expect(screen.queryByText(EMPTY_SECTION)).toBeNull();
-    // A section that fails now offers its retry, as on the first load.
-    expect(screen.queryByText('T KAVERIN')).toBeNull();
+    // A section that fails now offers its retry, as on the first load, over the list it had.
+    expect(screen.getByText('T KAVERIN')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });

@@ -2,9 +2,10 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import { textOf, type JsonRecord } from '../../service/guards';
+import { textOf } from '../../service/guards';
 import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { Refresh } from '../../ui/Refresh';
 import { colors } from '../../ui/theme';
@@ -24,76 +25,43 @@ export const sections = [
   { heading: 'GOLARIN', endpoint: 'training/training_golarin.php' },
 ] as const;
 
-/** `loaded` once a reply has come: only then can an empty list say so. */
-type SectionState = { list: JsonRecord[]; failed: boolean; loaded?: boolean };
-
-const emptySections: SectionState[] = sections.map(() => ({ list: [], failed: false }));
+type OpenDetail = (training_id: string | number) => void;
 
 export default function Training({ navigation }: DashboardStackScreenProps<'Training'>) {
-  const [lists, setLists] = useState(emptySections);
-  const mounted = useRef(true);
-
-  // Each reply replaces only its own section, whatever order the replies come in.
-  const fetchSection = useCallback((position: number) => {
-    const update = (next: SectionState) => {
-      if (!mounted.current) return;
-      setLists((current) => current.map((section, i) => (i === position ? next : section)));
-    };
-    return plainGet(`${appServerUrl}/zantor_api/${sections[position].endpoint}`)
-      .then((reply) => {
-        const list = recordsOf(reply);
-        update(list === null ? { list: [], failed: true } : { list, failed: false, loaded: true });
-      })
-      .catch(() => update({ list: [], failed: true }));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    // All ten go out at once, in section order; none waits for another.
-    sections.forEach((_, position) => fetchSection(position));
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchSection]);
-
-  const retry = useCallback(
-    (position: number) => {
-      setLists((current) =>
-        current.map((section, i) => (i === position ? { list: [], failed: false } : section)),
-      );
-      fetchSection(position);
-    },
-    [fetchSection],
-  );
-
-  const openDetail = useCallback(
-    (training_id: string | number) => navigation.navigate('DetailTraining', { training_id }),
+  const openDetail = useCallback<OpenDetail>(
+    (training_id) => navigation.navigate('DetailTraining', { training_id }),
     [navigation],
   );
-
-  // Pull to refresh: the ten requests again, each reply replacing its own section.
+  // Pull to refresh: each section asks again (round), and the indicator stays until all ten are in.
+  const [round, setRound] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const pending = useRef(0);
   const onRefresh = useCallback(() => {
+    pending.current = sections.length;
     setRefreshing(true);
-    void Promise.all(sections.map((_, position) => fetchSection(position))).finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [fetchSection]);
+    setRound((current) => current + 1);
+  }, []);
+  const onRefreshed = useCallback(() => {
+    pending.current -= 1;
+    if (pending.current === 0) setRefreshing(false);
+  }, []);
 
+  // All ten go out at once, in section order; none waits for another, and each reply fills only
+  // its own section.
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      {sections.map(({ heading }, position) => (
+      {sections.map(({ heading, endpoint }) => (
         <Section
           key={heading}
           heading={heading}
-          position={position}
-          section={lists[position]}
-          onRetry={retry}
+          endpoint={endpoint}
           onOpen={openDetail}
+          round={round}
+          onRefreshed={onRefreshed}
         />
       ))}
     </ScrollView>
@@ -102,25 +70,33 @@ export default function Training({ navigation }: DashboardStackScreenProps<'Trai
 
 type SectionProps = {
   heading: string;
-  position: number;
-  section: SectionState;
-  onRetry: (position: number) => void;
-  onOpen: (training_id: string | number) => void;
+  endpoint: string;
+  onOpen: OpenDetail;
+  /** Raised by each pull to refresh. */
+  round: number;
+  onRefreshed: () => void;
 };
 
-// Memoised: a reply redraws its own section only; the other sections keep their state objects.
-const Section = memo(function Section({ heading, position, section, onRetry, onOpen }: SectionProps) {
+// Memoised: a reply redraws its own section only.
+const Section = memo(function Section({ heading, endpoint, onOpen, round, onRefreshed }: SectionProps) {
+  const { data, failed, retry, refresh } = useRequest(
+    () => plainGet(`${appServerUrl}/zantor_api/${endpoint}`).then(recordsOf),
+    [endpoint],
+  );
+  useEffect(() => {
+    if (round > 0) void refresh().finally(onRefreshed);
+  }, [round, refresh, onRefreshed]);
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
         {heading}
       </Text>
       <View style={styles.box}>
-        {section.failed ? <FailureView onRetry={() => onRetry(position)} /> : null}
-        {section.loaded && section.list.length === 0 ? (
+        {failed ? <FailureView onRetry={retry} /> : null}
+        {!failed && data?.length === 0 ? (
           <Text style={styles.empty}>Belum ada training di program ini.</Text>
         ) : null}
-        {section.list.map((training, index) => (
+        {(data ?? []).map((training, index) => (
           <Pressable
             key={`${index}:${textOf(training.training_id)}`}
             accessibilityRole="button"

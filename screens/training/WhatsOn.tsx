@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -6,6 +6,7 @@ import type { TabScreenProps } from '../../app/routes';
 import { textOf, type JsonRecord } from '../../service/guards';
 import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
 import { Refresh } from '../../ui/Refresh';
@@ -26,6 +27,8 @@ const addresses = {
   promo: `${appServerUrl}/zantor_api/getPromoEvent.php`,
   event: `${appServerUrl}/zantor_api/getUpcomingEvent.php?limit=${limit}`,
 };
+
+const noItems: JsonRecord[] = [];
 
 type OpenDetail = (training_id: string | number) => void;
 
@@ -67,48 +70,18 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
 
 /** One page of the tab view: its own request, its own list, and a retry when it fails. */
 const FlyerPage = memo(function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail }) {
-  const [items, setItems] = useState<JsonRecord[]>([]);
-  const [failed, setFailed] = useState(false);
-
-  const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
-
-  const fetchData = useCallback(
-    () =>
-      plainGet(addresses[kind])
-        .then((reply) => {
-          const records = recordsOf(reply);
-          if (!live.current) return;
-          if (records === null) setFailed(true);
-          else setItems(records);
-        })
-        .catch(() => {
-          // Already logged; the page offers another try.
-          if (live.current) setFailed(true);
-        }),
-    [kind],
-  );
-
-  useEffect(() => {
-    live.current = true;
-    void fetchData();
-    return () => {
-      live.current = false;
-    };
-  }, [fetchData]);
-
-  function retry() {
-    setFailed(false);
-    void fetchData();
-  }
-
+  const {
+    data: items = noItems,
+    failed,
+    retry,
+    refresh,
+  } = useRequest(() => plainGet(addresses[kind]).then(recordsOf), [kind]);
   // Pull to refresh: the same request, its reply replacing the list as the first one did.
-  function onRefresh() {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void fetchData().finally(() => {
-      if (live.current) setRefreshing(false);
-    });
-  }
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
 
   if (failed) {
     return (
