@@ -9,11 +9,11 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
-/** Opens the app and signs in with the demo account; ends on Profile. */
-export async function signIn(page: Page) {
+/** Opens the app and signs in, with the demo account unless told otherwise; ends on Profile. */
+export async function signIn(page: Page, account: { email: string; password: string } = DEMO) {
   await page.goto(APP_URL);
-  await page.getByPlaceholder('Email').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByPlaceholder('Email').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText('Profil Saya')).toBeVisible();
 }

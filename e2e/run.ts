@@ -7,6 +7,7 @@ import { journeys as accountJourneys } from './account.journey';
 import { journeys as account2Journeys } from './account2.journey';
 import { journeys as homeJourneys } from './home.journey';
 import { journeys as inboxJourneys } from './inbox.journey';
+import { journeys as memberExtrasJourneys } from './memberExtras.journey';
 import { journeys as motivationJourneys } from './motivation.journey';
 import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
 import { journeys as shopJourneys } from './shop.journey';
@@ -23,6 +24,8 @@ const all: Journey[] = [
   ...purchaseNoticeJourneys,
   // Last: it adds an unread shop notice, and the journeys above count on the seeded ones.
   ...shopJourneys,
+  // After the shop: it adds a store order, and changes an account and a programme for a while.
+  ...memberExtrasJourneys,
 ];
 
 async function main() {
