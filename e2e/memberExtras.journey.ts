@@ -166,12 +166,14 @@ export const journeys: Journey[] = [
       try {
         await signIn(page, DEWI);
         await page.getByRole('tab', { name: /Inbox/ }).click();
+        // Both pages, once each has had its first reply (the Event page polls every 3 s).
+        await expect(page.getByText('Belum ada pemberitahuan.')).toHaveCount(2);
         await expect(page.getByText('Belum ada pemberitahuan.').filter({ visible: true })).toBeVisible();
         await page.waitForTimeout(300);
         await screenshot(page, 'extras-empty-inbox');
 
         await page.getByRole('tab', { name: /Home/ }).click();
-        await page.getByRole('button', { name: 'TRAINING' }).click();
+        await page.getByRole('button', { name: 'TRAINING', exact: true }).click();
         await expect(page.getByRole('heading', { name: 'WISTRELL' })).toBeVisible();
         await expect(page.getByText('Belum ada training di program ini.')).toBeVisible();
         await page.getByRole('heading', { name: 'WISTRELL' }).scrollIntoViewIfNeeded();

@@ -25,7 +25,7 @@ export function Refresh({ refreshing, onRefresh, style, children }: RefreshProps
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  frame: { flex: 1, backgroundColor: colors.white },
   bar: { alignItems: 'flex-end', justifyContent: 'center', minHeight: 28, paddingHorizontal: 10 },
   button: { paddingVertical: 4, paddingHorizontal: 6 },
   label: { color: colors.buttonBlue, fontSize: 13, fontWeight: 'bold' },
