@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
+import { GestureRoot } from '../ui/GestureRoot';
 import { OfflineBanner } from '../ui/OfflineBanner';
 import { AppNavigator } from './navigation';
 import { startUnreadCountPoll } from './unreadCountPoll';
@@ -17,7 +17,7 @@ export default function Root() {
   useEffect(() => startUnreadCountPoll(counts), [counts]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <UnreadCountsContext.Provider value={counts}>
           <OfflineBanner />
@@ -27,7 +27,7 @@ export default function Root() {
           <AlertHost />
         </UnreadCountsContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

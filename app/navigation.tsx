@@ -105,7 +105,12 @@ function DashboardTabNavigator() {
   );
 }
 
+// On the web a card fills the window only with flex 1; without it a tall screen is cut off and
+// cannot scroll, since react-native-web gives the page overflow hidden.
+const cardStyle = { flex: 1 } as const;
+
 const dashboardOptions: StackNavigationOptions = {
+  cardStyle,
   title: 'Zantor',
   headerStyle: { backgroundColor: colors.navy },
   headerTintColor: colors.headerTint,
@@ -197,7 +202,7 @@ function DashboardStackNavigator() {
 
 function LoginStackNavigator() {
   return (
-    <LoginStack.Navigator screenOptions={{ headerShown: false }}>
+    <LoginStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
       <LoginStack.Screen name="Login" component={Login} />
       <LoginStack.Screen name="Register" component={Register} />
     </LoginStack.Navigator>

@@ -1,5 +1,33 @@
+import type { Locator, Page } from 'playwright-core';
+
 import { APP_URL, DEMO, setFault } from './harness';
 import { expect, screenshot, signIn, type Journey } from './journey';
+
+/**
+ * Scrolls with the mouse wheel until the control is inside the window and on top at its centre,
+ * then clicks there, as a person would; fails if the wheel cannot bring it into reach.
+ */
+async function wheelToAndPress(page: Page, control: Locator) {
+  const target = control.filter({ visible: true }).first();
+  await target.waitFor({ state: 'attached' });
+  const viewport = page.viewportSize()!;
+  for (let turn = 0; turn < 60; turn++) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= viewport.height) {
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const onTop = await target.evaluate(
+        (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+        { x, y },
+      );
+      if (onTop) return page.mouse.click(x, y);
+    }
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`the wheel does not bring ${control} into the window`);
+}
 
 export const journeys: Journey[] = [
   {
@@ -59,6 +87,49 @@ export const journeys: Journey[] = [
       await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
       await page.getByRole('button', { name: 'Logout' }).click();
       await expect(page.getByPlaceholder('Email')).toBeVisible();
+    },
+  },
+  {
+    name: 'account: long screens scroll by the mouse wheel at phone sizes',
+    async run(page) {
+      const back = page.getByLabel(/back/i).filter({ visible: true }).first();
+      for (const size of [
+        { width: 360, height: 640 },
+        { width: 412, height: 732 },
+      ]) {
+        await page.setViewportSize(size);
+        await page.goto(APP_URL);
+        await page.getByText('Register', { exact: true }).click();
+        await expect(page.getByText('Alamat Lengkap')).toBeVisible();
+        // Pressed with every field empty: the server's answer shows, so the press arrived.
+        await wheelToAndPress(page, page.getByRole('button', { name: 'Register' }));
+        await expect(page.getByText('Harap Melengkapi Data')).toBeVisible();
+        await page.getByRole('button', { name: 'OK' }).click();
+      }
+
+      await signIn(page);
+      await page.getByRole('tab', { name: /Home/ }).click();
+      await page.getByRole('button', { name: 'Shop', exact: true }).click();
+      await page.getByRole('button', { name: 'All List' }).click();
+      // The twelfth and last entry of the All list, then BELI under its description.
+      await wheelToAndPress(page, page.getByRole('button', { name: 'Audiobook Mindset Juara' }));
+      await expect(page.getByText('Deskripsi Produk')).toBeVisible();
+      await wheelToAndPress(page, page.getByRole('button', { name: 'BELI', exact: true }));
+      await expect(page.getByText('Tujuan Pengiriman :')).toBeVisible();
+      await back.click();
+      await back.click();
+      await back.click();
+
+      await page.getByRole('button', { name: 'E-MOTIVASI' }).click();
+      await page.getByRole('button', { name: 'Kelvaro Series' }).click();
+      const lastEpisode = page.getByText('Episode 30', { exact: true });
+      await wheelToAndPress(page, lastEpisode);
+      await back.click();
+
+      await page.getByRole('button', { name: 'TRAINER' }).click();
+      await page.getByRole('button', { name: 'Maya Kusumawardani' }).click();
+      await wheelToAndPress(page, page.getByRole('button', { name: 'Facebook' }));
+      await expect(page.locator('iframe')).toHaveCount(1);
     },
   },
 ];

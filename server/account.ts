@@ -7,9 +7,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area } from './areas';
 import type { Db } from './db';
-import { NOT_FOUND, isRecord } from './http';
-import { hashPassword } from './passwords';
-import { sessionUserId } from './sessions';
+import { formatTanggal } from './dates';
+import { ERROR, NOT_FOUND, STATE_CHANGING, isRecord } from './http';
+import { LIMITS, limiter, overAnyLimit } from './limits';
+import { burnPasswordCheck, hashPassword, needsRehash, verifyPassword } from './passwords';
+import { sessionUserId, startSession } from './sessions';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS member_details (
@@ -107,12 +109,100 @@ function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** The e-mail a body names, as accounts are looked up: one limit whatever its letter case. */
+function emailKey(body: unknown, field: string): string {
+  return isRecord(body) ? (text(body[field])?.trim().toLowerCase() ?? '') : '';
+}
+
 /** Fastify would send a bare string as plain text; the app reads every reply as JSON. */
 function jsonText(reply: FastifyReply, value: string) {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
 }
 
+interface UserRow {
+  id: number;
+  password_hash: string;
+  activated: number;
+}
+
+interface ProfileRow {
+  nama: string;
+  no_member: string;
+  email: string;
+  no_hp: string;
+  tanggal_lahir: string;
+  alamat: string;
+}
+
+/** Sign-in, the profile it opens, and the two unread counts the app polls every second. */
+function registerSignIn(app: FastifyInstance, db: Db) {
+  const findUser = db.prepare('SELECT id, password_hash, activated FROM users WHERE email = ?');
+  const findProfile = db.prepare(
+    'SELECT nama, no_member, email, no_hp, tanggal_lahir, alamat FROM users WHERE id = ?',
+  );
+  const countUnread = db.prepare(
+    "SELECT COUNT(*) AS n FROM notices WHERE user_id = ? AND kind = ? AND flag = '0'",
+  );
+
+  const updateHash = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+  const signInLimits = [
+    limiter(app, LIMITS.signInPerAddress, (request) => `address:${request.ip}`),
+    limiter(app, LIMITS.signInPerEmail, (request) => `email:${emailKey(request.body, 'email_karyawan')}`),
+  ];
+
+  app.post('/zantor_api/login.php', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body)) return ERROR;
+    if (await overAnyLimit(request, signInLimits)) return reply.code(429).send(ERROR);
+    const { email_karyawan: email, password_karyawan: password } = body;
+    if (typeof email !== 'string' || typeof password !== 'string') return ERROR;
+    if (email.trim() === '' || password === '') return ERROR;
+    const user = findUser.get(email.trim().toLowerCase()) as UserRow | undefined;
+    if (!user) {
+      await burnPasswordCheck(password);
+      return ERROR;
+    }
+    if (!(await verifyPassword(password, user.password_hash))) return ERROR;
+    // A hash of an older, cheaper cost is stored anew while the password is at hand.
+    if (needsRehash(user.password_hash)) updateHash.run(await hashPassword(password), user.id);
+    if (user.activated !== 1) return { status: 'active' };
+    startSession(db, reply, user.id);
+    return { status: 'ok', id: String(user.id) };
+  });
+
+  app.post('/zantor_api/profile.php', async (request) => {
+    const body = request.body;
+    const userId = sessionUserId(db, request);
+    if (userId === null || !isRecord(body)) return ERROR;
+    // The app sends the id as text; a bare number is the same id.
+    const asked = typeof body.id === 'number' ? String(body.id) : body.id;
+    if (typeof asked !== 'string' || asked !== String(userId)) return ERROR;
+    const row = findProfile.get(userId) as ProfileRow | undefined;
+    if (!row) return ERROR;
+    return {
+      nama: row.nama,
+      no_member: row.no_member,
+      email: row.email,
+      noHp: row.no_hp,
+      tanggalLahir: formatTanggal(row.tanggal_lahir),
+      tanggalYmd: row.tanggal_lahir,
+      alamat: row.alamat,
+    };
+  });
+
+  for (const kind of ['event', 'shop'] as const) {
+    app.get(`/zantor_api/count_${kind}.php`, async (request) => {
+      const userId = sessionUserId(db, request);
+      if (userId === null) return { jumlah: '0' };
+      const { n } = countUnread.get(userId, kind) as { n: number };
+      // Text, the way the PHP backend always sent it.
+      return { jumlah: String(n) };
+    });
+  }
+}
+
 function register(app: FastifyInstance, db: Db) {
+  registerSignIn(app, db);
   const findByEmail = db.prepare('SELECT id FROM users WHERE email = ?');
   const insertUser = db.prepare(
     `INSERT INTO users (email, password_hash, activated, nama, no_member, no_hp, tanggal_lahir, alamat)
@@ -224,9 +314,14 @@ function register(app: FastifyInstance, db: Db) {
     );
     return REGISTER.success;
   }
-  app.post('/pellanor/home/insertDbAlumnae', async (request, reply) =>
-    jsonText(reply, await registerMember(request)),
-  );
+  const registerLimits = [
+    limiter(app, LIMITS.registerPerAddress, (request) => `address:${request.ip}`),
+    limiter(app, LIMITS.registerPerEmail, (request) => `email:${emailKey(request.body, 'email')}`),
+  ];
+  app.post('/pellanor/home/insertDbAlumnae', async (request, reply) => {
+    if (await overAnyLimit(request, registerLimits)) return jsonText(reply.code(429), REGISTER.failed);
+    return jsonText(reply, await registerMember(request));
+  });
 
   app.get(ACTIVATION_PATH, async (request, reply) => {
     const query = isRecord(request.query) ? request.query : {};
@@ -269,7 +364,9 @@ function register(app: FastifyInstance, db: Db) {
     updateProfile.run(nama, normalisedEmail, alamat, noHp, date, userId);
     return EDIT.success;
   }
-  app.get('/zantor_api/editProfile.php', async (request, reply) => jsonText(reply, editProfile(request)));
+  app.get('/zantor_api/editProfile.php', STATE_CHANGING, async (request, reply) =>
+    jsonText(reply, editProfile(request)),
+  );
 
   function postFeedback(request: FastifyRequest): string {
     // The app sends no sender; the session says who wrote it.
@@ -283,7 +380,9 @@ function register(app: FastifyInstance, db: Db) {
     insertFeedback.run(userId, title, message, Date.now());
     return FEEDBACK.success;
   }
-  app.post('/zantor_api/postFeedback.php', async (request, reply) => jsonText(reply, postFeedback(request)));
+  app.post('/zantor_api/postFeedback.php', STATE_CHANGING, async (request, reply) =>
+    jsonText(reply, postFeedback(request)),
+  );
 
   const pages = new Map<string, Buffer>();
   for (const name of readdirSync(COMPANY_PROFILE_DIR)) {

@@ -205,48 +205,54 @@ describe('CORS', () => {
     ['news server', () => buildNewsServer()],
   ];
 
+  // As a plain PHP server opened to browsers: any origin, never credentials.
   describe.each(servers)('%s', (_name, server) => {
-    it.each(['http://127.0.0.1:8081', 'http://localhost:19006', 'http://localhost'])(
-      'answers a preflight from %s with 204 and the allow headers',
+    it.each(['http://127.0.0.1:8081', 'http://localhost:19006', 'https://example.com'])(
+      'answers a preflight from %s with 204, any origin and the JSON headers allowed',
       async (origin) => {
         const response = await server().inject({
           method: 'OPTIONS',
           url: '/zantor_api/login.php',
-          headers: { origin, 'access-control-request-method': 'POST' },
+          headers: {
+            origin,
+            'access-control-request-method': 'POST',
+            'access-control-request-headers': 'accept, content-type',
+          },
         });
         expect(response.statusCode).toBe(204);
-        expect(response.headers['access-control-allow-origin']).toBe(origin);
-        expect(response.headers['access-control-allow-credentials']).toBe('true');
+        expect(response.headers['access-control-allow-origin']).toBe('*');
+        expect(response.headers['access-control-allow-credentials']).toBeUndefined();
         expect(response.headers['access-control-allow-methods']).toBe('GET, POST, OPTIONS');
         expect(response.headers['access-control-allow-headers']).toBe('Accept, Content-Type');
       },
     );
 
-    it.each([
-      'http://example.com',
-      'https://localhost:8081',
-      'http://127.0.0.1.example.com',
-      'http://localhost.example.com:8081',
-      'http://localhost:8081/path',
-      'null',
-    ])('gives %s no CORS permission', async (origin) => {
-      const response = await server().inject({ method: 'GET', url: '/x', headers: { origin } });
-      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    it('answers an ordinary cross-origin request with any origin and no credentials', async () => {
+      const response = await server().inject({
+        method: 'GET',
+        url: '/x',
+        headers: { origin: 'http://localhost:8081' },
+      });
+      expect(response.headers['access-control-allow-origin']).toBe('*');
       expect(response.headers['access-control-allow-credentials']).toBeUndefined();
     });
   });
 
-  it('echoes the loopback origin on ordinary replies too', async () => {
-    const origin = 'http://localhost:8081';
+  it('signs in a cross-origin caller without granting it credentials', async () => {
     const response = await app.inject({
       method: 'POST',
       url: '/zantor_api/login.php',
-      headers: { origin, 'content-type': 'application/json' },
+      headers: { origin: 'http://localhost:8081', 'content-type': 'application/json' },
       payload: JSON.stringify(DEMO),
     });
     expect(jsonOf(response)).toMatchObject({ status: 'ok' });
-    expect(response.headers['access-control-allow-origin']).toBe(origin);
-    expect(response.headers['access-control-allow-credentials']).toBe('true');
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-credentials']).toBeUndefined();
+  });
+
+  it('refuses the profile of a caller that brings no session cookie', async () => {
+    const response = await jsonPost(app, '/zantor_api/profile.php', { id: '1' });
+    expect(jsonOf(response)).toEqual({ status: 'error' });
   });
 });
 

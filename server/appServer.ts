@@ -3,13 +3,13 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { formatTanggal } from './dates';
 import { areas } from './areas';
 import type { Db } from './db';
 import { FaultSwitch, installFaults } from './faults';
-import { ERROR, NOT_FOUND, installCommonHooks, isRecord } from './http';
-import { burnPasswordCheck, verifyPassword } from './passwords';
-import { sessionUserId, startSession } from './sessions';
+import { NOT_FOUND, installCommonHooks } from './http';
+import { installRateLimit } from './limits';
+import { prepareDummyHash } from './passwords';
+import { pruneSessions } from './sessions';
 
 export interface AppServerOptions {
   db: Db;
@@ -37,86 +37,22 @@ function isApiPath(url: string): boolean {
   );
 }
 
-interface UserRow {
-  id: number;
-  password_hash: string;
-  activated: number;
-}
-
-interface ProfileRow {
-  nama: string;
-  no_member: string;
-  email: string;
-  no_hp: string;
-  tanggal_lahir: string;
-  alamat: string;
-}
-
 export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
   const app = Fastify({ logger: options.logger ?? false });
+  pruneSessions(db);
+  void prepareDummyHash();
 
   installCommonHooks(app);
   if (options.testControl || options.faults) {
     installFaults(app, options.faults ?? new FaultSwitch(), options.testControl === true);
   }
 
-  const findUser = db.prepare('SELECT id, password_hash, activated FROM users WHERE email = ?');
-  const findProfile = db.prepare(
-    'SELECT nama, no_member, email, no_hp, tanggal_lahir, alamat FROM users WHERE id = ?',
-  );
-  const countUnread = db.prepare(
-    "SELECT COUNT(*) AS n FROM notices WHERE user_id = ? AND kind = ? AND flag = '0'",
-  );
-
-  app.post('/zantor_api/login.php', async (request, reply) => {
-    const body = request.body;
-    if (!isRecord(body)) return ERROR;
-    const { email_karyawan: email, password_karyawan: password } = body;
-    if (typeof email !== 'string' || typeof password !== 'string') return ERROR;
-    if (email.trim() === '' || password === '') return ERROR;
-    const user = findUser.get(email.trim().toLowerCase()) as UserRow | undefined;
-    if (!user) {
-      await burnPasswordCheck(password);
-      return ERROR;
-    }
-    if (!(await verifyPassword(password, user.password_hash))) return ERROR;
-    if (user.activated !== 1) return { status: 'active' };
-    startSession(db, reply, user.id);
-    return { status: 'ok', id: String(user.id) };
+  installRateLimit(app);
+  // In a plugin of their own, so that the rate limiter is ready when the areas set up their limits.
+  app.register(async (scope) => {
+    for (const area of areas) area.register(scope, db);
   });
-
-  app.post('/zantor_api/profile.php', async (request) => {
-    const body = request.body;
-    const userId = sessionUserId(db, request);
-    if (userId === null || !isRecord(body)) return ERROR;
-    // The app sends the id as text; a bare number is the same id.
-    const asked = typeof body.id === 'number' ? String(body.id) : body.id;
-    if (typeof asked !== 'string' || asked !== String(userId)) return ERROR;
-    const row = findProfile.get(userId) as ProfileRow | undefined;
-    if (!row) return ERROR;
-    return {
-      nama: row.nama,
-      no_member: row.no_member,
-      email: row.email,
-      noHp: row.no_hp,
-      tanggalLahir: formatTanggal(row.tanggal_lahir),
-      tanggalYmd: row.tanggal_lahir,
-      alamat: row.alamat,
-    };
-  });
-
-  for (const kind of ['event', 'shop'] as const) {
-    app.get(`/zantor_api/count_${kind}.php`, async (request) => {
-      const userId = sessionUserId(db, request);
-      if (userId === null) return { jumlah: '0' };
-      const { n } = countUnread.get(userId, kind) as { n: number };
-      // Text, the way the PHP backend always sent it.
-      return { jumlah: String(n) };
-    });
-  }
-
-  for (const area of areas) area.register(app, db);
 
   for (const prefix of ['/zantor_api', '/pellanor', '/CI_midtrans']) {
     for (const url of [prefix, `${prefix}/*`]) {

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -33,10 +34,12 @@ CREATE TABLE IF NOT EXISTS users (
   tanggal_lahir TEXT NOT NULL,
   alamat TEXT NOT NULL
 );
+-- Only the SHA-256 of a session token is kept, as for activation tokens.
 CREATE TABLE IF NOT EXISTS sessions (
-  token TEXT PRIMARY KEY,
+  token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_seen_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS notices (
   id INTEGER PRIMARY KEY,
@@ -184,6 +187,27 @@ function seedAreas(db: Db): void {
   }
 }
 
+/** A database made when sessions kept their tokens in plain text: hash them, members stay signed in. */
+function hashPlainSessions(db: Db): void {
+  const columns = db.prepare("SELECT name FROM pragma_table_info('sessions')").pluck().all();
+  if (!columns.includes('token')) return;
+  db.function('sha256_hex', (text: unknown) => createHash('sha256').update(String(text)).digest('hex'));
+  db.transaction(() => {
+    db.exec(`
+      ALTER TABLE sessions RENAME TO sessions_plain;
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        last_seen_at INTEGER NOT NULL
+      );
+      INSERT INTO sessions (token_hash, user_id, created_at, last_seen_at)
+        SELECT sha256_hex(token), user_id, created_at, created_at FROM sessions_plain;
+      DROP TABLE sessions_plain;
+    `);
+  })();
+}
+
 export function openDatabase(file: string, options: OpenDatabaseOptions = {}): Db {
   const inMemory = file === ':memory:';
   if (!inMemory) {
@@ -200,6 +224,7 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
   // Several server processes may share the file; a writer waits for another instead of failing.
   db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   db.pragma('foreign_keys = ON');
+  hashPlainSessions(db);
   db.exec(SCHEMA);
   for (const area of areas) if (area.schema) db.exec(area.schema);
   seedDatabase(db, options.demoEmail ?? DEFAULT_DEMO_EMAIL, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);

@@ -102,7 +102,7 @@ describe.each(servers)('fault switch on the %s', (_name, build, path, normalRepl
     const origin = 'http://localhost:8081';
     const response = await server.inject({ method: 'GET', url: path, headers: { origin } });
     expect(response.statusCode).toBe(500);
-    expect(response.headers['access-control-allow-origin']).toBe(origin);
+    expect(response.headers['access-control-allow-origin']).toBe('*');
   });
 
   it.each<[string, unknown]>([

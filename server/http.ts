@@ -7,48 +7,77 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-
-export function isLoopbackOrigin(origin: string): boolean {
-  return LOOPBACK_ORIGIN.test(origin);
-}
-
 /**
- * The app sends some JSON POSTs with no body at all, so an empty body is `{}`.
+ * The app sends some JSON POSTs with no body at all, so an empty body is `{}`. Otherwise Fastify's
+ * own parser reads it, with its guard against "__proto__" and "constructor.prototype" keys.
  * Malformed JSON gets a generic error: the parser's own message would quote the body,
  * and the body may hold a password that must never reach the log.
  */
 export function installJsonBodyParser(app: FastifyInstance): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const error = new Error('Request body is not valid JSON') as FastifyError;
-      error.statusCode = 400;
-      done(error, undefined);
+    parse(request, text, (error, value) => {
+      if (!error) return done(null, value);
+      const refused = new Error('Request body is not valid JSON') as FastifyError;
+      refused.statusCode = 400;
+      done(refused, undefined);
+    });
+  });
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Changes a member's data or places an order: refused when another site sends it. */
+    stateChanging?: boolean;
+  }
+}
+
+/** Route options of a route that changes state; see installCrossSiteGuard. */
+export const STATE_CHANGING = { config: { stateChanging: true } };
+
+/**
+ * Refuses state-changing requests that another site made a browser send: the SameSite=Lax cookie
+ * rides along on a top-level navigation, so a link elsewhere could edit a profile. The app's own
+ * requests are same-origin on the web and carry neither header on Android.
+ */
+export function installCrossSiteGuard(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.config?.stateChanging) return;
+    const site = request.headers['sec-fetch-site'];
+    const origin = request.headers.origin;
+    if (site === 'cross-site' || (origin !== undefined && !isOwnOrigin(origin, request.headers.host))) {
+      return reply.code(403).send(ERROR);
     }
   });
 }
 
-/** Loopback pages on any port may call us with cookies; everyone else gets no CORS headers. */
+function isOwnOrigin(origin: string, host: string | undefined): boolean {
+  try {
+    const url = new URL(origin);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+    // Through URL both ways, so "host:80" and "host" are the same.
+    return url.host === new URL(`${url.protocol}//${host}`).host;
+  } catch {
+    // "null" (a sandboxed frame, a redirect) and anything unreadable is someone else.
+    return false;
+  }
+}
+
+/**
+ * Cross-origin callers get what a plain PHP server opened to browsers gives: any origin, no credentials.
+ * A page that asks for credentials is refused by the browser, as it would be by the company's servers;
+ * the web build served from here is same-origin and keeps its session cookie.
+ */
 export function installCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('vary', 'Origin');
-    const origin = request.headers.origin;
-    const allowed = typeof origin === 'string' && isLoopbackOrigin(origin);
-    if (allowed) {
-      reply.header('access-control-allow-origin', origin);
-      reply.header('access-control-allow-credentials', 'true');
-    }
+    reply.header('access-control-allow-origin', '*');
     if (request.method !== 'OPTIONS') return;
-    if (allowed) {
-      reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
-      reply.header('access-control-allow-headers', 'Accept, Content-Type');
-      reply.header('access-control-max-age', '600');
-    }
+    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
+    reply.header('access-control-allow-headers', 'Accept, Content-Type');
+    reply.header('access-control-max-age', '600');
     return reply.code(204).send();
   });
 }
@@ -67,4 +96,5 @@ export function installCommonHooks(app: FastifyInstance): void {
   installJsonBodyParser(app);
   installJsonErrors(app);
   installCors(app);
+  installCrossSiteGuard(app);
 }

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Area } from './areas';
 import type { Db } from './db';
-import { ERROR, isRecord } from './http';
+import { ERROR, STATE_CHANGING, isRecord } from './http';
 import { sessionUserId } from './sessions';
 
 type Kind = 'event' | 'shop';
@@ -83,7 +83,7 @@ function register(app: Parameters<Area['register']>[0], db: Db) {
     ['/zantor_api/update_inbox_shop.php', 'shop'],
   ];
   for (const [url, kind] of updates) {
-    app.post(url, async (request, reply) => {
+    app.post(url, STATE_CHANGING, async (request, reply) => {
       const userId = sessionUserId(db, request);
       const body = request.body;
       const noticeId = isRecord(body) ? idOf(body.id) : null;

@@ -1,5 +1,4 @@
 import { formatTanggal } from './dates';
-import { isLoopbackOrigin } from './http';
 import { MAX_INPUT_VARS, parsePhpQuery } from './phpQuery';
 import { parseCookies } from './sessions';
 
@@ -47,23 +46,6 @@ describe('parseCookies', () => {
   it('does not let a "__proto__" cookie touch object prototypes', () => {
     parseCookies('__proto__=polluted');
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-  });
-});
-
-describe('isLoopbackOrigin', () => {
-  it.each([
-    ['http://127.0.0.1:8765', true],
-    ['http://localhost:8081', true],
-    ['http://localhost', true],
-    ['http://127.0.0.1', true],
-    ['https://127.0.0.1:8765', false],
-    ['http://127.0.0.2:8765', false],
-    ['http://localhost:8081.example.com', false],
-    ['http://evil.localhost:8081', false],
-    ['http://localhost:123456', false],
-    ['', false],
-  ])('%s → %s', (origin, expected) => {
-    expect(isLoopbackOrigin(origin)).toBe(expected);
   });
 });
 

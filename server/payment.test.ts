@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { storePaymentAddress, ticketPaymentAddress } from '../screens/payment/queryString';
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
-import { escapeHtml, TICKET_PAY } from './payment';
+import { escapeHtml, STORE_PAY, TICKET_PAY } from './payment';
 import { cookieFrom, jsonOf, jsonPost, plainGet } from './testHelpers';
 
 let db: Db;
@@ -257,6 +257,29 @@ describe('Bayar', () => {
     expect(count('SELECT COUNT(*) AS n FROM notices')).toBe(notices);
   });
 
+  it('takes only a token a page issued, for the order that page priced', async () => {
+    const body = payment(await openPage(order()));
+    const orders = count('SELECT COUNT(*) AS n FROM ticket_orders');
+    const made = [
+      // A well-formed token no page gave out, with a sound order and the member's own session.
+      await pay({ ...body, token: 'c0ffee'.padEnd(32, '0') }),
+      // The ticket page's token at the store page's Bayar.
+      await jsonPost(app, STORE_PAY, body, demo.cookie).then(jsonOf),
+    ];
+    expect(made).toEqual([
+      expect.objectContaining({ status: 'error' }),
+      expect.objectContaining({ status: 'error' }),
+    ]);
+    expect(count('SELECT COUNT(*) AS n FROM ticket_orders')).toBe(orders);
+    // The query sent back cannot change what the page priced: asking for two more tickets there.
+    const more = { ...body, query: body.query.replace('%5Bquantity%5D=2', '%5Bquantity%5D=4') };
+    expect(more.query).not.toBe(body.query);
+    const placed = (await pay(more)) as { order_id: string };
+    expect(db.prepare('SELECT amount FROM ticket_orders WHERE order_id = ?').get(placed.order_id)).toEqual({
+      amount: 500000,
+    });
+  });
+
   it.each([
     ['no body', undefined],
     ['a token that is not one of ours', { token: 'x'.repeat(32), query: 'id_user=1' }],
@@ -271,8 +294,7 @@ describe('Bayar', () => {
 
 describe('store payment page', () => {
   it('shows the store order as decoded, every value escaped', async () => {
-    // The page prices the postage of the member's last quote: Jakarta Pusat, OKE 14,000.
-    await jsonPost(app, '/zantor_api/ongkir.php', { destination_id: '152' }, demo.cookie);
+    // The page prices the postage of the postcode's city: Bandung, OKE 9,000.
     const address = storePaymentAddress('http://x', {
       kode_pos: '40115',
       user_id: demo.id,
@@ -283,7 +305,7 @@ describe('store payment page', () => {
       nama_barang: 'Buku "Mindset" & Juara',
       alamat: 'Jl. Merdeka No. 10/2, Bandung',
       quantity: '2',
-      ongkir: 14000,
+      ongkir: 9000,
       harga: '235000',
     });
     const response = await plainGet(app, pathOf(address), demo.cookie);
@@ -294,7 +316,7 @@ describe('store payment page', () => {
     expect(html).toContain('<dd>Jl. Merdeka No. 10/2, Bandung</dd>');
     // The item's name and the amount are the server's own.
     expect(html).toContain('Buku Mindset Juara x2');
-    expect(html).toContain('id="amount">Rp. 484,000<');
+    expect(html).toContain('id="amount">Rp. 479,000<');
     expect(html).not.toContain('<b>');
   });
 });

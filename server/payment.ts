@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area } from './areas';
 import type { Db } from './db';
-import { isRecord } from './http';
+import { STATE_CHANGING, isRecord } from './http';
+import { LIMITS, limiter } from './limits';
 import { insertNotice, noticeTimestamp } from './notices';
 import { type PhpArray, parsePhpQuery, phpIntval, phpListEntries, phpText } from './phpQuery';
 import { sessionUserId } from './sessions';
@@ -32,6 +33,14 @@ CREATE TABLE IF NOT EXISTS ticket_orders (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS ticket_orders_by_user ON ticket_orders (user_id);
+-- Each page's token with the order it priced and showed: Bayar places exactly that order, and no other token.
+CREATE TABLE IF NOT EXISTS payment_tokens (
+  token TEXT PRIMARY KEY,
+  page TEXT NOT NULL CHECK (page IN ('ticket', 'store')),
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  order_json TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
 `;
 
 export const TICKET_PAGE = '/CI_midtrans/snap';
@@ -43,6 +52,8 @@ export const STORE_PAY = '/CI_midtrans/snap/snapstore/bayar';
 export const MAX_TICKETS_PER_CLASS = 100;
 const MAX_QUERY_LENGTH = 16_384;
 const TOKEN_PATTERN = /^[0-9a-f]{32}$/;
+/** A page left open longer than this must be opened again from the app. */
+export const PAGE_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 export function escapeHtml(text: string): string {
   return text
@@ -410,6 +421,7 @@ function storePageBody(order: StoreOrder, token: string, rawQuery: string, nonce
 
 /** One hosted payment page: how it reads its order from the query, shows it and places it. */
 type PaymentPage<Order extends { userId: number }> = {
+  kind: 'ticket' | 'store';
   page: string;
   pay: string;
   title: string;
@@ -427,7 +439,13 @@ function registerPaymentPage<Order extends { userId: number }>(
   db: Db,
   payment: PaymentPage<Order>,
 ): void {
-  const { page, pay, title } = payment;
+  const { kind, page, pay, title } = payment;
+  const issueToken = db.prepare(
+    'INSERT INTO payment_tokens (token, page, user_id, order_json, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const findToken = db.prepare(
+    'SELECT user_id, order_json FROM payment_tokens WHERE token = ? AND page = ? AND created_at > ?',
+  );
 
   app.get(page, async (request, reply) => {
     const rawQuery = rawQueryOf(request);
@@ -439,22 +457,34 @@ function registerPaymentPage<Order extends { userId: number }>(
       return messagePage(reply, title, 'Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.');
     }
     const token = randomBytes(16).toString('hex');
+    issueToken.run(token, kind, outcome.value.userId, JSON.stringify(outcome.value), Date.now());
     const nonce = randomBytes(16).toString('base64');
     return sendPage(reply, title, payment.body(outcome.value, token, rawQuery, nonce), nonce);
   });
 
-  app.post(pay, async (request) => {
+  const payLimit = limiter(app, LIMITS.payPerAddress, (request) => `address:${request.ip}`);
+
+  app.post(pay, STATE_CHANGING, async (request, reply) => {
+    if (await payLimit(request)) {
+      return reply
+        .code(429)
+        .send({ status: 'error', message: 'Terlalu banyak percobaan. Silakan coba lagi nanti.' });
+    }
     const body = request.body;
     if (!isRecord(body)) return INVALID;
     const { token, query } = body;
     if (typeof token !== 'string' || !TOKEN_PATTERN.test(token)) return INVALID;
     if (typeof query !== 'string' || query.length > MAX_QUERY_LENGTH) return INVALID;
-    const outcome = payment.fromQuery(db, parsePhpQuery(query));
-    if (!outcome.ok) return { status: 'error', message: outcome.message };
-    if (sessionUserId(db, request) !== outcome.value.userId) {
+    // The order is the one this page priced; the query it sends back is not read again.
+    const issued = findToken.get(token, kind, Date.now() - PAGE_TOKEN_LIFETIME_MS) as
+      { user_id: number; order_json: string } | undefined;
+    if (!issued) {
+      return { status: 'error', message: 'Halaman pembayaran tidak berlaku. Silakan ulangi dari aplikasi.' };
+    }
+    if (sessionUserId(db, request) !== issued.user_id) {
       return { status: 'error', message: 'Silakan masuk kembali di aplikasi.' };
     }
-    const placed = payment.place(db, token, outcome.value);
+    const placed = payment.place(db, token, JSON.parse(issued.order_json) as Order);
     if (!placed.ok) return { status: 'error', message: placed.message };
     const { lines, amount } = payment.receipt(outcome.value);
     return {
@@ -466,7 +496,9 @@ function registerPaymentPage<Order extends { userId: number }>(
 }
 
 function register(app: FastifyInstance, db: Db): void {
+  db.prepare('DELETE FROM payment_tokens WHERE created_at <= ?').run(Date.now() - PAGE_TOKEN_LIFETIME_MS);
   registerPaymentPage(app, db, {
+    kind: 'ticket',
     page: TICKET_PAGE,
     pay: TICKET_PAY,
     title: 'Pembayaran Tiket',
@@ -479,6 +511,7 @@ function register(app: FastifyInstance, db: Db): void {
     }),
   });
   registerPaymentPage(app, db, {
+    kind: 'store',
     page: STORE_PAGE,
     pay: STORE_PAY,
     title: 'Pembayaran Toko',

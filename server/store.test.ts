@@ -62,6 +62,23 @@ describe('store lists', () => {
     }
   });
 
+  it('fills a new database up to BENCH_STORE_ITEMS items, the demo ones among them', async () => {
+    process.env.BENCH_STORE_ITEMS = '100';
+    const benchDb = openDatabase(':memory:');
+    delete process.env.BENCH_STORE_ITEMS;
+    const bench = buildAppServer({ db: benchDb });
+    try {
+      const items = jsonOf(await plainGet(bench, '/zantor_api/getShopAll.php')) as Item[];
+      expect(items).toHaveLength(100);
+      const names = items.map((item) => item.nama_barang);
+      expect(names).toEqual(expect.arrayContaining(STORE_ITEMS.map((item) => item[1])));
+      expect(new Set(names).size).toBe(100);
+    } finally {
+      await bench.close();
+      benchDb.close();
+    }
+  });
+
   it('serves the picture of every item, and a JSON 404 for any other name', async () => {
     const items = jsonOf(await plainGet(app, '/zantor_api/getShopAll.php')) as Item[];
     for (const item of items) {
@@ -216,11 +233,14 @@ describe('store payment page', () => {
     expect(html).not.toContain('Barang Murah');
   });
 
-  it('prices the postage of the city last quoted to this member', async () => {
+  it("prices the postage of the postcode's city, whatever city was quoted last", async () => {
     await ongkir('23', demo.cookie);
-    // Bandung: OKE 9,000; the Jakarta postage in the address is none of its services.
-    expect(await openPage(order({ ongkir: '9000' }))).toContain('id="amount">Rp. 209,000<');
-    expect(await openPage(order())).not.toContain('id="bayar"');
+    // Bandung's OKE postage for a parcel to a Jakarta postcode is refused, not charged.
+    expect(await openPage(order({ ongkir: '9000' }))).not.toContain('id="bayar"');
+    expect(await openPage(order())).toContain('id="amount">Rp. 214,000<');
+    const bandung = await openPage(order({ kode_pos: '40115', ongkir: '9000' }));
+    expect(bandung).toContain('id="amount">Rp. 209,000<');
+    expect(bandung).toContain('Bandung');
   });
 
   it('escapes every value it shows, in text and in attributes', async () => {
@@ -248,21 +268,15 @@ describe('store payment page', () => {
     expect(html).not.toContain('id="bayar"');
   });
 
-  it('refuses an order before any postage was asked for', async () => {
-    const fresh = openDatabase(':memory:');
-    const server = buildAppServer({ db: fresh });
-    const response = await jsonPost(server, '/zantor_api/login.php', {
-      email_karyawan: 'demo@zantor.id',
-      password_karyawan: 'zantor123',
-    });
-    const page = await plainGet(
-      server,
-      pathOf(storePaymentAddress('http://x', order())),
-      cookieFrom(response),
-    );
-    expect(page.body).toContain('Tipe pengiriman tidak dikenal.');
-    await server.close();
-    fresh.close();
+  it.each([
+    ['a postcode of no city we deliver to', '12345'],
+    ['a postcode of four digits', '1054'],
+    ['a postcode with letters', '10S40'],
+    ['no postcode', ''],
+  ])('refuses %s and offers no Bayar', async (_, kodePos) => {
+    const html = await openPage(order({ kode_pos: kodePos }));
+    expect(html).toContain('Kode pos di luar daerah pengiriman kami.');
+    expect(html).not.toContain('id="bayar"');
   });
 
   it.each([

@@ -7,7 +7,6 @@ import type { Db } from './db';
 import { ERROR, NOT_FOUND, isRecord } from './http';
 import { insertNotice, noticeTimestamp } from './notices';
 import { type PhpArray, phpText } from './phpQuery';
-import { sessionUserId } from './sessions';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS store_items (
@@ -31,12 +30,8 @@ CREATE TABLE IF NOT EXISTS store_cities (
   postage_reg INTEGER CHECK (postage_reg >= 0),
   position INTEGER NOT NULL
 );
--- The destination a member last asked postage for: the payment page prices the postage for it.
-CREATE TABLE IF NOT EXISTS store_quotes (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  city_id TEXT NOT NULL REFERENCES store_cities(city_id),
-  quoted_at TEXT NOT NULL
-);
+-- Postage used to follow the member's last quote; it now follows the order's own postcode.
+DROP TABLE IF EXISTS store_quotes;
 CREATE TABLE IF NOT EXISTS store_orders (
   id INTEGER PRIMARY KEY,
   order_id TEXT NOT NULL UNIQUE,
@@ -185,11 +180,24 @@ const COURIER = { code: 'jne', name: 'Jalur Nugraha Ekakurir (JNE)' };
 
 export const MAX_ITEMS_PER_ORDER = 100;
 
+/**
+ * For the benchmarks only: BENCH_STORE_ITEMS=5000 fills a new database's store up to that many
+ * items, the demo items over again under numbered names.
+ */
+function benchItems(): SeedItem[] {
+  const count = Number(process.env.BENCH_STORE_ITEMS ?? '');
+  if (!Number.isInteger(count) || count <= STORE_ITEMS.length) return [];
+  return Array.from({ length: count - STORE_ITEMS.length }, (_, i) => {
+    const [category, nama, harga, image, description] = STORE_ITEMS[i % STORE_ITEMS.length];
+    return [category, `${nama} ${i + 2}`, harga, image, description];
+  });
+}
+
 function seed(db: Db): void {
   const insertItem = db.prepare(
     'INSERT INTO store_items (category, nama_barang, harga, image, description, position) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  STORE_ITEMS.forEach(([category, nama, harga, image, description], position) =>
+  [...STORE_ITEMS, ...benchItems()].forEach(([category, nama, harga, image, description], position) =>
     insertItem.run(category, nama, harga, image, description, position),
   );
   const insertCity = db.prepare(
@@ -293,10 +301,6 @@ function register(app: FastifyInstance, db: Db): void {
     `SELECT city_id, province_id, province, type, city_name, postal_code, postage_oke, postage_reg
      FROM store_cities ORDER BY position`,
   );
-  const saveQuote = db.prepare(
-    `INSERT INTO store_quotes (user_id, city_id, quoted_at) VALUES (?, ?, ?)
-     ON CONFLICT (user_id) DO UPDATE SET city_id = excluded.city_id, quoted_at = excluded.quoted_at`,
-  );
 
   for (const [name, category] of STORE_LISTS) {
     app.get(`/zantor_api/${name}.php`, async () => {
@@ -338,9 +342,6 @@ function register(app: FastifyInstance, db: Db): void {
         rajaongkir: { query, status: { code: 400, description: 'Invalid destination' }, results: [] },
       };
     }
-    // The payment page prices the postage for the destination the member was quoted last.
-    const userId = sessionUserId(db, request);
-    if (userId !== null) saveQuote.run(userId, destination.city_id, noticeTimestamp());
     return {
       rajaongkir: {
         query,
@@ -391,11 +392,28 @@ export type StoreOrder = {
   amount: number;
 };
 
+/** The postal area of a postcode: its first two digits, which name the city's region. */
+function postalArea(code: string): string | null {
+  return /^\d{5}$/.test(code) ? code.slice(0, 2) : null;
+}
+
+/** The city we deliver to whose postal area holds this postcode. */
+export function cityForPostcode(db: Db, kodePos: string): CityRow | undefined {
+  const area = postalArea(kodePos.trim());
+  if (area === null) return undefined;
+  return db
+    .prepare(
+      `SELECT city_id, province_id, province, type, city_name, postal_code, postage_oke, postage_reg
+       FROM store_cities WHERE substr(postal_code, 1, 2) = ? ORDER BY position LIMIT 1`,
+    )
+    .get(area) as CityRow | undefined;
+}
+
 /**
  * The order a store payment query describes, priced from our own tables: the unit price and the
  * postage in the query are never charged. The query names no city and no service, so the city is
- * the one this member was last quoted for, and `ongkir` only tells which of its services was
- * picked; a postage that is none of them is refused.
+ * the one its postcode lies in, and `ongkir` only tells which of that city's services was picked;
+ * a postage that is none of them is refused.
  */
 export function storeOrderFromQuery(db: Db, query: PhpArray): Outcome<StoreOrder> {
   const userText = phpText(query.id_user);
@@ -419,15 +437,13 @@ export function storeOrderFromQuery(db: Db, query: PhpArray): Outcome<StoreOrder
     return { ok: false, message: `Paling banyak ${MAX_ITEMS_PER_ORDER} barang per pesanan.` };
   }
 
-  const quote = db.prepare('SELECT city_id FROM store_quotes WHERE user_id = ?').get(userId) as
-    { city_id: string } | undefined;
-  const city = quote ? findCity(db, quote.city_id) : undefined;
+  const city = cityForPostcode(db, phpText(query.kode_pos));
+  if (!city) return { ok: false, message: 'Kode pos di luar daerah pengiriman kami.' };
   const asked = phpText(query.ongkir).trim();
-  const service =
-    city && /^\d{1,9}$/.test(asked)
-      ? servicesFor(city).find(({ value }) => value === Number(asked))
-      : undefined;
-  if (!city || !service) {
+  const service = /^\d{1,9}$/.test(asked)
+    ? servicesFor(city).find(({ value }) => value === Number(asked))
+    : undefined;
+  if (!service) {
     return { ok: false, message: 'Tipe pengiriman tidak dikenal. Silakan pilih tipe pengiriman lagi.' };
   }
 

@@ -25,8 +25,9 @@ function fail(kind: FailureKind, method: string, address: string, cause: unknown
 async function send(method: 'GET' | 'POST', address: string, init: RequestInit): Promise<unknown> {
   let text: string;
   try {
-    // Cookies go along so the server knows the session of the signed-in user.
-    const response = await fetch(address, { ...init, method, credentials: 'include' });
+    // Fetch's default credentials mode: the app asks for no cookie of its own, and servers that answer
+    // any origin without credentials (as the company's do) would refuse every reply to 'include'.
+    const response = await fetch(address, { ...init, method });
     text = await response.text();
   } catch (cause) {
     return fail('cannot-connect', method, address, cause);

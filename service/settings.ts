@@ -15,9 +15,10 @@ export const newsServerUrl = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_NEWS_SERVER_URL || NEWS_SERVER_DEFAULT,
 );
 
-export const bookingPageUrl =
-  process.env.EXPO_PUBLIC_BOOKING_PAGE_URL || `${NEWS_SERVER_DEFAULT}/brisova-booking`;
+// The news server stands in for the booking site and the article site, so a build pointed at
+// another news server finds those pages there too.
+export const bookingPageUrl = process.env.EXPO_PUBLIC_BOOKING_PAGE_URL || `${newsServerUrl}/brisova-booking`;
 
 export const cultureArticleUrl =
   process.env.EXPO_PUBLIC_CULTURE_ARTICLE_URL ||
-  `${NEWS_SERVER_DEFAULT}/transformasi-budaya-perusahaan-organisasi-culture-transformation/`;
+  `${newsServerUrl}/transformasi-budaya-perusahaan-organisasi-culture-transformation/`;

@@ -1,6 +1,16 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors } from '../../ui/theme';
 
@@ -14,54 +24,131 @@ type Props = {
   rows: SheetEntry[][];
 };
 
+const SLIDE_MS = 300;
+const BACKDROP_OPACITY = 0.7;
+// A drag down further than this closes the sheet; a shorter one springs back.
+const SWIPE_THRESHOLD = 100;
+// Below this a touch is still a tap on an entry, not a drag of the sheet.
+const DRAG_START = 4;
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
 /** A white panel over a backdrop at the bottom of the screen; the backdrop and a swipe down close it. */
 export function HomeSheet({ title, visible, onHide, rows }: Props) {
   const { height } = useWindowDimensions();
+  const sheetHeight = height / 1.8;
+  // On screen while shown and while sliding out.
+  const [open, setOpen] = useState(visible);
+  if (visible && !open) setOpen(true);
+  // 0 shown, 1 hidden below the screen's edge.
+  const [slide] = useState(() => new Animated.Value(visible ? 0 : 1));
+  // How far the finger has pulled the sheet down.
+  const [drag] = useState(() => new Animated.Value(0));
+  const hide = useRef(onHide);
+  useEffect(() => {
+    hide.current = onHide;
+  }, [onHide]);
+
+  useEffect(() => {
+    if (!open) return;
+    if (visible) drag.setValue(0);
+    const animation = Animated.timing(slide, {
+      toValue: visible ? 0 : 1,
+      duration: SLIDE_MS,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setOpen(false);
+    });
+    return () => animation.stop();
+  }, [visible, open, slide, drag]);
+
+  // The hardware back button closes the sheet; Home stays.
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      hide.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  const panResponder = useMemo(
+    () =>
+      // The handlers read `hide` on touch events only, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+          Math.abs(dy) >= DRAG_START || Math.abs(dx) >= DRAG_START,
+        onPanResponderMove: (_, { dy }) => drag.setValue(Math.max(0, dy)),
+        onPanResponderRelease: (_, { dy }) => {
+          if (dy > SWIPE_THRESHOLD) {
+            hide.current();
+            return;
+          }
+          Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver }).start(),
+      }),
+    [drag],
+  );
+
+  const translateY = Animated.add(
+    slide.interpolate({ inputRange: [0, 1], outputRange: [0, sheetHeight] }),
+    drag,
+  );
+  // The backdrop fades with the slide and lightens as the sheet is pulled down.
+  const backdropOpacity = Animated.multiply(
+    slide.interpolate({ inputRange: [0, 1], outputRange: [BACKDROP_OPACITY, 0] }),
+    drag.interpolate({ inputRange: [0, sheetHeight], outputRange: [1, 0], extrapolate: 'clamp' }),
+  );
+
   return (
-    <Modal
-      isVisible={visible}
-      onSwipeComplete={onHide}
-      swipeDirection="down"
-      onBackButtonPress={onHide}
-      customBackdrop={
+    <Modal transparent animationType="none" visible={open} onRequestClose={onHide}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tutup"
           onPress={onHide}
           style={styles.backdrop}
         />
-      }
-      style={styles.holder}
-    >
-      <View style={[styles.sheet, { height: height / 1.8 }]} accessibilityLabel={`Menu ${title}`}>
-        {/* Not selectable, so a drag on the web swipes the sheet instead of selecting text. */}
-        <Text style={styles.title} selectable={false}>
-          {title}
-        </Text>
-        {rows.map((row, index) => (
-          <View key={index} style={styles.row}>
-            {row.map((entry) => (
-              <Pressable
-                key={entry.label}
-                accessibilityRole="button"
-                style={styles.entry}
-                onPress={entry.onPress}
-              >
-                {entry.picture}
-                <Text style={styles.label} selectable={false}>
-                  {entry.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ))}
+      </Animated.View>
+      <View style={styles.holder} pointerEvents="box-none">
+        <Animated.View
+          {...panResponder.panHandlers}
+          style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}
+          accessibilityLabel={`Menu ${title}`}
+        >
+          {/* Not selectable, so a drag on the web swipes the sheet instead of selecting text. */}
+          <Text style={styles.title} selectable={false}>
+            {title}
+          </Text>
+          {rows.map((row, index) => (
+            <View key={index} style={styles.row}>
+              {row.map((entry) => (
+                <Pressable
+                  key={entry.label}
+                  accessibilityRole="button"
+                  style={styles.entry}
+                  onPress={entry.onPress}
+                >
+                  {entry.picture}
+                  <Text style={styles.label} selectable={false}>
+                    {entry.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </Animated.View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  holder: { margin: 0, justifyContent: 'flex-end' },
+  holder: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: colors.black },
   sheet: { backgroundColor: colors.white, borderRadius: 10, paddingTop: 18, paddingHorizontal: 10 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.black, marginBottom: 10 },

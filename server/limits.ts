@@ -1,0 +1,44 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+export type Limit = { max: number; perMs: number };
+
+const MINUTE = 60_000;
+
+/**
+ * Attempts per client address and per e-mail. Generous for a member (and for the journeys, which
+ * all come from one loopback address), far too few for guessing passwords.
+ */
+export const LIMITS = {
+  signInPerAddress: { max: 120, perMs: MINUTE },
+  signInPerEmail: { max: 20, perMs: MINUTE },
+  registerPerAddress: { max: 30, perMs: MINUTE },
+  registerPerEmail: { max: 10, perMs: MINUTE },
+  payPerAddress: { max: 120, perMs: MINUTE },
+} satisfies Record<string, Limit>;
+
+/** Adds the rate limiter; the routes that use it must be registered in a plugin after this one. */
+export function installRateLimit(app: FastifyInstance): void {
+  app.register(rateLimit, { global: false });
+}
+
+/** True once the request's key has had more than `limit.max` attempts in the window. */
+export type Limiter = (request: FastifyRequest) => Promise<boolean>;
+
+export function limiter(
+  app: FastifyInstance,
+  limit: Limit,
+  key: (request: FastifyRequest) => string,
+): Limiter {
+  const check = app.createRateLimit({ max: limit.max, timeWindow: limit.perMs, keyGenerator: key });
+  return async (request) => {
+    const result = await check(request);
+    return !result.isAllowed && result.isExceeded;
+  };
+}
+
+/** Several limits on one request; every one counts the attempt. */
+export async function overAnyLimit(request: FastifyRequest, limiters: Limiter[]): Promise<boolean> {
+  const over = await Promise.all(limiters.map((over) => over(request)));
+  return over.some(Boolean);
+}

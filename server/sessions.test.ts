@@ -1,0 +1,82 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildAppServer } from './appServer';
+import { openDatabase, type Db } from './db';
+import { SESSION_COOKIE, createSession, hashSessionToken, userIdForToken } from './sessions';
+import { cookieFrom, jsonOf, jsonPost } from './testHelpers';
+
+const DAY = 24 * 60 * 60 * 1000;
+const DEMO = { email_karyawan: 'demo@zantor.id', password_karyawan: 'zantor123' };
+
+let db: Db;
+beforeEach(() => {
+  db = openDatabase(':memory:');
+});
+afterEach(() => db.close());
+
+const sessionCount = () => (db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n;
+
+it('keeps only the SHA-256 of the token a sign-in hands out', async () => {
+  const app = buildAppServer({ db });
+  const token = cookieFrom(await jsonPost(app, '/zantor_api/login.php', DEMO)).split('=')[1];
+  const stored = db.prepare('SELECT token_hash FROM sessions').pluck().all();
+  expect(stored).toEqual([hashSessionToken(token)]);
+  expect(stored).not.toContain(token);
+  await app.close();
+});
+
+describe('a session', () => {
+  // Days since sign-in at which the member sent a request, then the day of the request that counts.
+  it.each<[string, number[], number, boolean]>([
+    ['used again after 6 idle days', [], 6, true],
+    ['left alone for 7 days', [], 7, false],
+    ['used every 5 days for 25 days', [5, 10, 15, 20], 25, true],
+    ['idle for 7 days after being used', [5], 12, false],
+    ['used daily but 30 days old', Array.from({ length: 29 }, (_, i) => i + 1), 30, false],
+  ])('%s', (_, uses, day, valid) => {
+    const start = Date.UTC(2024, 0, 1);
+    const token = createSession(db, 1, start);
+    for (const used of uses) expect(userIdForToken(db, token, start + used * DAY)).toBe(1);
+    expect(userIdForToken(db, token, start + day * DAY)).toBe(valid ? 1 : null);
+  });
+});
+
+it('drops the sessions that have expired when the server starts', async () => {
+  const now = Date.now();
+  const kept = createSession(db, 1, now - DAY);
+  createSession(db, 1, now - 8 * DAY);
+  createSession(db, 2, now - 31 * DAY);
+  expect(sessionCount()).toBe(3);
+  const app = buildAppServer({ db });
+  expect(db.prepare('SELECT token_hash FROM sessions').pluck().all()).toEqual([hashSessionToken(kept)]);
+  await app.close();
+});
+
+it('hashes the plain tokens of an older database, and their members stay signed in', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'zantor-db-'));
+  const file = path.join(dir, 'zantor.db');
+  try {
+    openDatabase(file).close();
+    const token = 'ab'.repeat(32);
+    const old = new Database(file);
+    old.exec(`DROP TABLE sessions;
+      CREATE TABLE sessions (token TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at INTEGER NOT NULL);`);
+    old.prepare('INSERT INTO sessions VALUES (?, 1, ?)').run(token, Date.now());
+    old.close();
+
+    const reopened = openDatabase(file);
+    const app = buildAppServer({ db: reopened });
+    expect(reopened.prepare('SELECT token_hash FROM sessions').pluck().all()).toEqual([
+      hashSessionToken(token),
+    ]);
+    const reply = await jsonPost(app, '/zantor_api/profile.php', { id: '1' }, `${SESSION_COOKIE}=${token}`);
+    expect(jsonOf(reply)).toMatchObject({ nama: 'Rina Kartika Sari' });
+    await app.close();
+    reopened.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
