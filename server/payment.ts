@@ -484,9 +484,10 @@ function registerPaymentPage<Order extends { userId: number }>(
     if (sessionUserId(db, request) !== issued.user_id) {
       return { status: 'error', message: 'Silakan masuk kembali di aplikasi.' };
     }
-    const placed = payment.place(db, token, JSON.parse(issued.order_json) as Order);
+    const order = JSON.parse(issued.order_json) as Order;
+    const placed = payment.place(db, token, order);
     if (!placed.ok) return { status: 'error', message: placed.message };
-    const { lines, amount } = payment.receipt(outcome.value);
+    const { lines, amount } = payment.receipt(order);
     return {
       status: 'Sukses',
       order_id: placed.value.orderId,
