@@ -19,6 +19,7 @@ import { BannerSlider, type Banner } from './BannerSlider';
 import { HomeSheet, type SheetEntry } from './HomeSheet';
 import { emptyFeeds, fetchFeed, requestOrder, type NewsFeeds } from './newsFeeds';
 import { NewsSections } from './NewsSections';
+import { dismissPaymentNotice } from '../payment/paidNotice';
 import { PaidBanner } from './PaidBanner';
 
 type HomeState = NewsFeeds & { isloading: boolean; visibleMotivasi: boolean; visibleMore: boolean };
@@ -86,6 +87,9 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
   const hideModalMotivasi = () => setState((previous) => ({ ...previous, visibleMotivasi: false }));
   const showModalMore = () => setState((previous) => ({ ...previous, visibleMore: true }));
   const hideModalMore = () => setState((previous) => ({ ...previous, visibleMore: false }));
+
+  // Home lives as long as the signed-in stack: a confirmation left open at sign-out goes with it.
+  useEffect(() => dismissPaymentNotice, []);
 
   const banner = <PaidBanner onOpenInbox={() => navigation.navigate('Inbox')} />;
 

@@ -67,6 +67,21 @@ describe('confirmation on Home after a payment', () => {
     expect(await screen.findByText(CONFIRMATION)).toBeOnTheScreen();
   });
 
+  it('goes with the signed-in stack at sign-out', async () => {
+    await renderApp({ storedId: '7' });
+    await screen.findByText('Profil Saya');
+    await pay();
+    expect(await screen.findByText(CONFIRMATION)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByPlaceholderText('Email')).toBeOnTheScreen();
+    act(() =>
+      navigation().navigate('Dashboard', { screen: 'DashboardTabNavigator', params: { screen: 'Home' } }),
+    );
+    expect(await screen.findByText('Category')).toBeOnTheScreen();
+    expect(screen.queryByText(CONFIRMATION)).toBeNull();
+  });
+
   it.each([
     ['another message', 'Gagal', `${APP}/CI_midtrans/snap/snapstore`],
     ['"Sukses" from another site', 'Sukses', 'http://evil.example/CI_midtrans/snap/snapstore'],
