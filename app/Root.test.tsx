@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { reply, type FakeServer } from '../test/fakeServer';
+import { expectFailedRequest } from '../test/logs';
 import { renderApp, startFakeServer } from '../test/renderApp';
 
 const EVENT = '/zantor_api/count_event.php';
@@ -88,6 +89,7 @@ describe('unread-count poll', () => {
   ])(
     'keeps the last counts and skips the shop request when the event request fails: %s',
     async (_, failure) => {
+      expectFailedRequest('GET', EVENT);
       await renderSignedIn();
       server.on('GET', EVENT, reply.json({ jumlah: '6' }));
       server.on('GET', SHOP, reply.json({ jumlah: '2' }));

@@ -2,6 +2,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 
 import { startFakeServer } from '../test/renderApp';
+import { expectLogged } from '../test/logs';
+import { flush } from '../test/steps';
 import { AppNavigator } from './navigation';
 import type { DashboardStackParamList, RootSwitchParamList } from './routes';
 import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
@@ -103,7 +105,7 @@ function renderMap() {
   );
 }
 
-function open(name: Pushed, params: object) {
+async function open(name: Pushed, params: object) {
   act(() => {
     navigation.navigate('Dashboard', {
       screen: 'DashboardTabNavigator',
@@ -113,6 +115,8 @@ function open(name: Pushed, params: object) {
   act(() => {
     navigation.navigate('Dashboard', { screen: name, params } as never);
   });
+  // The screens' first replies land before the test looks.
+  await flush();
 }
 
 beforeEach(() => {
@@ -126,22 +130,24 @@ describe('navigation map', () => {
     expect(screen.queryByText('Zantor')).toBeNull();
   });
 
-  it.each(routes)('opens %s under the header "%s"', (name, title, params) => {
+  it.each(routes)('opens %s under the header "%s"', async (name, title, params) => {
+    // The payment screens log the page address they load.
+    if (name === 'PaymentGateway' || name === 'PaymentStore') expectLogged('Payment page ');
     renderMap();
-    open(name, params);
+    await open(name, params);
     expect(navigation.getCurrentRoute()?.name).toBe(name);
     // The header's title, not a control of the screen with the same text.
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
   });
 
-  it('draws no header over WebviewComponent', () => {
+  it('draws no header over WebviewComponent', async () => {
     renderMap();
-    open('WebviewComponent', { uri: '' });
+    await open('WebviewComponent', { uri: '' });
     expect(navigation.getCurrentRoute()?.name).toBe('WebviewComponent');
     expect(screen.queryByText('Zantor')).toBeNull();
   });
 
-  it.each(['Home', 'WhatsOn', 'Inbox', 'Profile'] as const)('titles the %s tab "Zantor"', (tab) => {
+  it.each(['Home', 'WhatsOn', 'Inbox', 'Profile'] as const)('titles the %s tab "Zantor"', async (tab) => {
     renderMap();
     act(() => {
       navigation.navigate('Dashboard', {
@@ -149,13 +155,14 @@ describe('navigation map', () => {
         params: { screen: tab, params: { id: '7' } } as never,
       });
     });
+    await flush();
     expect(navigation.getCurrentRoute()?.name).toBe(tab);
     expect(screen.getByText('Zantor')).toBeOnTheScreen();
   });
 
-  it('drops the signed-in stack when it switches to Login, and starts it afresh', () => {
+  it('drops the signed-in stack when it switches to Login, and starts it afresh', async () => {
     renderMap();
-    open('Feedback', {});
+    await open('Feedback', {});
     act(() => navigation.navigate('Login', { screen: 'Login' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
     act(() => {
@@ -164,6 +171,7 @@ describe('navigation map', () => {
         params: { screen: 'Profile', params: { id: '7' } },
       });
     });
+    await flush();
     const dashboard = navigation.getRootState()?.routes.find((route) => route.name === 'Dashboard');
     expect(dashboard?.state?.routes.map((route) => route.name)).toEqual(['DashboardTabNavigator']);
     const login = navigation.getRootState()?.routes.find((route) => route.name === 'Login');

@@ -56,6 +56,17 @@ describe('requests against the reference server', () => {
     expect(log.error).toHaveBeenCalledTimes(1);
   });
 
+  it('logs the method and the path of a failure, never its query', async () => {
+    faults.set({ mode: 'html500', path: '/zantor_api/editProfile.php' });
+    const address = `${base}/zantor_api/editProfile.php?id=7&nama=Rina%20Sari&email=rina%40zantor.id`;
+    const failure = await jsonGet(address).catch((error: unknown) => error);
+    expect(log.error).toHaveBeenCalledWith(
+      `Request failed (not-json): GET ${base}/zantor_api/editProfile.php`,
+      '',
+    );
+    expect(String(failure)).not.toContain('Rina');
+  });
+
   it('still answers after a delay (no time-out of its own)', async () => {
     faults.set({ mode: 'delay', path: '/zantor_api/count_event.php', delayMs: 300 });
     expect(await plainGet(`${base}/zantor_api/count_event.php`)).toEqual({ jumlah: '0' });

@@ -15,10 +15,18 @@ export class RequestFailure extends Error {
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
+/** The address without its query: queries carry names, e-mails and addresses. */
+function withoutQuery(address: string): string {
+  const query = address.indexOf('?');
+  return query === -1 ? address : address.slice(0, query);
+}
+
 function fail(kind: FailureKind, method: string, address: string, cause: unknown): never {
-  // Only the method and the address are logged: bodies may carry what the user typed.
-  log.error(`Request failed (${kind}): ${method} ${address}`, cause instanceof Error ? cause.message : '');
-  throw new RequestFailure(kind, address);
+  // Only the method and the path are logged: queries and bodies may carry what the user typed,
+  // and a parse error would quote the reply.
+  const reason = kind === 'cannot-connect' && cause instanceof Error ? cause.message : '';
+  log.error(`Request failed (${kind}): ${method} ${withoutQuery(address)}`, reason);
+  throw new RequestFailure(kind, withoutQuery(address));
 }
 
 // The status is never looked at: every reply body is read as JSON, and one that is not JSON is a failure.

@@ -20,6 +20,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   };
 });
 
+import { expectLogged } from '../test/logs';
 import { readUserId, removeUserId, storeUserId } from './userIdStore';
 
 describe('user id store', () => {
@@ -38,6 +39,7 @@ describe('user id store', () => {
   it('keeps going after a failing operation', async () => {
     const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage').default;
     AsyncStorage.getItem.mockRejectedValueOnce(new Error('disk full'));
+    expectLogged('User id store failed');
     expect(await readUserId()).toBeNull();
     void storeUserId('9');
     expect(await readUserId()).toBe('9');

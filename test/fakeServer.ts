@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 // A stand-in for the servers in screen tests: routes requests by method and path, records each one
 // with its headers and raw body, and can hold replies so a test releases them in any order.
 
@@ -50,9 +52,13 @@ function response(text: string, status: number): FakeResponse {
   return { status, ok: status < 400, text: async () => text };
 }
 
-// Lets the app's promise chains run after a held reply is released.
-async function settle() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+// Lets the app's promise chains run after a held reply is released, inside act() so that the
+// screen's updates land before the test looks.
+async function settle(release: () => void) {
+  await act(async () => {
+    release();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 }
 
 export function createFakeServer() {
@@ -62,7 +68,8 @@ export function createFakeServer() {
 
   function answer(route: Route | undefined, request: RecordedRequest): Promise<FakeResponse> {
     const chosen = typeof route === 'function' ? route(request) : route;
-    if (chosen === undefined) return Promise.resolve(response('<html>no route</html>', 404));
+    // A path the test gave no route never answers: the screen waits, and nothing is logged.
+    if (chosen === undefined) return new Promise<FakeResponse>(() => undefined);
     switch (chosen.kind) {
       case 'json':
         return Promise.resolve(response(JSON.stringify(chosen.value), 200));
@@ -76,18 +83,15 @@ export function createFakeServer() {
             ...request,
             async respond(value) {
               held.splice(held.indexOf(entry), 1);
-              resolve(response(JSON.stringify(value), 200));
-              await settle();
+              await settle(() => resolve(response(JSON.stringify(value), 200)));
             },
             async respondRaw(text, status = 200) {
               held.splice(held.indexOf(entry), 1);
-              resolve(response(text, status));
-              await settle();
+              await settle(() => resolve(response(text, status)));
             },
             async failNetwork() {
               held.splice(held.indexOf(entry), 1);
-              reject(new TypeError('Network request failed'));
-              await settle();
+              await settle(() => reject(new TypeError('Network request failed')));
             },
           };
           held.push(entry);

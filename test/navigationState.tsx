@@ -12,8 +12,15 @@ export function navigationNative() {
   const actual = jest.requireActual('@react-navigation/native');
   const { createElement } = jest.requireActual('react');
   navigationRef = actual.createNavigationContainerRef();
-  function NavigationContainer(props: object) {
-    return createElement(actual.NavigationContainer, { ...props, ref: navigationRef });
+  type Ref = ((value: unknown) => void) | { current: unknown } | null | undefined;
+  function NavigationContainer(props: { ref?: Ref }) {
+    // The test's own ref, where a test passes one, is set as well.
+    const ref = (value: unknown) => {
+      (navigationRef as { current: unknown }).current = value;
+      if (typeof props.ref === 'function') props.ref(value);
+      else if (props.ref) props.ref.current = value;
+    };
+    return createElement(actual.NavigationContainer, { ...props, ref });
   }
   return { ...actual, NavigationContainer };
 }

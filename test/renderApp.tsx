@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import Root from '../app/Root';
+import type { DashboardStackParamList } from '../app/routes';
 import { createFakeServer, reply, type FakeServer } from './fakeServer';
+import { navigation } from './navigationState';
+import { flush } from './steps';
 
 export const APP = 'http://127.0.0.1:8765';
 
@@ -37,5 +40,16 @@ export async function renderApp(options: { storedId?: string } = {}) {
       <Root />
     </Profiler>,
   );
+  // The start-up reads and replies land before the test looks.
+  await flush();
   return { ...view, commits };
+}
+
+/** Signs in with a stored id, waits for the Profile tab, then opens `route` of the signed-in stack. */
+export async function openScreen(route: keyof DashboardStackParamList, params?: object) {
+  const view = await renderApp({ storedId: '7' });
+  await screen.findByText('Profil Saya');
+  act(() => navigation().navigate('Dashboard', { screen: route, params } as never));
+  await flush();
+  return view;
 }

@@ -29,3 +29,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Every test can see which route is in front and open one directly (test/navigationState.tsx).
+jest.mock('@react-navigation/native', () => require('./navigationState').navigationNative());

@@ -1,8 +1,9 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
+import { expectFailedRequest } from '../../test/logs';
 import { navigation } from '../../test/navigationState';
 import { demoProfile, renderApp, startFakeServer } from '../../test/renderApp';
 
@@ -94,7 +95,7 @@ describe('EditProfile', () => {
     server.on('GET', EDIT, reply.json('Harap Melengkapi Data'));
     await renderApp({ storedId: '7' });
     await screen.findByText('Profil Saya');
-    navigation().navigate('Dashboard', { screen: 'EditProfile', params: { id: '7' } as never });
+    act(() => navigation().navigate('Dashboard', { screen: 'EditProfile', params: { id: '7' } as never }));
     expect(await screen.findByText('Pilih Tanggal')).toBeOnTheScreen();
     pressEdit();
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
@@ -132,6 +133,7 @@ describe('EditProfile', () => {
     ['no connection', reply.networkError()],
     ['an HTML error page', reply.htmlError()],
   ])('on %s shows nothing and the form stays usable', async (_, failure) => {
+    expectFailedRequest('GET', EDIT);
     server.on('GET', EDIT, failure);
     await openEditProfile();
     pressEdit();

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
+import { expectFailedRequest } from '../../test/logs';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 
 const FEEDBACK = '/zantor_api/postFeedback.php';
@@ -71,6 +72,7 @@ describe('Feedback', () => {
     ['no connection', reply.networkError()],
     ['an HTML error page', reply.htmlError()],
   ])('logs %s, shows nothing and keeps the texts', async (_, failure) => {
+    expectFailedRequest('POST', FEEDBACK);
     const error = jest.spyOn(log, 'error');
     server.on('POST', FEEDBACK, failure);
     await openFromProfile('Feedback');

@@ -4,7 +4,9 @@ import { Alert } from 'react-native';
 
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
+import { captureLogs, expectFailedRequest, expectLogged } from '../../test/logs';
 import { renderApp, startFakeServer } from '../../test/renderApp';
+import { flush } from '../../test/steps';
 
 const LOGIN = '/zantor_api/login.php';
 
@@ -35,6 +37,7 @@ function alertMessages(): string[] {
 
 describe('signing in', () => {
   it('sends the typed texts as they are, in key order, with the JSON headers', async () => {
+    expectLogged("Login reply { status: 'error' }");
     server.on('POST', LOGIN, reply.json({ status: 'error' }));
     await renderApp();
     type(' demo@zantor.id ', 'rahasia 1');
@@ -50,6 +53,7 @@ describe('signing in', () => {
     ['a text', '7', '7'],
     ['a number', 7, '7'],
   ])('stores the id given as %s and opens Profile with it', async (_, id, stored) => {
+    expectLogged('Login reply');
     server.on('POST', LOGIN, reply.json({ status: 'ok', id }));
     await renderApp();
     type('demo@zantor.id', 'zantor123');
@@ -80,6 +84,8 @@ describe('signing in', () => {
     ['a bare string reply', 'demo@zantor.id', 'x', 'ok', 'Data Tidak Ditemukan !!!'],
     ['status ok without an id', 'demo@zantor.id', 'x', { status: 'ok' }, 'Data Tidak Ditemukan !!!'],
   ])('alerts for %s, stores nothing and stays', async (_, email, password, body, message) => {
+    // The reply is logged at info level, as it came.
+    expectLogged('Login reply');
     server.on('POST', LOGIN, reply.json(body));
     await renderApp();
     type(email, password);
@@ -96,6 +102,7 @@ describe('signing in', () => {
     ['an HTML error page', reply.htmlError()],
     ['a body that is not JSON', reply.raw('Fatal error')],
   ])('removes the overlay and says the server cannot be reached on %s', async (_, failure) => {
+    expectFailedRequest('POST', LOGIN);
     server.on('POST', LOGIN, failure);
     await renderApp();
     type('demo@zantor.id', 'zantor123');
@@ -108,6 +115,7 @@ describe('signing in', () => {
   });
 
   it('shows the overlay while the request runs', async () => {
+    expectLogged('Login reply');
     server.on('POST', LOGIN, reply.hold());
     await renderApp();
     type('demo@zantor.id', 'zantor123');
@@ -118,6 +126,7 @@ describe('signing in', () => {
   });
 
   it('never logs the typed password', async () => {
+    const logs = captureLogs();
     const info = jest.spyOn(log, 'info');
     const error = jest.spyOn(log, 'error');
     const password = 'Pa55-word-unik';
@@ -134,6 +143,7 @@ describe('signing in', () => {
     expect(logged).not.toContain(password);
     expect(info).toHaveBeenCalled();
     expect(error).toHaveBeenCalled();
+    expect(JSON.stringify(logs)).not.toContain(password);
   });
 });
 
@@ -148,7 +158,7 @@ describe('start-up gate', () => {
   it('stays on Login when the stored id is empty', async () => {
     await renderApp({ storedId: '' });
     await waitFor(() => expect(screen.getByLabelText('Email')).toBeOnTheScreen());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush();
     expect(screen.queryByText('Profil Saya')).toBeNull();
   });
 

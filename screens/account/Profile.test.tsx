@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
+import { expectFailedRequest, expectLogged } from '../../test/logs';
 import { demoProfile, renderApp, startFakeServer } from '../../test/renderApp';
+import { flush } from '../../test/steps';
 
 const PROFILE = '/zantor_api/profile.php';
 
@@ -75,6 +77,8 @@ describe('Profile', () => {
     ['an HTML error page', reply.htmlError()],
     ['a JSON null', reply.json(null)],
   ])('offers a retry instead of a lasting overlay on %s', async (_, failure) => {
+    // A JSON null is a reply, not a failed request.
+    if (failure.kind !== 'json') expectFailedRequest('POST', PROFILE);
     server.on('POST', PROFILE, failure);
     await openProfile();
     expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();
@@ -107,11 +111,12 @@ describe('Profile', () => {
   });
 
   it('signs out to a Login screen that stays, and signs in afresh', async () => {
+    expectLogged('Login reply');
     await openProfile();
     await screen.findAllByText('Rina Kartika Sari');
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(await screen.findByLabelText('Email')).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush();
     expect(screen.queryByText('Profil Saya')).toBeNull();
     expect(await AsyncStorage.getItem('id')).toBeNull();
     expect(server.requestsTo(PROFILE)).toHaveLength(1);
@@ -126,6 +131,7 @@ describe('Profile', () => {
   });
 
   it('still signs out when the profile cannot be loaded', async () => {
+    expectFailedRequest('POST', PROFILE);
     server.on('POST', PROFILE, reply.networkError());
     await openProfile();
     await screen.findByText('Gagal memuat data.');

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
+import { captureLogs, expectFailedRequest, expectLogged } from '../../test/logs';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 
 const REGISTER = '/pellanor/home/insertDbAlumnae';
@@ -59,6 +60,7 @@ function fill() {
 
 describe('Register', () => {
   it('sends every field as typed, in key order, with the picked date as text', async () => {
+    expectLogged('Registration reply');
     server.on('POST', REGISTER, reply.json('Harap Melengkapi Data'));
     await openRegister();
     fill();
@@ -82,6 +84,7 @@ describe('Register', () => {
   });
 
   it('sends an untouched date as the ISO time the screen was created, with empty fields', async () => {
+    expectLogged('Registration reply');
     server.on('POST', REGISTER, reply.json('Harap Melengkapi Data'));
     jest.useFakeTimers({
       now: new Date('2026-12-23T01:34:31.250Z'),
@@ -125,6 +128,7 @@ describe('Register', () => {
     ['Terjadi kesalahan, Silahkan coba lagi', 'Terjadi kesalahan, Silahkan coba lagi'],
     ['Email Sudah Terdaftar Harap Cek Email Anda', 'Email Sudah Terdaftar Harap menggunakan Email lain'],
   ])('answers "%s" with its alert and keeps the form', async (answer, message) => {
+    expectLogged('Registration reply');
     server.on('POST', REGISTER, reply.json(answer));
     await openRegister();
     fill();
@@ -140,6 +144,7 @@ describe('Register', () => {
     ['an object', reply.json({ status: 'Harap Melengkapi Data' })],
     ['null', reply.json(null)],
   ])('shows no alert for %s and removes the overlay', async (_, answer) => {
+    expectLogged('Registration reply');
     server.on('POST', REGISTER, answer);
     await openRegister();
     pressRegister();
@@ -153,6 +158,7 @@ describe('Register', () => {
     ['no connection', reply.networkError()],
     ['an HTML error page', reply.htmlError()],
   ])('logs %s, shows no alert, and leaves the form usable', async (_, failure) => {
+    expectFailedRequest('POST', REGISTER);
     const error = jest.spyOn(log, 'error');
     server.on('POST', REGISTER, failure);
     await openRegister();
@@ -164,6 +170,7 @@ describe('Register', () => {
   });
 
   it('covers the form with the overlay while the request runs', async () => {
+    expectLogged('Registration reply');
     server.on('POST', REGISTER, reply.hold());
     await openRegister();
     pressRegister();
@@ -173,6 +180,7 @@ describe('Register', () => {
   });
 
   it('returns to Login on success, whose typed texts stay; opening again starts empty', async () => {
+    expectLogged('Registration reply');
     server.on('POST', REGISTER, reply.json('Sukses! Harap cek Inbox/Spam pada email'));
     await renderApp();
     fireEvent.changeText(await screen.findByLabelText('Email'), 'ketik@zantor.id');
@@ -189,6 +197,7 @@ describe('Register', () => {
   });
 
   it('never logs the typed passwords or the address', async () => {
+    captureLogs();
     const info = jest.spyOn(log, 'info');
     const error = jest.spyOn(log, 'error');
     for (const answer of [reply.json('Password Tidak Sama'), reply.raw('<html>'), reply.networkError()]) {

@@ -5,6 +5,8 @@ import { bookingPageUrl, cultureArticleUrl } from '../../service/settings';
 import { reply, type FakeServer, type Reply } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
+import { expectFailedRequest } from '../../test/logs';
+import { advance, flush } from '../../test/steps';
 
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -37,6 +39,8 @@ beforeEach(() => {
   server = startFakeServer();
   for (const [name, path] of Object.entries(FEEDS)) server.on('GET', path, reply.json(itemsOf(name)));
 });
+
+afterEach(() => jest.useRealTimers());
 
 function newsRequests() {
   return server.requests.filter((request) => request.url.startsWith(NEWS)).map((request) => request.path);
@@ -93,7 +97,7 @@ describe('news chain', () => {
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
     fireEvent.press(screen.getByRole('tab', { name: /Home/ }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flush();
     expect(newsRequests()).toEqual(REQUEST_ORDER);
     expect(screen.getByText('Category')).toBeOnTheScreen();
   });
@@ -104,6 +108,8 @@ describe('news chain', () => {
     ['answers an HTML error page', reply.htmlError()],
     ['answers text that is not JSON', reply.raw('<b>oops</b>')],
   ])('leaves a card out, and goes on with the chain, when a feed %s', async (_, failure) => {
+    // "error" is a reply; the others are failed requests, and logged.
+    if (failure.kind !== 'json') expectFailedRequest('GET', FEEDS.sport);
     server.on('GET', FEEDS.sport, failure);
     await openHome();
     expect(newsRequests()).toEqual(REQUEST_ORDER);
@@ -111,7 +117,10 @@ describe('news chain', () => {
   });
 
   it('shows the dashboard with no cards when every feed fails', async () => {
-    for (const path of REQUEST_ORDER) server.on('GET', path, reply.networkError());
+    for (const path of REQUEST_ORDER) {
+      server.on('GET', path, reply.networkError());
+      expectFailedRequest('GET', path);
+    }
     await openHome();
     expect(screen.queryAllByLabelText(/^Berita /)).toHaveLength(0);
     expect(screen.getByText('News & Blog')).toBeOnTheScreen();
@@ -326,11 +335,13 @@ describe('sheets', () => {
   }
 
   it('closes the Shop sheet on a completed swipe down, and not on a short one', async () => {
+    // The sheet's spring back runs on timers the test moves on itself.
+    jest.useFakeTimers();
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
     const title = within(sheet('Shop')!).getByText('Shop');
     swipeDown(title, 40);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await advance(400);
     expect(sheet('Shop')).toBeOnTheScreen();
     swipeDown(title, 160);
     await waitFor(() => expect(sheet('Shop')).toBeNull());

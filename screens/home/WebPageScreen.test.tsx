@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { currentRoute, navigation } from '../../test/navigationState';
-import { renderApp, startFakeServer } from '../../test/renderApp';
+import { openScreen, renderApp, startFakeServer } from '../../test/renderApp';
 import { goBack } from '../../test/webViewMock';
 import { isWebAddress } from './WebPageScreen';
 
@@ -24,9 +24,7 @@ beforeEach(() => {
 });
 
 async function open(route: Variant, params: object | undefined) {
-  await renderApp({ storedId: '7' });
-  await screen.findByText('Profil Saya');
-  act(() => navigation().navigate('Dashboard', { screen: route, params } as never));
+  await openScreen(route, params);
   expect(currentRoute()?.name).toBe(route);
 }
 

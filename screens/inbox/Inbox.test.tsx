@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
+import { expectFailedRequest, expectLogged } from '../../test/logs';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 
 const EVENT = '/zantor_api/inbox.php';
@@ -161,13 +162,14 @@ describe.each([
   });
 
   it.each([
-    ['no connection', reply.networkError()],
-    ['an HTML error page', reply.htmlError()],
-    ['a body that is not JSON', reply.raw('OK')],
-    ['an error object', reply.json({ status: 'error' })],
-    ['a bare string', reply.json('error')],
-    ['null', reply.json(null)],
-  ])('keeps the list shown on %s', async (_name, failure) => {
+    ['no connection', reply.networkError(), 'Request failed (cannot-connect)'],
+    ['an HTML error page', reply.htmlError(), 'Request failed (not-json)'],
+    ['a body that is not JSON', reply.raw('OK'), 'Request failed (not-json)'],
+    ['an error object', reply.json({ status: 'error' }), 'Inbox reply is not a list'],
+    ['a bare string', reply.json('error'), 'Inbox reply is not a list'],
+    ['null', reply.json(null), 'Inbox reply is not a list'],
+  ])('keeps the list shown on %s, and logs it', async (_name, failure, logged) => {
+    expectLogged(logged);
     await openPage();
     await advance(period);
     expect(card(firstText)).toBeOnTheScreen();
@@ -178,6 +180,7 @@ describe.each([
   });
 
   it('keeps the indicator while the requests fail', async () => {
+    expectFailedRequest('POST', path);
     server.on('POST', path, reply.htmlError());
     await openPage();
     const before = screen.getAllByLabelText('Memuat').length;
@@ -270,6 +273,7 @@ describe('opening a notice', () => {
   it.each(cases)(
     'a card of the $page page opens its detail and marks it read once per opening',
     async ({ page, text, readPath, otherPath, id, orderId, date }) => {
+      expectLogged('Read marking reply Sukses');
       server.on('POST', readPath, reply.json('Sukses'));
       await openInbox();
       showPage(page);
@@ -302,6 +306,7 @@ describe('details of incomplete notices', () => {
   it('hands the card text to the detail and leaves a missing code or date as its label alone', async () => {
     server.on('POST', EVENT, reply.json([{ id: 5, training_name: 'Leadership Camp', flag_event: '0' }]));
     server.on('POST', READ_EVENT, reply.htmlError());
+    expectFailedRequest('POST', READ_EVENT);
     await openInbox();
     await advance(3000);
     const text = 'Selamat, Anda telah terdaftar sebagai peserta Leadership Camp';

@@ -4,7 +4,8 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
-import { APP, renderApp, startFakeServer } from '../../test/renderApp';
+import { APP, openScreen, renderApp, startFakeServer } from '../../test/renderApp';
+import { press } from '../../test/steps';
 
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -40,9 +41,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openList() {
-  await renderApp({ storedId: '7' });
-  await screen.findByText('Profil Saya');
-  act(() => navigation().navigate('Dashboard', { screen: 'Trainer' }));
+  await openScreen('Trainer');
   expect(currentRoute()?.name).toBe('Trainer');
 }
 
@@ -76,7 +75,7 @@ describe('Trainer list', () => {
       marginHorizontal: width * 0.05,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Maya Kusumawardani' }));
+    await press('Maya Kusumawardani');
     expect(currentRoute()).toEqual({ name: 'DetailTrainer', params: { id: '2' } });
   });
 
@@ -107,7 +106,7 @@ describe('Trainer list', () => {
     server.on('GET', LIST, reply.json([null, 5, { id: '9' }, trainers[0]]));
     await openList();
     expect(await screen.findByRole('button', { name: 'Andreas Wiratama' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Trainer' }));
+    await press('Trainer');
     expect(currentRoute()).toEqual({ name: 'DetailTrainer', params: { id: '9' } });
   });
 });

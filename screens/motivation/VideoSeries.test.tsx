@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentRoute, navigation } from '../../test/navigationState';
-import { renderApp, startFakeServer } from '../../test/renderApp';
+import { openScreen, startFakeServer } from '../../test/renderApp';
 import type { FakeServer } from '../../test/fakeServer';
 import { kelvaro, marvesto, more, quindle, tovenzi, type Episode } from './episodes';
 
@@ -27,9 +27,7 @@ beforeEach(() => {
 });
 
 async function open(route: SeriesRoute) {
-  await renderApp({ storedId: '7' });
-  await screen.findByText('Profil Saya');
-  act(() => navigation().navigate('Dashboard', { screen: route }));
+  await openScreen(route);
   expect(currentRoute()?.name).toBe(route);
 }
 

@@ -5,6 +5,7 @@ import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
+import { press } from '../../test/steps';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -75,7 +76,7 @@ function chooseCity(label: string) {
   fireEvent(picker(), 'select', { nativeEvent: { position } });
 }
 const shownCity = () => (picker().props.items as { label: string }[])[picker().props.selected].label;
-const next = () => fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' }));
+const next = () => press('Selanjutnya');
 
 describe('Shipment form', () => {
   it('asks for the cities with a bodiless JSON POST and shows the placeholder until they come', async () => {
@@ -105,7 +106,7 @@ describe('Shipment form', () => {
     fill(complete);
     chooseCity('Jakarta Pusat');
     expect(shownCity()).toBe('Jakarta Pusat');
-    next();
+    await next();
     expect(alerts).toEqual([]);
     expect(currentRoute()).toEqual({
       name: 'DetailStore3',
@@ -147,7 +148,7 @@ describe('Shipment form', () => {
     await screen.findByText('Tujuan Pengiriman : ');
     fill(values);
     if (withCity) chooseCity('Bandung');
-    next();
+    await next();
     expect(alerts).toEqual([alert]);
     expect(currentRoute()?.name).toBe('DetailStore2');
     expect(screen.getByLabelText('Email Penerima')).toHaveProp('value', values.email);
@@ -159,7 +160,7 @@ describe('Shipment form', () => {
     fill(complete);
     chooseCity('Bandung');
     chooseCity('Pilih Kota');
-    next();
+    await next();
     expect(alerts).toEqual(['Harap Lengkapi Data']);
   });
 
@@ -172,7 +173,7 @@ describe('Shipment form', () => {
     await screen.findByText('Tujuan Pengiriman : ');
     fill({ ...complete, ...values });
     chooseCity('Bandung');
-    next();
+    await next();
     expect(alerts).toEqual([]);
     expect(currentRoute()?.name).toBe('DetailStore3');
   });
@@ -260,7 +261,7 @@ describe('Shipment form', () => {
     await screen.findByText('Tujuan Pengiriman : ');
     fill(complete);
     chooseCity('Bandung');
-    next();
+    await next();
     act(() => navigation().goBack());
     expect(currentRoute()?.name).toBe('DetailStore2');
     expect(screen.getByLabelText('Detail Lengkap')).toHaveProp('value', complete.alamat);

@@ -6,6 +6,8 @@ import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
+import { expectLogged } from '../../test/logs';
+import { press } from '../../test/steps';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -60,7 +62,7 @@ const entries = () => (picker().props.items as { label: string }[]).map((item) =
 function choose(label: string) {
   fireEvent(picker(), 'select', { nativeEvent: { position: entries().indexOf(label) } });
 }
-const next = () => fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' }));
+const next = () => press('Selanjutnya');
 
 describe('Shipping type and postage', () => {
   it('asks for the postage to the city and shows the order, without a total at first', async () => {
@@ -96,10 +98,11 @@ describe('Shipping type and postage', () => {
   });
 
   it('opens the store payment page with the order, the user id and the chosen postage', async () => {
+    expectLogged('Payment page ');
     await openShipping();
     await waitFor(() => expect(entries()).toHaveLength(3));
     choose('Reguler ( Rp.80)');
-    next();
+    await next();
     expect(alerts).toEqual([]);
     expect(currentRoute()).toEqual({
       name: 'PaymentStore',
@@ -120,13 +123,14 @@ describe('Shipping type and postage', () => {
   });
 
   it('hands on an empty user id when none is stored', async () => {
+    expectLogged('Payment page ');
     await renderApp({ storedId: '7' });
     await screen.findByText('Profil Saya');
     await AsyncStorage.removeItem('id');
     act(() => navigation().navigate('Dashboard', { screen: 'DetailStore3', params }));
     await waitFor(() => expect(entries()).toHaveLength(3));
     choose('Oke ( Rp.50)');
-    next();
+    await next();
     expect(currentRoute()?.params).toMatchObject({ user_id: '', ongkir: '50' });
   });
 
@@ -137,7 +141,7 @@ describe('Shipping type and postage', () => {
     expect(entries()).toEqual(['Tipe Pengiriman', 'Reguler ( Rp.Tidak tersedia)', 'Oke ( Rp.85000)']);
     choose('Reguler ( Rp.Tidak tersedia)');
     expect(screen.getByText('Subtotal :')).toBeOnTheScreen();
-    next();
+    await next();
     expect(alerts).toEqual(['Harap Pilih Tipe Pengiriman']);
     expect(currentRoute()?.name).toBe('DetailStore3');
   });
@@ -152,7 +156,7 @@ describe('Shipping type and postage', () => {
     await waitFor(() => expect(entries()).toHaveLength(3));
     if (entry === 'Tipe Pengiriman') choose('Oke ( Rp.50)');
     if (entry !== null) choose(entry);
-    next();
+    await next();
     expect(alerts).toEqual(['Harap Pilih Tipe Pengiriman']);
     expect(currentRoute()?.name).toBe('DetailStore3');
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
-import { renderApp, startFakeServer } from '../../test/renderApp';
+import { openScreen, startFakeServer } from '../../test/renderApp';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -23,9 +23,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(route: 'All' | 'Book' | 'Fashion' | 'Merchandise' | 'Multimedia') {
-  await renderApp({ storedId: '7' });
-  await screen.findByText('Profil Saya');
-  act(() => navigation().navigate('Dashboard', { screen: route }));
+  await openScreen(route);
 }
 
 const itemNames: unknown[] = items.map((item) => item.nama_barang);

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
-import { renderApp, startFakeServer } from '../../test/renderApp';
+import { openScreen, startFakeServer } from '../../test/renderApp';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -53,9 +53,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openTickets(routeParams: object = params) {
-  await renderApp({ storedId: '7' });
-  await screen.findByText('Profil Saya');
-  act(() => navigation().navigate('Dashboard', { screen: 'BeliTicket', params: routeParams } as never));
+  await openScreen('BeliTicket', routeParams);
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

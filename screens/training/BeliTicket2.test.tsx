@@ -5,7 +5,8 @@ import { Alert } from 'react-native';
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
-import { renderApp, startFakeServer } from '../../test/renderApp';
+import { openScreen, renderApp, startFakeServer } from '../../test/renderApp';
+import { press } from '../../test/steps';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -33,9 +34,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openForm(params: object = { ticket, diskon: '' }) {
-  await renderApp({ storedId: '7' });
-  await screen.findByText('Profil Saya');
-  act(() => navigation().navigate('Dashboard', { screen: 'BeliTicket2', params } as never));
+  await openScreen('BeliTicket2', params);
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -120,7 +119,7 @@ describe('Ticket buyer form', () => {
     server.on('POST', PROFILE, reply.hold());
     await openForm();
     fill(values);
-    fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' }));
+    await press('Selanjutnya');
     expect(alerts).toEqual([alert]);
     expect(currentRoute()?.name).toBe('BeliTicket2');
     // The form keeps what was typed.
@@ -134,7 +133,7 @@ describe('Ticket buyer form', () => {
     await openForm();
     await waitFor(() => expect(field('Email')).toHaveProp('value', 'demo@zantor.id'));
     expect(field('Mobile Phone')).toHaveProp('value', '');
-    fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' }));
+    await press('Selanjutnya');
     expect(alerts).toEqual(['Harap isi No Hp']);
   });
 
@@ -160,7 +159,7 @@ describe('Ticket buyer form', () => {
     await openForm(params);
     await waitFor(() => expect(field('Mobile Phone')).toHaveProp('value', '081234567890'));
     fill({ phone: '0899 1' });
-    fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' }));
+    await press('Selanjutnya');
     expect(alerts).toEqual([]);
     expect(currentRoute()).toEqual({
       name: 'Konfirmasi_Ticket',
@@ -172,7 +171,7 @@ describe('Ticket buyer form', () => {
     await openForm();
     await waitFor(() => expect(field('Nama Lengkap')).toHaveProp('value', 'Rina Kartika Sari'));
     fill({ nama: 'Rina Sari' });
-    fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' }));
+    await press('Selanjutnya');
     act(() => navigation().goBack());
     expect(field('Nama Lengkap')).toHaveProp('value', 'Rina Sari');
     expect(server.requestsTo(PROFILE)).toHaveLength(1);

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, navigation } from '../../test/navigationState';
-import { renderApp, startFakeServer } from '../../test/renderApp';
+import { openScreen, renderApp, startFakeServer } from '../../test/renderApp';
+import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));
@@ -21,9 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openConfirmation(params: object) {
-  await renderApp({ storedId: '7' });
-  await screen.findByText('Profil Saya');
-  act(() => navigation().navigate('Dashboard', { screen: 'Konfirmasi_Ticket', params } as never));
+  await openScreen('Konfirmasi_Ticket', params);
 }
 
 const button = () => screen.getByRole('button', { name: 'Konfirmasi & Lanjut Pembayaran' });
@@ -43,6 +42,7 @@ describe('Ticket confirmation', () => {
   });
 
   it('waits for the signed-in id before it lets the order go on, then hands everything on', async () => {
+    expectLogged('Payment page ');
     await renderApp({ storedId: '7' });
     await screen.findByText('Profil Saya');
     // Reads of the store wait until the test lets them answer.
@@ -77,6 +77,7 @@ describe('Ticket confirmation', () => {
   });
 
   it('leaves an absent referal absent', async () => {
+    expectLogged('Payment page ');
     await openConfirmation({ ticket: [], diskon: '', ...buyer });
     await waitFor(() => expect(button()).toBeEnabled());
     fireEvent.press(button());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
-import { APP, renderApp, startFakeServer } from '../../test/renderApp';
+import { APP, openScreen, startFakeServer } from '../../test/renderApp';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -43,9 +43,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openTraining() {
-  await renderApp({ storedId: '7' });
-  await screen.findByText('Profil Saya');
-  act(() => navigation().navigate('Dashboard', { screen: 'Training' }));
+  await openScreen('Training');
   expect(currentRoute()?.name).toBe('Training');
 }
 
