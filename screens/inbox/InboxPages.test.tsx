@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
+import { expectFailedRequest, expectLogged } from '../../test/logs';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 
 const EVENT = '/zantor_api/inbox.php';
@@ -69,6 +70,7 @@ describe('empty inbox pages', () => {
   });
 
   it('keep the indicator and no such text while the requests fail', async () => {
+    expectFailedRequest('POST', EVENT);
     server.on('POST', EVENT, reply.htmlError());
     await openInbox();
     await advance(6000);
@@ -104,6 +106,7 @@ describe('pull to refresh', () => {
     await openInbox();
     await pull('Event');
     expect(screen.getByRole('button', { name: WORKSHOP_TEXT })).toBeOnTheScreen();
+    expectFailedRequest('POST', EVENT);
     server.on('POST', EVENT, reply.networkError());
     await pull('Event');
     expect(screen.getByRole('button', { name: WORKSHOP_TEXT })).toBeOnTheScreen();
@@ -119,6 +122,8 @@ describe('shop notice detail', () => {
     nama_barang,
     flag_store: '0',
   });
+
+  beforeEach(() => expectLogged('Read marking reply Sukses'));
 
   it('shows the item, count and amount the notice names', async () => {
     server.on('POST', SHOP, reply.json([notice('Kaos Zantor Navy x2 (Rp. 218,000)')]));

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../service/log';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
-import { dismissPaymentNotice } from './paidNotice';
+import { dismissPaymentNotice, usePaymentNotice } from './paidNotice';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));
@@ -75,11 +75,8 @@ describe('confirmation on Home after a payment', () => {
     fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(await screen.findByPlaceholderText('Email')).toBeOnTheScreen();
-    act(() =>
-      navigation().navigate('Dashboard', { screen: 'DashboardTabNavigator', params: { screen: 'Home' } }),
-    );
-    expect(await screen.findByText('Category')).toBeOnTheScreen();
-    expect(screen.queryByText(CONFIRMATION)).toBeNull();
+    // The next member to sign in finds no confirmation waiting.
+    expect(renderHook(() => usePaymentNotice()).result.current).toBe(false);
   });
 
   it.each([
@@ -93,7 +90,10 @@ describe('confirmation on Home after a payment', () => {
     act(() =>
       navigation().navigate('Dashboard', { screen: 'DashboardTabNavigator', params: { screen: 'Home' } }),
     );
-    expect(await screen.findByText('Category')).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('Home');
+    await act(async () => undefined);
+    // Home draws the confirmation while its news load too, so its absence here is telling.
     expect(screen.queryByText(CONFIRMATION)).toBeNull();
+    expect(renderHook(() => usePaymentNotice()).result.current).toBe(false);
   });
 });

@@ -188,9 +188,9 @@ describe('Shipment form', () => {
     await screen.findByText('Tujuan Pengiriman : ');
     fill({ ...complete, email: 'salah', quantity });
     chooseCity('Bandung');
-    next();
+    await next();
     fill({ email: complete.email! });
-    next();
+    await next();
     expect(alerts).toEqual(['Email Tidak Valid', 'Jumlah Barang harus 1 sampai 100']);
     expect(currentRoute()?.name).toBe('DetailStore2');
     expect(screen.getByLabelText('Jumlah Barang')).toHaveProp('value', quantity);
@@ -221,7 +221,7 @@ describe('Shipment form', () => {
 
       fill({ nama_lengkap: 'Budi Santoso', alamat: 'Jl. Diponegoro 22', kode_pos: '60111', quantity: '1' });
       chooseCity('Bandung');
-      next();
+      await next();
       expect(currentRoute()?.params).toMatchObject({
         nama_lengkap: 'Budi Santoso',
         email: profile.email,
