@@ -18,6 +18,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens take their text inputs from ui/LabelledInput, so every form names its fields one way.
+    files: ['screens/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: 'Use LabelledInput from ui/LabelledInput.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest mocks are set up with require() inside their factories.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },

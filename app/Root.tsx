@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GestureRoot } from '../ui/GestureRoot';
 import { OfflineBanner } from '../ui/OfflineBanner';
+import { linking } from './linking';
 import { AppNavigator } from './navigation';
 import { startUnreadCountPoll } from './unreadCountPoll';
 import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
@@ -21,15 +23,25 @@ export default function Root() {
       <SafeAreaProvider>
         <UnreadCountsContext.Provider value={counts}>
           <OfflineBanner />
-          <NavigationContainer>
-            <AppNavigator />
-          </NavigationContainer>
+          {/* Only the browser has addresses and a history to follow the screens. */}
+          {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
+          <ErrorBoundary>
+            <NavigationContainer
+              linking={Platform.OS === 'web' ? linking : undefined}
+              documentTitle={documentTitle}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
           <AlertHost />
         </UnreadCountsContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
+
+// The browser tab shows the header's title, and "Zantor" where the header has none of its own.
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title ?? 'Zantor' };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -34,7 +34,9 @@ function SwitchRouter(options: TabRouterOptions): Router<TabNavigationState<Para
     ...router,
     getStateForAction(state, action, routerOptions) {
       const result = router.getStateForAction(state, action, routerOptions);
-      if (result === null || !('routes' in result)) return result;
+      // A reset to a partial state (a browser address, a history entry) is filled in later by the
+      // navigator; it holds only the side it opens anyway.
+      if (result === null || !('routes' in result) || result.stale !== false) return result;
       const next = result as TabNavigationState<ParamListBase>;
       if (next.index === state.index) return next;
       const shownKey = next.routes[next.index].key;

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useContext, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import CompanyProfile from '../screens/account/CompanyProfile';
@@ -36,15 +37,23 @@ import DetailTraining from '../screens/training/DetailTraining';
 import Konfirmasi_Ticket from '../screens/training/Konfirmasi_Ticket';
 import Training from '../screens/training/Training';
 import WhatsOn from '../screens/training/WhatsOn';
-import { Icon, type GlyphName } from '../ui/Icon';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { Icon } from '../ui/Icon';
 import { colors, sizes } from '../ui/theme';
 import { IconWithBadge } from './IconWithBadge';
-import type {
-  DashboardStackParamList,
-  LoginStackParamList,
-  RootSwitchParamList,
-  TabParamList,
+import {
+  pushedRoutes,
+  tabRoutes,
+  type DashboardStackParamList,
+  type DashboardStackScreenProps,
+  type LoginStackParamList,
+  type PushedRoute,
+  type RootSwitchParamList,
+  type TabParamList,
+  type TabScreenProps,
 } from './routes';
+import { SignedInId } from './signedInId';
+import { SignedInOnly } from './SignedInOnly';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { useUnreadMessagesCount } from './unreadCounts';
 
@@ -65,10 +74,11 @@ function InboxTabIcon({ color }: { color: string }) {
   );
 }
 
-function glyphIcon(name: GlyphName): BottomTabNavigationOptions['tabBarIcon'] {
-  return function TabIcon({ color }) {
-    return <Icon name={name} size={sizes.tabIcon} color={color} />;
-  };
+type TabName = keyof TabParamList;
+
+function TabIcon({ name, color }: { name: TabName; color: string }) {
+  if (name === 'Inbox') return <InboxTabIcon color={color} />;
+  return <Icon name={tabRoutes[name].glyph} size={sizes.tabIcon} color={color} />;
 }
 
 const tabOptions: BottomTabNavigationOptions = {
@@ -80,27 +90,38 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontWeight: 'bold', fontSize: 12 },
 };
 
-const tabScreens = {
+const tabScreens: { [Name in TabName]: ComponentType<TabScreenProps<Name>> } = {
   Home,
   WhatsOn,
   Inbox,
+  Profile,
 };
 
+const tabNames = Object.keys(tabRoutes) as TabName[];
+
+// Each tab has its own boundary, so a drawing error in one leaves the tab bar and the others working.
+function tabLayout({ children }: { children: React.ReactNode }) {
+  return <ErrorBoundary>{children}</ErrorBoundary>;
+}
+
+// Generic in the route's name, so each screen is checked against its own route's props.
+function tabScreen<Name extends TabName>(name: Name, initialParams?: Partial<TabParamList[Name]>) {
+  return <Tabs.Screen key={name} name={name} component={tabScreens[name]} initialParams={initialParams} />;
+}
+
 function DashboardTabNavigator() {
+  const storedId = useContext(SignedInId);
+  const profileParams = storedId === undefined ? undefined : { id: storedId };
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={tabOptions}>
-      <Tabs.Screen name="Home" component={tabScreens.Home} options={{ tabBarIcon: glyphIcon('home') }} />
-      <Tabs.Screen
-        name="WhatsOn"
-        component={tabScreens.WhatsOn}
-        options={{ tabBarIcon: glyphIcon('info') }}
-      />
-      <Tabs.Screen name="Inbox" component={tabScreens.Inbox} options={{ tabBarIcon: InboxTabIcon }} />
-      <Tabs.Screen
-        name="Profile"
-        component={Profile}
-        options={{ tabBarIcon: glyphIcon('torsos-male-female') }}
-      />
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenLayout={tabLayout}
+      screenOptions={({ route }) => ({
+        ...tabOptions,
+        tabBarIcon: ({ color }) => <TabIcon name={route.name} color={color} />,
+      })}
+    >
+      {tabNames.map((name) => (name === 'Profile' ? tabScreen(name, profileParams) : tabScreen(name)))}
     </Tabs.Navigator>
   );
 }
@@ -116,43 +137,8 @@ const dashboardOptions: StackNavigationOptions = {
   headerTintColor: colors.headerTint,
 };
 
-type PushedRoute = Exclude<keyof DashboardStackParamList, 'DashboardTabNavigator'>;
-
-/** The routes pushed over the tab bar, in stack order, with their header titles. */
-const pushedRoutes: { name: PushedRoute; title?: string }[] = [
-  { name: 'EditProfile', title: 'Edit Profile' },
-  { name: 'CompanyProfile', title: 'Company Profile' },
-  { name: 'Feedback', title: 'Feedback' },
-  { name: 'Motivasi_Kelvaro', title: 'Kelvaro' },
-  { name: 'Motivasi_Tovenzi', title: 'Tovenzi' },
-  { name: 'Motivasi_Marvesto', title: 'Marvesto Series' },
-  { name: 'Motivasi_Quindle', title: 'Quindle Series' },
-  { name: 'Motivasi_More', title: 'More Series' },
-  { name: 'Trainer', title: 'Trainer' },
-  { name: 'DetailTrainer', title: 'Detail' },
-  { name: 'WebviewComponent' },
-  { name: 'Training', title: 'Training List' },
-  { name: 'DetailTraining', title: 'Training List' },
-  { name: 'All', title: 'All List' },
-  { name: 'Book', title: 'Book List' },
-  { name: 'Merchandise', title: 'Merchandise List' },
-  { name: 'Multimedia', title: 'Multimedia List' },
-  { name: 'Fashion', title: 'Fashion List' },
-  { name: 'DetailStore', title: 'Detail Item' },
-  { name: 'DetailStore2', title: 'Payment Form' },
-  { name: 'DetailStore3', title: 'Shipment Form' },
-  { name: 'PaymentStore', title: 'Payment' },
-  { name: 'BeliTicket', title: 'Ticket' },
-  { name: 'BeliTicket2', title: 'Payment Form' },
-  { name: 'Konfirmasi_Ticket', title: 'Payment Confirmation' },
-  { name: 'DetailBerita', title: 'Zantor News' },
-  { name: 'PaymentGateway', title: 'Payment' },
-  { name: 'DetailEvent', title: 'Detail Inbox' },
-  { name: 'DetailInboxShop', title: 'Detail Inbox' },
-];
-
 /** The screen behind each pushed route. */
-const screens: Record<PushedRoute, React.ComponentType<any>> = {
+const pushedScreens: { [Name in PushedRoute]: ComponentType<DashboardStackScreenProps<Name>> } = {
   EditProfile,
   CompanyProfile,
   Feedback,
@@ -184,19 +170,27 @@ const screens: Record<PushedRoute, React.ComponentType<any>> = {
   DetailTrainer,
 };
 
+const pushedNames = Object.keys(pushedRoutes) as PushedRoute[];
+
+function headerOf(name: PushedRoute): StackNavigationOptions {
+  const entry = pushedRoutes[name];
+  return 'title' in entry ? { title: entry.title } : { headerShown: false };
+}
+
+function pushedScreen<Name extends PushedRoute>(name: Name) {
+  return (
+    <DashboardStack.Screen key={name} name={name} component={pushedScreens[name]} options={headerOf(name)} />
+  );
+}
+
 function DashboardStackNavigator() {
   return (
-    <DashboardStack.Navigator screenOptions={dashboardOptions}>
-      <DashboardStack.Screen name="DashboardTabNavigator" component={DashboardTabNavigator} />
-      {pushedRoutes.map(({ name, title }) => (
-        <DashboardStack.Screen
-          key={name}
-          name={name}
-          component={screens[name]}
-          options={title === undefined ? { headerShown: false } : { title }}
-        />
-      ))}
-    </DashboardStack.Navigator>
+    <SignedInOnly>
+      <DashboardStack.Navigator screenOptions={dashboardOptions}>
+        <DashboardStack.Screen name="DashboardTabNavigator" component={DashboardTabNavigator} />
+        {pushedNames.map(pushedScreen)}
+      </DashboardStack.Navigator>
+    </SignedInOnly>
   );
 }
 

@@ -6,6 +6,7 @@ import { androidHbcBytes, webGzipBytes } from './bundleSize';
 import { expoExport, FLOOR, ROOT, type Platform } from './exportBuild';
 import { homeDashboardRow } from './home';
 import { inboxRows } from './inbox';
+import { runLoadBenchmark } from './load';
 import { measurePatterns } from './patterns';
 import { queryParseRow } from './server';
 import { findChromium, startupMedians, type Target } from './startup';
@@ -176,7 +177,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
+// `npm run bench -- load`: the server load benchmark alone; it takes minutes and is not part of CI.
+const run = process.argv[2] === 'load' ? runLoadBenchmark : main;
+
+run().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

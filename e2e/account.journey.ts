@@ -132,4 +132,69 @@ export const journeys: Journey[] = [
       await expect(page.locator('iframe')).toHaveCount(1);
     },
   },
+  {
+    name: 'account: browser Back and Forward move through the screens, a reload keeps its place, sign-out stays',
+    async run(page) {
+      const path = () => new URL(page.url()).pathname;
+      const expectPath = async (expected: string) => {
+        const until = Date.now() + 10_000;
+        while (path() !== expected && Date.now() < until) await page.waitForTimeout(100);
+        if (path() !== expected) throw new Error(`expected the address ${expected}, got ${path()}`);
+      };
+
+      // Registration: the browser's Back and Forward, and the visible way back.
+      await page.goto(APP_URL);
+      await page.getByText('Register', { exact: true }).click();
+      await expect(page.getByText('Alamat Lengkap')).toBeVisible();
+      await expectPath('/register');
+      await page.goBack();
+      await expect(page.getByPlaceholder('Email').filter({ visible: true })).toBeVisible();
+      await expectPath('/');
+      await page.goForward();
+      await expect(page.getByText('Alamat Lengkap')).toBeVisible();
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await expect(page.getByText('Alamat Lengkap')).toBeHidden();
+      await expectPath('/');
+
+      // Down to the ticket screen, back up with the browser, forward again.
+      await signIn(page);
+      await expectPath('/profile/1');
+      await page.getByRole('tab', { name: /Home/ }).click();
+      await page.getByRole('button', { name: 'TRAINING', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'KAVERIN' })).toBeVisible();
+      await page
+        .getByRole('button', { name: /Kaverin Leadership Bootcamp/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'BELI TIKET!' }).click();
+      await expect(page.getByRole('button', { name: 'Tambah Early Bird' })).toBeVisible();
+      await expectPath('/training/1/ticket');
+      await page.goBack();
+      await expectPath('/training/1');
+      await expect(page.getByRole('button', { name: 'Tambah Early Bird' })).toBeHidden();
+      await page.goBack();
+      await expectPath('/training');
+      await expect(page.getByRole('button', { name: 'BELI TIKET!' })).toBeHidden();
+      await page.goForward();
+      await page.goForward();
+      await expect(page.getByRole('button', { name: 'Tambah Early Bird' })).toBeVisible();
+
+      // The ticket screen's name and description are no part of its address: a reload opens the
+      // training it came from, whose detail leads on again.
+      await page.reload();
+      await expectPath('/training/1');
+      await expect(page.getByRole('button', { name: 'BELI TIKET!' })).toBeVisible();
+      await page.getByRole('button', { name: 'BELI TIKET!' }).click();
+      await expect(page.getByRole('button', { name: 'Tambah Early Bird' })).toBeVisible();
+
+      // After sign-out, Back does not bring the signed-in screens back.
+      await page.goto(`${APP_URL}/profile/1`);
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await expect(page.getByPlaceholder('Email').filter({ visible: true })).toBeVisible();
+      await page.goBack();
+      await page.waitForTimeout(1000);
+      await expect(page.getByText('Profil Saya')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Tambah Early Bird' })).toHaveCount(0);
+    },
+  },
 ];

@@ -5,10 +5,9 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Area } from './areas';
-import type { Db } from './db';
+import type { Area, Db } from './types';
 import { formatTanggal } from './dates';
-import { ERROR, NOT_FOUND, STATE_CHANGING, isRecord } from './http';
+import { ERROR, NOT_FOUND, STATE_CHANGING, isRecord, textField } from './http';
 import { LIMITS, limiter, overAnyLimit } from './limits';
 import { burnPasswordCheck, hashPassword, needsRehash, verifyPassword } from './passwords';
 import { sessionUserId, startSession } from './sessions';
@@ -73,6 +72,11 @@ const MAX_FEEDBACK_BODY = 5000;
 const EMAIL = /^[A-Za-z0-9_](?:[.-]?[A-Za-z0-9_])*@[A-Za-z0-9_](?:[.-]?[A-Za-z0-9_])*\.[A-Za-z0-9_]{2,3}$/;
 const TOKEN = /^[0-9a-f]{64}$/;
 
+/** Whether an account with this id exists, activated or not. */
+export function memberExists(db: Db, id: number): boolean {
+  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(id) !== undefined;
+}
+
 export function isEmail(text: string): boolean {
   return text.length <= MAX_FIELD && EMAIL.test(text);
 }
@@ -134,6 +138,39 @@ interface ProfileRow {
   alamat: string;
 }
 
+// No account has a longer e-mail or password: registration refuses them.
+const SIGN_IN_BODY = {
+  type: 'object',
+  required: ['email_karyawan', 'password_karyawan'],
+  properties: { email_karyawan: textField(MAX_FIELD), password_karyawan: textField(MAX_FIELD) },
+} as const;
+
+const REGISTER_BODY = {
+  type: 'object',
+  properties: {
+    ...Object.fromEntries(
+      ['nama', 'email', 'tanggal_lahir', 'gender', 'alamat', 'noHp', 'country'].map((key) => [
+        key,
+        { type: 'string' },
+      ]),
+    ),
+    password: textField(MAX_FIELD),
+    confirmPassword: { type: 'string' },
+  },
+} as const;
+
+const FEEDBACK_BODY = {
+  type: 'object',
+  properties: { FeedbackTitle: { type: 'string' }, FeedbackBody: { type: 'string' } },
+} as const;
+
+const EDIT_QUERY = {
+  type: 'object',
+  properties: Object.fromEntries(
+    ['nama', 'email', 'alamat', 'noHp', 'date'].map((key) => [key, { type: 'string' }]),
+  ),
+} as const;
+
 /** Sign-in, the profile it opens, and the two unread counts the app polls every second. */
 function registerSignIn(app: FastifyInstance, db: Db) {
   const findUser = db.prepare('SELECT id, password_hash, activated FROM users WHERE email = ?');
@@ -150,25 +187,26 @@ function registerSignIn(app: FastifyInstance, db: Db) {
     limiter(app, LIMITS.signInPerEmail, (request) => `email:${emailKey(request.body, 'email_karyawan')}`),
   ];
 
-  app.post('/zantor_api/login.php', async (request, reply) => {
-    const body = request.body;
-    if (!isRecord(body)) return ERROR;
-    if (await overAnyLimit(request, signInLimits)) return reply.code(429).send(ERROR);
-    const { email_karyawan: email, password_karyawan: password } = body;
-    if (typeof email !== 'string' || typeof password !== 'string') return ERROR;
-    if (email.trim() === '' || password === '') return ERROR;
-    const user = findUser.get(email.trim().toLowerCase()) as UserRow | undefined;
-    if (!user) {
-      await burnPasswordCheck(password);
-      return ERROR;
-    }
-    if (!(await verifyPassword(password, user.password_hash))) return ERROR;
-    // A hash of an older, cheaper cost is stored anew while the password is at hand.
-    if (needsRehash(user.password_hash)) updateHash.run(await hashPassword(password), user.id);
-    if (user.activated !== 1) return { status: 'active' };
-    startSession(db, reply, user.id);
-    return { status: 'ok', id: String(user.id) };
-  });
+  app.post<{ Body: { email_karyawan: string; password_karyawan: string } }>(
+    '/zantor_api/login.php',
+    { schema: { body: SIGN_IN_BODY } },
+    async (request, reply) => {
+      if (await overAnyLimit(request, signInLimits)) return reply.code(429).send(ERROR);
+      const { email_karyawan: email, password_karyawan: password } = request.body;
+      if (email.trim() === '' || password === '') return ERROR;
+      const user = findUser.get(email.trim().toLowerCase()) as UserRow | undefined;
+      if (!user) {
+        await burnPasswordCheck(password);
+        return ERROR;
+      }
+      if (!(await verifyPassword(password, user.password_hash))) return ERROR;
+      // A hash of an older, cheaper cost is stored anew while the password is at hand.
+      if (needsRehash(user.password_hash)) updateHash.run(await hashPassword(password), user.id);
+      if (user.activated !== 1) return { status: 'active' };
+      startSession(db, reply, user.id);
+      return { status: 'ok', id: String(user.id) };
+    },
+  );
 
   app.post('/zantor_api/profile.php', async (request) => {
     const body = request.body;
@@ -281,8 +319,7 @@ function register(app: FastifyInstance, db: Db) {
       !['pria', 'wanita'].includes(cleanGender) ||
       !['indonesia', 'malaysia'].includes(cleanCountry) ||
       [cleanNama, cleanNoHp].some((value) => value.length > MAX_FIELD) ||
-      cleanAlamat.length > MAX_ADDRESS ||
-      password!.length > MAX_FIELD
+      cleanAlamat.length > MAX_ADDRESS
     ) {
       return REGISTER.incomplete;
     }
@@ -318,7 +355,8 @@ function register(app: FastifyInstance, db: Db) {
     limiter(app, LIMITS.registerPerAddress, (request) => `address:${request.ip}`),
     limiter(app, LIMITS.registerPerEmail, (request) => `email:${emailKey(request.body, 'email')}`),
   ];
-  app.post('/pellanor/home/insertDbAlumnae', async (request, reply) => {
+  const registerOptions = { schema: { body: REGISTER_BODY }, config: { refusal: REGISTER.incomplete } };
+  app.post('/pellanor/home/insertDbAlumnae', registerOptions, async (request, reply) => {
     if (await overAnyLimit(request, registerLimits)) return jsonText(reply.code(429), REGISTER.failed);
     return jsonText(reply, await registerMember(request));
   });
@@ -364,7 +402,11 @@ function register(app: FastifyInstance, db: Db) {
     updateProfile.run(nama, normalisedEmail, alamat, noHp, date, userId);
     return EDIT.success;
   }
-  app.get('/zantor_api/editProfile.php', STATE_CHANGING, async (request, reply) =>
+  const editOptions = {
+    schema: { querystring: EDIT_QUERY },
+    config: { ...STATE_CHANGING.config, refusal: EDIT.incomplete },
+  };
+  app.get('/zantor_api/editProfile.php', editOptions, async (request, reply) =>
     jsonText(reply, editProfile(request)),
   );
 
@@ -380,7 +422,11 @@ function register(app: FastifyInstance, db: Db) {
     insertFeedback.run(userId, title, message, Date.now());
     return FEEDBACK.success;
   }
-  app.post('/zantor_api/postFeedback.php', STATE_CHANGING, async (request, reply) =>
+  const feedbackOptions = {
+    schema: { body: FEEDBACK_BODY },
+    config: { ...STATE_CHANGING.config, refusal: FEEDBACK.incomplete },
+  };
+  app.post('/zantor_api/postFeedback.php', feedbackOptions, async (request, reply) =>
     jsonText(reply, postFeedback(request)),
   );
 

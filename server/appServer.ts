@@ -1,12 +1,12 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { areas } from './areas';
-import type { Db } from './db';
+import type { Db } from './types';
 import { FaultSwitch, installFaults } from './faults';
-import { NOT_FOUND, installCommonHooks } from './http';
+import { NOT_FOUND, SCHEMA_OPTIONS, installCommonHooks } from './http';
 import { installRateLimit } from './limits';
 import { prepareDummyHash } from './passwords';
 import { pruneSessions } from './sessions';
@@ -20,6 +20,8 @@ export interface AppServerOptions {
   /** Pass one in to drive faults from the same process; applied even without testControl. */
   faults?: FaultSwitch;
   logger?: FastifyServerOptions['logger'];
+  /** A log line for every request; otherwise only errors and slow requests. */
+  requestLog?: boolean;
 }
 
 // Paths the app talks to as an API; these never fall back to the web page.
@@ -39,7 +41,11 @@ function isApiPath(url: string): boolean {
 
 export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    ...SCHEMA_OPTIONS,
+    logger: options.logger ?? false,
+    logController: new LogController({ disableRequestLogging: !options.requestLog }),
+  });
   pruneSessions(db);
   void prepareDummyHash();
 

@@ -16,6 +16,8 @@ describe('loadConfig', () => {
       resetDb: false,
       webRoot: path.join(REPO_ROOT, 'dist'),
       testControl: false,
+      workers: 1,
+      requestLog: false,
     });
   });
 
@@ -31,6 +33,8 @@ describe('loadConfig', () => {
         RESET_DB: '1',
         WEB_ROOT: '/srv/web',
         ZANTOR_TEST_CONTROL: '1',
+        WORKERS: '4',
+        REQUEST_LOG: 'on',
       },
       [],
       '/work/x',
@@ -45,7 +49,13 @@ describe('loadConfig', () => {
       resetDb: true,
       webRoot: '/srv/web',
       testControl: true,
+      workers: 4,
+      requestLog: true,
     });
+  });
+
+  it.each(['0', '65', '2.5', 'many'])('refuses WORKERS=%s', (workers) => {
+    expect(() => loadConfig({ WORKERS: workers })).toThrow(/WORKERS/);
   });
 
   it.each([

@@ -16,6 +16,10 @@ export interface ServerConfig {
   /** Absolute path of the Expo web build folder (may not exist yet). */
   webRoot: string;
   testControl: boolean;
+  /** Application server processes over the one database (1 to 64). */
+  workers: number;
+  /** A log line for every request; off by default, errors and slow requests are logged anyway. */
+  requestLog: boolean;
 }
 
 export function isFlagOn(value: string | undefined): boolean {
@@ -29,6 +33,15 @@ function readPort(name: string, value: string | undefined, fallback: number): nu
     throw new Error(`${name} must be a port number (0-65535), got "${value}"`);
   }
   return port;
+}
+
+function readWorkers(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 1;
+  const workers = Number(value);
+  if (!Number.isInteger(workers) || workers < 1 || workers > 64) {
+    throw new Error(`WORKERS must be a whole number from 1 to 64, got "${value}"`);
+  }
+  return workers;
 }
 
 function readText(value: string | undefined, fallback: string): string {
@@ -65,5 +78,7 @@ export function loadConfig(
     resetDb: isFlagOn(env.RESET_DB) || argv.includes('--reset'),
     webRoot: resolveWebRoot(readText(env.WEB_ROOT, 'dist'), cwd),
     testControl: isFlagOn(env.ZANTOR_TEST_CONTROL),
+    workers: readWorkers(env.WORKERS),
+    requestLog: isFlagOn(env.REQUEST_LOG),
   };
 }

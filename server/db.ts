@@ -6,8 +6,9 @@ import path from 'node:path';
 import { areas } from './areas';
 import { event, insertNotice, shop, type NewNotice } from './notices';
 import { hashPasswordSync } from './passwords';
+import type { Db } from './types';
 
-export type Db = Database.Database;
+export type { Db } from './types';
 
 export interface OpenDatabaseOptions {
   /** Delete the file (and its WAL side files) first, so the seed runs again. */

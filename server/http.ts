@@ -32,8 +32,21 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Changes a member's data or places an order: refused when another site sends it. */
     stateChanging?: boolean;
+    /** The route's own answer to a body or query its schema refuses; `{"status":"error"}` if none. */
+    refusal?: object | string;
   }
 }
+
+/** A text field of a route schema: a string (never coerced from a number), at most `maxLength` long. */
+export function textField(maxLength: number) {
+  return { type: 'string', maxLength } as const;
+}
+
+/**
+ * Fastify's validator, without the type coercion it does by default: a field the schema calls a
+ * string is refused when it is a number, as the hand checks it replaces did.
+ */
+export const SCHEMA_OPTIONS = { ajv: { customOptions: { coerceTypes: false } } } as const;
 
 /** Route options of a route that changes state; see installCrossSiteGuard. */
 export const STATE_CHANGING = { config: { stateChanging: true } };
@@ -44,13 +57,16 @@ export const STATE_CHANGING = { config: { stateChanging: true } };
  * requests are same-origin on the web and carry neither header on Android.
  */
 export function installCrossSiteGuard(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.routeOptions.config?.stateChanging) return;
+  // Callback hooks, here and below: every request passes them, and they need no promise.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!request.routeOptions.config?.stateChanging) return done();
     const site = request.headers['sec-fetch-site'];
     const origin = request.headers.origin;
     if (site === 'cross-site' || (origin !== undefined && !isOwnOrigin(origin, request.headers.host))) {
-      return reply.code(403).send(ERROR);
+      reply.code(403).send(ERROR);
+      return;
     }
+    done();
   });
 }
 
@@ -72,13 +88,13 @@ function isOwnOrigin(origin: string, host: string | undefined): boolean {
  * the web build served from here is same-origin and keeps its session cookie.
  */
 export function installCors(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     reply.header('access-control-allow-origin', '*');
-    if (request.method !== 'OPTIONS') return;
+    if (request.method !== 'OPTIONS') return done();
     reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
     reply.header('access-control-allow-headers', 'Accept, Content-Type');
     reply.header('access-control-max-age', '600');
-    return reply.code(204).send();
+    reply.code(204).send();
   });
 }
 
@@ -88,11 +104,34 @@ export function installJsonErrors(app: FastifyInstance): void {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(status).send(ERROR);
+    const refusal = status < 500 ? request.routeOptions.config?.refusal : undefined;
+    // A bare string goes out as JSON text, the way the route answers it.
+    if (typeof refusal === 'string') {
+      return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(refusal));
+    }
+    return reply.code(status).send(refusal ?? ERROR);
+  });
+}
+
+/** Past this a reply is logged even with request logging off. */
+export const SLOW_REQUEST_MS = 1000;
+
+/**
+ * Per-request log lines are off by default (they cost about a quarter of the capacity under the
+ * unread-count polls); errors are logged by the error handler, and slow replies here.
+ */
+export function installSlowRequestLog(app: FastifyInstance): void {
+  app.addHook('onResponse', (request, reply, done) => {
+    if (reply.elapsedTime >= SLOW_REQUEST_MS) {
+      const path = request.url.split('?')[0];
+      request.log.warn({ method: request.method, path, ms: Math.round(reply.elapsedTime) }, 'slow request');
+    }
+    done();
   });
 }
 
 export function installCommonHooks(app: FastifyInstance): void {
+  installSlowRequestLog(app);
   installJsonBodyParser(app);
   installJsonErrors(app);
   installCors(app);

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Area } from './areas';
-import type { Db } from './db';
+import type { Area, Db } from './types';
 import { ERROR, STATE_CHANGING, isRecord } from './http';
 import { sessionUserId } from './sessions';
 

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -29,6 +29,8 @@ export interface NewsServerOptions {
   /** One of the six feed paths, which then answers the bare JSON string "error". */
   errorFeed?: string;
   logger?: FastifyServerOptions['logger'];
+  /** A log line for every request; otherwise only errors and slow requests. */
+  requestLog?: boolean;
 }
 
 /** Throws on a value that is not one of the feed paths, so a typo in a setting shows at start-up. */
@@ -52,7 +54,10 @@ function loadImages(): Map<string, Buffer> {
 }
 
 export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    logController: new LogController({ disableRequestLogging: !options.requestLog }),
+  });
   let errorFeed = options.errorFeed === undefined ? undefined : checkFeedPath(options.errorFeed);
   const images = loadImages();
 

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from './types';
 
 /** A purchase notice as stored: event notices come from ticket payments, shop notices from store orders. */
 export type NewNotice = {

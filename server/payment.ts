@@ -1,15 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Area } from './areas';
-import type { Db } from './db';
-import { STATE_CHANGING, isRecord } from './http';
+import type { Area, Db } from './types';
+import { STATE_CHANGING, textField } from './http';
+import { memberExists } from './account';
 import { LIMITS, limiter } from './limits';
 import { insertNotice, noticeTimestamp } from './notices';
 import { type PhpArray, parsePhpQuery, phpIntval, phpListEntries, phpText } from './phpQuery';
 import { sessionUserId } from './sessions';
 import { type StoreOrder, placeStoreOrder, storeOrderFromQuery } from './store';
-import { REFERRAL_DISCOUNT_RATE, isReferralCode } from './training';
+import { REFERRAL_DISCOUNT_RATE, type TicketClass, isReferralCode, ticketClass } from './training';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS ticket_orders (
@@ -51,7 +51,6 @@ export const STORE_PAY = '/CI_midtrans/snap/snapstore/bayar';
 /** Most tickets of one class a single order may hold. */
 export const MAX_TICKETS_PER_CLASS = 100;
 const MAX_QUERY_LENGTH = 16_384;
-const TOKEN_PATTERN = /^[0-9a-f]{32}$/;
 /** A page left open longer than this must be opened again from the app. */
 export const PAGE_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
@@ -91,16 +90,6 @@ export type TicketOrder = {
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
-interface ClassRow {
-  ticket_id: number;
-  training_detail_id: number;
-  ticket_category: string;
-  ticket_discount_price: number;
-  training_id: string;
-  training_name: string;
-  training_type: string;
-}
-
 function rawQueryOf(request: FastifyRequest): string {
   const at = request.url.indexOf('?');
   return at === -1 ? '' : request.url.slice(at + 1);
@@ -114,25 +103,13 @@ export function ticketOrderFromQuery(db: Db, query: PhpArray): Outcome<TicketOrd
   const userText = phpText(query.id_user);
   if (!/^\d{1,15}$/.test(userText)) return { ok: false, message: 'Pengguna tidak dikenal.' };
   const userId = Number(userText);
-  if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) {
-    return { ok: false, message: 'Pengguna tidak dikenal.' };
-  }
+  if (!memberExists(db, userId)) return { ok: false, message: 'Pengguna tidak dikenal.' };
 
-  const findClass = db.prepare(
-    `SELECT c.ticket_id, c.training_detail_id, c.ticket_category, c.ticket_discount_price,
-       t.training_id, t.training_name, t.training_type
-     FROM ticket_classes c
-     JOIN training_details d ON d.id = c.training_detail_id
-     JOIN trainings t ON t.training_id = d.training_id
-     WHERE c.ticket_id = ?`,
-  );
-  const counts = new Map<number, { row: ClassRow; quantity: number }>();
+  const counts = new Map<number, { row: TicketClass; quantity: number }>();
   for (const [, entry] of phpListEntries(query)) {
     if (typeof entry !== 'object') continue;
     const idText = phpText(entry.ticket_id);
-    const row = /^\d{1,9}$/.test(idText)
-      ? (findClass.get(Number(idText)) as ClassRow | undefined)
-      : undefined;
+    const row = /^\d{1,9}$/.test(idText) ? ticketClass(db, Number(idText)) : undefined;
     if (!row) return { ok: false, message: 'Kelas tiket tidak dikenal.' };
     const quantity = Math.max(0, phpIntval(entry.quantity));
     const seen = counts.get(row.ticket_id);
@@ -434,6 +411,13 @@ type PaymentPage<Order extends { userId: number }> = {
 
 const INVALID = { status: 'error', message: 'Permintaan tidak valid.' };
 
+// What the page's Bayar posts: its token and the query it was opened with.
+const PAY_BODY = {
+  type: 'object',
+  required: ['token', 'query'],
+  properties: { token: { type: 'string', pattern: '^[0-9a-f]{32}$' }, query: textField(MAX_QUERY_LENGTH) },
+} as const;
+
 function registerPaymentPage<Order extends { userId: number }>(
   app: FastifyInstance,
   db: Db,
@@ -464,17 +448,17 @@ function registerPaymentPage<Order extends { userId: number }>(
 
   const payLimit = limiter(app, LIMITS.payPerAddress, (request) => `address:${request.ip}`);
 
-  app.post(pay, STATE_CHANGING, async (request, reply) => {
+  const payOptions = {
+    schema: { body: PAY_BODY },
+    config: { ...STATE_CHANGING.config, refusal: INVALID },
+  };
+  app.post<{ Body: { token: string; query: string } }>(pay, payOptions, async (request, reply) => {
     if (await payLimit(request)) {
       return reply
         .code(429)
         .send({ status: 'error', message: 'Terlalu banyak percobaan. Silakan coba lagi nanti.' });
     }
-    const body = request.body;
-    if (!isRecord(body)) return INVALID;
-    const { token, query } = body;
-    if (typeof token !== 'string' || !TOKEN_PATTERN.test(token)) return INVALID;
-    if (typeof query !== 'string' || query.length > MAX_QUERY_LENGTH) return INVALID;
+    const { token } = request.body;
     // The order is the one this page priced; the query it sends back is not read again.
     const issued = findToken.get(token, kind, Date.now() - PAGE_TOKEN_LIFETIME_MS) as
       { user_id: number; order_json: string } | undefined;

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Db } from './db';
+import type { Db } from './types';
 
 export const SESSION_COOKIE = 'zantor_session';
 export const SESSION_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;

@@ -1,8 +1,9 @@
+import cluster from 'node:cluster';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { buildAppServer } from './appServer';
-import { loadConfig } from './config';
+import { loadConfig, type ServerConfig } from './config';
 import { openDatabase } from './db';
 import { buildNewsServer } from './newsServer';
 
@@ -12,48 +13,110 @@ function addressOf(server: FastifyInstance, host: string): string {
   return `http://${shownHost}:${port}/`;
 }
 
-async function main(): Promise<void> {
-  const config = loadConfig();
-  const db = openDatabase(config.dbPath, {
-    reset: config.resetDb,
+// Requests are logged by method and path only: bodies and query strings (edit-profile and payment
+// addresses) carry members' personal data.
+const logger = {
+  level: 'info',
+  serializers: {
+    req: (request: { method: string; url: string }) => ({
+      method: request.method,
+      path: request.url.split('?')[0],
+    }),
+  },
+};
+
+function openData(config: ServerConfig, reset: boolean) {
+  return openDatabase(config.dbPath, {
+    reset,
     demoEmail: config.demoEmail,
     demoPassword: config.demoPassword,
   });
-  // Requests are logged by method and path only: bodies and query strings (edit-profile and payment
-  // addresses) carry members' personal data.
-  const logger = {
-    level: 'info',
-    serializers: {
-      req: (request: { method: string; url: string }) => ({
-        method: request.method,
-        path: request.url.split('?')[0],
-      }),
-    },
-  };
-  const app = buildAppServer({ db, webRoot: config.webRoot, testControl: config.testControl, logger });
-  const news = buildNewsServer({
+}
+
+async function listenApp(config: ServerConfig, reset: boolean) {
+  const db = openData(config, reset);
+  const app = buildAppServer({
+    db,
+    webRoot: config.webRoot,
     testControl: config.testControl,
     logger,
-    // For trying the app with one feed answering "error"; one of the six feed paths.
-    errorFeed: process.env.NEWS_ERROR_FEED?.trim() || undefined,
+    requestLog: config.requestLog,
   });
+  await app.listen({ port: config.appPort, host: config.host });
+  return { app, db };
+}
 
+function onSignals(close: () => Promise<void>): void {
   let closing = false;
   const shutdown = async (signal: string) => {
     if (closing) return;
     closing = true;
-    console.log(`\n${signal} received, closing.`);
-    await Promise.allSettled([app.close(), news.close()]);
-    db.close();
+    if (cluster.isPrimary) console.log(`\n${signal} received, closing.`);
+    await close();
     process.exit(0);
   };
   process.on('SIGINT', () => void shutdown('SIGINT'));
   process.on('SIGTERM', () => void shutdown('SIGTERM'));
+}
 
-  await app.listen({ port: config.appPort, host: config.host });
+/** One of WORKERS processes: its own connection to the shared database, the shared port. */
+async function worker(config: ServerConfig): Promise<void> {
+  const { app, db } = await listenApp(config, false);
+  onSignals(async () => {
+    await app.close();
+    db.close();
+  });
+}
+
+/** Starts `count` application server processes; the news server stays in this one. */
+async function forkWorkers(config: ServerConfig): Promise<void> {
+  // Made (or reset) and seeded once, before any worker opens it.
+  openData(config, config.resetDb).close();
+  const listening = new Promise<void>((resolve, reject) => {
+    let ready = 0;
+    cluster.on('listening', () => {
+      if (++ready === config.workers) resolve();
+    });
+    cluster.on('exit', (dead, code, signal) => {
+      if (ready < config.workers) reject(new Error(`a server process stopped at start (${signal ?? code})`));
+      else console.error(`server process ${dead.process.pid} stopped (${signal ?? code})`);
+    });
+  });
+  for (let i = 0; i < config.workers; i++) cluster.fork();
+  await listening;
+}
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  if (cluster.isWorker) return worker(config);
+
+  const news = buildNewsServer({
+    testControl: config.testControl,
+    logger,
+    requestLog: config.requestLog,
+    // For trying the app with one feed answering "error"; one of the six feed paths.
+    errorFeed: process.env.NEWS_ERROR_FEED?.trim() || undefined,
+  });
+  let appAddress: string;
+  if (config.workers > 1) {
+    await forkWorkers(config);
+    const shownHost = config.host.includes(':') ? `[${config.host}]` : config.host;
+    appAddress = `http://${shownHost}:${config.appPort}/ (${config.workers} processes)`;
+    onSignals(async () => {
+      for (const child of Object.values(cluster.workers ?? {})) child?.kill('SIGTERM');
+      await news.close();
+    });
+  } else {
+    const { app, db } = await listenApp(config, config.resetDb);
+    appAddress = addressOf(app, config.host);
+    onSignals(async () => {
+      await Promise.allSettled([app.close(), news.close()]);
+      db.close();
+    });
+  }
   await news.listen({ port: config.newsPort, host: config.host });
 
-  console.log(`Zantor app:     ${addressOf(app, config.host)}`);
+  console.log(`Zantor app:     ${appAddress}`);
   console.log(`News server:    ${addressOf(news, config.host)}`);
   console.log(`Demo sign-in:   ${config.demoEmail} / ${config.demoPassword}`);
   if (config.testControl) console.log('Fault switch:   POST /__test__/fault on both servers');

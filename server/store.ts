@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Area } from './areas';
-import type { Db } from './db';
+import type { Area, Db } from './types';
+import { memberExists } from './account';
 import { ERROR, NOT_FOUND, isRecord } from './http';
 import { insertNotice, noticeTimestamp } from './notices';
 import { type PhpArray, phpText } from './phpQuery';
@@ -419,9 +419,7 @@ export function storeOrderFromQuery(db: Db, query: PhpArray): Outcome<StoreOrder
   const userText = phpText(query.id_user);
   if (!/^\d{1,15}$/.test(userText)) return { ok: false, message: 'Pengguna tidak dikenal.' };
   const userId = Number(userText);
-  if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) {
-    return { ok: false, message: 'Pengguna tidak dikenal.' };
-  }
+  if (!memberExists(db, userId)) return { ok: false, message: 'Pengguna tidak dikenal.' };
   const itemId = itemIdOf(phpText(query.item_id));
   const item =
     itemId === null

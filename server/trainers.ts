@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Area } from './areas';
-import type { Db } from './db';
+import type { Area, Db } from './types';
 import { ERROR, NOT_FOUND, isRecord } from './http';
 
 const SCHEMA = `

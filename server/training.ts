@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Area } from './areas';
-import type { Db } from './db';
+import type { Area, Db } from './types';
 import { ERROR, NOT_FOUND, isRecord } from './http';
 import { sessionUserId } from './sessions';
 import { PROMOTIONS, REFERRAL_CODES, SECTIONS, SECTION_TRAININGS, TRAININGS } from './trainingData';
@@ -56,6 +55,30 @@ export const FLYER_DIR = path.join(__dirname, 'static', 'flyers');
 
 /** The discount a referral code earns, worked out here and on the payment page alike. */
 export const REFERRAL_DISCOUNT_RATE = 0.1;
+
+/** A ticket class with the training it sells, as the payment page prices it. */
+export interface TicketClass {
+  ticket_id: number;
+  training_detail_id: number;
+  ticket_category: string;
+  ticket_discount_price: number;
+  training_id: string;
+  training_name: string;
+  training_type: string;
+}
+
+export function ticketClass(db: Db, ticketId: number): TicketClass | undefined {
+  return db
+    .prepare(
+      `SELECT c.ticket_id, c.training_detail_id, c.ticket_category, c.ticket_discount_price,
+         t.training_id, t.training_name, t.training_type
+       FROM ticket_classes c
+       JOIN training_details d ON d.id = c.training_detail_id
+       JOIN trainings t ON t.training_id = d.training_id
+       WHERE c.ticket_id = ?`,
+    )
+    .get(ticketId) as TicketClass | undefined;
+}
 
 function seed(db: Db): void {
   const insertTraining = db.prepare(

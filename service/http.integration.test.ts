@@ -60,10 +60,7 @@ describe('requests against the reference server', () => {
     faults.set({ mode: 'html500', path: '/zantor_api/editProfile.php' });
     const address = `${base}/zantor_api/editProfile.php?id=7&nama=Rina%20Sari&email=rina%40zantor.id`;
     const failure = await jsonGet(address).catch((error: unknown) => error);
-    expect(log.error).toHaveBeenCalledWith(
-      `Request failed (not-json): GET ${base}/zantor_api/editProfile.php`,
-      '',
-    );
+    expect(log.error).toHaveBeenCalledWith('Request failed (not-json): GET /zantor_api/editProfile.php', '');
     expect(String(failure)).not.toContain('Rina');
   });
 

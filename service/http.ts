@@ -1,4 +1,4 @@
-import { log } from './log';
+import { log, pathOf } from './log';
 
 export type FailureKind = 'cannot-connect' | 'not-json';
 
@@ -8,7 +8,8 @@ export class RequestFailure extends Error {
     readonly kind: FailureKind,
     readonly address: string,
   ) {
-    super(`${kind}: ${address}`);
+    // The message names the path only, should it ever be shown or logged.
+    super(`${kind}: ${pathOf(address)}`);
     this.name = 'RequestFailure';
   }
 }
@@ -22,10 +23,10 @@ function withoutQuery(address: string): string {
 }
 
 function fail(kind: FailureKind, method: string, address: string, cause: unknown): never {
-  // Only the method and the path are logged: queries and bodies may carry what the user typed,
+  // The method and the path only: queries and bodies carry names, e-mails, phones and addresses,
   // and a parse error would quote the reply.
   const reason = kind === 'cannot-connect' && cause instanceof Error ? cause.message : '';
-  log.error(`Request failed (${kind}): ${method} ${withoutQuery(address)}`, reason);
+  log.error(`Request failed (${kind}): ${method} ${pathOf(address)}`, reason);
   throw new RequestFailure(kind, withoutQuery(address));
 }
 

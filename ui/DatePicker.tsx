@@ -3,6 +3,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { dateOfYmd, ymdOf } from './dates';
+import { fontSizes } from './theme';
 
 export type DatePickerProps = {
   /** The date shown, as "YYYY-MM-DD"; empty shows the placeholder. */
@@ -64,5 +65,5 @@ export function DatePicker(props: DatePickerProps) {
 
 const styles = StyleSheet.create({
   field: { justifyContent: 'center', alignItems: 'center', height: 45 },
-  text: { fontSize: 16 },
+  text: { fontSize: fontSizes.title },
 });

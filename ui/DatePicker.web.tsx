@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './DatePicker';
+import { fontSizes } from './theme';
 
 export type { DatePickerProps } from './DatePicker';
 
@@ -24,7 +25,7 @@ export function DatePicker(props: DatePickerProps) {
         style={{
           background: 'transparent',
           border: 0,
-          fontSize: 16,
+          fontSize: fontSizes.title,
           fontWeight: 'bold',
           textAlign: 'center',
           width: '100%',
@@ -45,5 +46,5 @@ export function DatePicker(props: DatePickerProps) {
 
 const styles = StyleSheet.create({
   field: { justifyContent: 'center', alignItems: 'center', height: 45 },
-  placeholder: { position: 'absolute', fontSize: 16 },
+  placeholder: { position: 'absolute', fontSize: fontSizes.title },
 });

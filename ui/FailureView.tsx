@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 type Props = { onRetry: () => void; message?: string };
 
@@ -18,7 +18,7 @@ export function FailureView({ onRetry, message = 'Gagal memuat data.' }: Props) 
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 14, color: colors.black, marginBottom: 10, textAlign: 'center' },
+  message: { fontSize: fontSizes.body, color: colors.black, marginBottom: 10, textAlign: 'center' },
   button: { backgroundColor: colors.buttonBlue, borderRadius: 4, paddingHorizontal: 18, paddingVertical: 8 },
   buttonText: { color: colors.white, fontWeight: 'bold' },
 });

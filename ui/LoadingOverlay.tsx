@@ -1,13 +1,40 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
+/** How long the overlay waits before it lets the member give up on the request. */
+export const CANCEL_AFTER_MS = 10_000;
+
+type Props = {
+  visible: boolean;
+  /** Given by screens whose overlay covers every way out: "Batal" shows once the wait gets long. */
+  onCancel?: () => void;
+};
+
 /** Half-white layer over the whole screen; it takes every touch while it shows. */
-export function LoadingOverlay({ visible }: { visible: boolean }) {
-  if (!visible) return null;
+export function LoadingOverlay({ visible, onCancel }: Props) {
+  // Mounted afresh each time it shows, so every wait starts its own 10 s.
+  return visible ? <Overlay onCancel={onCancel} /> : null;
+}
+
+function Overlay({ onCancel }: { onCancel?: () => void }) {
+  const [longWait, setLongWait] = useState(false);
+
+  useEffect(() => {
+    if (!onCancel) return;
+    const timer = setTimeout(() => setLongWait(true), CANCEL_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [onCancel]);
+
   return (
     <View style={styles.overlay} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
       <ActivityIndicator size="large" />
+      {longWait && onCancel ? (
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+          <Text style={styles.cancelLabel}>Batal</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -20,4 +47,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
+  cancel: {
+    marginTop: 16,
+    backgroundColor: colors.buttonBlue,
+    borderRadius: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  cancelLabel: { color: colors.white, fontWeight: 'bold' },
 });

@@ -15,6 +15,10 @@ export type WebPageProps = {
   onMessage?: (data: string, origin: string) => void;
   /** Whether the page's own history can step back (Android only; the web has the browser's). */
   onCanGoBackChange?: (canGoBack: boolean) => void;
+  /** The view's own loading indicator until the first page has loaded; on unless set false. */
+  showLoading?: boolean;
+  /** Page scripts: true turns them on; left out, the web view's default stands. */
+  scriptsEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<WebPageHandle>;
 };
@@ -30,7 +34,15 @@ function Loading() {
 }
 
 /** A web page that keeps every address it opens inside itself. */
-export function WebPage({ uri, onMessage, onCanGoBackChange, style, ref }: WebPageProps) {
+export function WebPage({
+  uri,
+  onMessage,
+  onCanGoBackChange,
+  showLoading = true,
+  scriptsEnabled,
+  style,
+  ref,
+}: WebPageProps) {
   const inner = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), []);
   return (
@@ -40,9 +52,13 @@ export function WebPage({ uri, onMessage, onCanGoBackChange, style, ref }: WebPa
       style={style}
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
-      startInLoadingState
-      renderLoading={Loading}
-      onMessage={(event) => onMessage?.(event.nativeEvent.data, originOf(event.nativeEvent.url))}
+      startInLoadingState={showLoading}
+      renderLoading={showLoading ? Loading : undefined}
+      {...(scriptsEnabled === undefined ? null : { javaScriptEnabled: scriptsEnabled })}
+      // Only a page the app listens to gets a message channel.
+      onMessage={
+        onMessage ? (event) => onMessage(event.nativeEvent.data, originOf(event.nativeEvent.url)) : undefined
+      }
       onNavigationStateChange={(state) => onCanGoBackChange?.(state.canGoBack)}
     />
   );

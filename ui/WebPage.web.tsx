@@ -7,9 +7,21 @@ export type { WebPageHandle, WebPageProps } from './WebPage';
 // On the web './WebPage' resolves to this very file, so values come from their own module.
 export { originOf } from './origin';
 
+/**
+ * The text of a message posted by the page in our own iframe, or null for any other: messages from
+ * other windows and messages that are not text are dropped. The screen checks the origin.
+ */
+export function messageFrom(
+  event: Pick<MessageEvent, 'source' | 'data'>,
+  frameWindow: Window | null | undefined,
+): string | null {
+  if (frameWindow == null || event.source !== frameWindow) return null;
+  return typeof event.data === 'string' ? event.data : null;
+}
+
 // The web build draws the page in an iframe. Its navigations join the browser's history, so the
 // browser's back button steps through them; goBack is a no-op here.
-export function WebPage({ uri, onMessage, style, ref }: WebPageProps) {
+export function WebPage({ uri, onMessage, showLoading = true, style, ref }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
@@ -17,10 +29,8 @@ export function WebPage({ uri, onMessage, style, ref }: WebPageProps) {
   useEffect(() => {
     if (!onMessage) return;
     function receive(event: MessageEvent) {
-      // Only messages from our own iframe's window count; the screen checks the origin.
-      if (event.source !== frame.current?.contentWindow) return;
-      if (typeof event.data !== 'string') return;
-      onMessage?.(event.data, event.origin);
+      const text = messageFrom(event, frame.current?.contentWindow);
+      if (text !== null) onMessage?.(text, event.origin);
     }
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
@@ -35,7 +45,7 @@ export function WebPage({ uri, onMessage, style, ref }: WebPageProps) {
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => setLoaded(true)}
       />
-      {loaded ? null : (
+      {loaded || !showLoading ? null : (
         <View style={styles.loading} accessibilityLabel="Memuat">
           <ActivityIndicator size="large" />
         </View>

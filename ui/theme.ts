@@ -20,10 +20,49 @@ export const colors = {
   grey: '#8a8a8a',
   lightGrey: '#b5b5b5',
   cardBorder: '#e4e6ee',
+  // The light grey behind the search bar, the postage panels and the news thumbnails.
+  paleGrey: '#eef0f5',
+  // A section's box in the training catalogue.
+  shadedBox: '#f2f3f7',
+  // The shipment form's frame, labels and underlines.
+  frameGrey: '#858585',
+  ruleGrey: '#e0e0e0',
+  // Texts over the member card, the inactive What's On tabs, the slider's dots.
+  cardText: 'rgba(255,255,255,0.8)',
+  tabInactiveOnNavy: 'rgba(255,255,255,0.7)',
+  sliderDot: 'rgba(255,255,255,0.55)',
+  linkBlue: 'rgb(66, 134, 244)',
 };
 
 export const sizes = {
   tabIcon: 30,
   // The inputs and button rows of the account screens leave this much of the window's width free.
   formInset: 55,
+};
+
+// The type scale: the text sizes the layout gives, smallest to largest. A size that stands once,
+// where a screen's layout gives it alone, stays a literal beside that screen's style.
+export const fontSizes = {
+  tiny: 10,
+  caption: 12,
+  small: 13,
+  body: 14,
+  input: 15,
+  title: 16,
+  large: 18,
+  heading: 20,
+  display: 24,
+};
+
+// The spacing scale for margins and paddings.
+export const spacing = {
+  hairline: 2,
+  tiny: 4,
+  extraSmall: 6,
+  small: 8,
+  medium: 10,
+  large: 12,
+  extraLarge: 14,
+  huge: 16,
+  massive: 20,
 };

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appServerUrl } from '../../service/settings';
+import { colors } from '../../ui/theme';
 
 // The company profile's pages in order; the files are numbered 01, 09, 10 and 11.
 export const COMPANY_PROFILE_PAGES = ['01', '09', '10', '11'].map(
@@ -28,5 +29,5 @@ export default function CompanyProfile() {
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: '#ffffff' },
+  pager: { flex: 1, backgroundColor: colors.white },
 });

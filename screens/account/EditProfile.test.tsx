@@ -143,4 +143,30 @@ describe('EditProfile', () => {
     expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('demo@zantor.id');
   });
+
+  it('logs a JSON null reply as a failed request, shows nothing and keeps the form', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.on('GET', EDIT, reply.json(null));
+    await openEditProfile();
+    fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Rina K.');
+    pressEdit();
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith('Request failed (null-reply): GET /zantor_api/editProfile.php'),
+    );
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Nama Lengkap')).toHaveDisplayValue('Rina K.');
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+  });
+
+  it('sends one update for a burst of presses, under the overlay until the reply', async () => {
+    server.on('GET', EDIT, reply.hold());
+    await openEditProfile();
+    pressEdit();
+    pressEdit();
+    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+    expect(server.requestsTo(EDIT)).toHaveLength(1);
+    await server.heldFor(EDIT)[0].respond('Email sudah dipakai');
+    await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
+    expect(alertSpy.mock.calls.map((call) => call[1])).toEqual(['Email sudah dipakai']);
+  });
 });

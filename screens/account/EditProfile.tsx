@@ -1,16 +1,19 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { encodeQueryValue } from '../../service/encode';
 import { textOf } from '../../service/guards';
 import { jsonGet } from '../../service/http';
+import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
 import { showAlert } from '../../ui/alert';
 import { DatePicker } from '../../ui/DatePicker';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { sizes } from '../../ui/theme';
-import { Field, FormBackground, LabelledInput } from './FormFields';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { Field, FormBackground, FormInput } from './FormFields';
+import { useSingleRequest } from '../../ui/useSingleRequest';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 import { openProfileTab, replyText } from './openProfileTab';
 
@@ -40,21 +43,28 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
   const [TextInputNamaLengkap, setTextInputNamaLengkap] = useState(textOf(initial.nama));
   const [date, setDate] = useState(textOf(initial.tanggalLahir));
   const [alamat, setAlamat] = useState(textOf(initial.alamat));
+  const { isLoading, run, cancel } = useSingleRequest();
   const { width } = useWindowDimensions();
 
-  async function editProfile() {
-    let reply: unknown;
-    try {
-      reply = await jsonGet(
-        editProfileAddress({ id, nama: TextInputNamaLengkap, email: TextInputEmail, alamat, noHp, date }),
-      );
-    } catch {
-      // Already logged; the form stays as typed.
-      return;
-    }
-    const text = replyText(reply);
-    if (text === 'success') openProfileTab(navigation);
-    else showAlert(text);
+  function editProfile() {
+    run(
+      () =>
+        jsonGet(
+          editProfileAddress({ id, nama: TextInputNamaLengkap, email: TextInputEmail, alamat, noHp, date }),
+        ),
+      {
+        onReply: (reply) => {
+          // JSON null is no message of the server: a failed request, logged, the form kept.
+          if (reply === null) {
+            log.error('Request failed (null-reply): GET /zantor_api/editProfile.php');
+            return;
+          }
+          const text = replyText(reply);
+          if (text === 'success') openProfileTab(navigation);
+          else showAlert(text);
+        },
+      },
+    );
   }
 
   const controlWidth = { width: width - sizes.formInset };
@@ -62,11 +72,11 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
   return (
     <FormBackground
       overlay={
-        // The update never raises it: the form stays usable while a request runs.
-        <LoadingOverlay visible={false} />
+        // Raised from the press until the reply, so one press sends one update.
+        <LoadingOverlay visible={isLoading} onCancel={cancel} />
       }
     >
-      <LabelledInput
+      <FormInput
         label="Email"
         width={controlWidth.width}
         autoCapitalize="none"
@@ -74,14 +84,14 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         value={TextInputEmail}
         onChangeText={setTextInputEmail}
       />
-      <LabelledInput
+      <FormInput
         label="No Hp"
         width={controlWidth.width}
         keyboardType="numeric"
         value={noHp}
         onChangeText={setNoHp}
       />
-      <LabelledInput
+      <FormInput
         label="Nama Lengkap"
         width={controlWidth.width}
         value={TextInputNamaLengkap}
@@ -103,9 +113,9 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
       </Field>
       <Field label="Alamat Lengkap">
         {/* Masked like a password field. */}
-        <TextInput
+        <LabelledInput
           style={[formStyles.input, formStyles.multiline, controlWidth]}
-          accessibilityLabel="Alamat Lengkap"
+          name="Alamat Lengkap"
           multiline
           numberOfLines={4}
           secureTextEntry

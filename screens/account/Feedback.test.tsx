@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { log } from '../../service/log';
@@ -57,7 +57,6 @@ describe('Feedback', () => {
   it.each([
     ['a message of the server', reply.json('Feedback terlalu panjang'), 'Feedback terlalu panjang'],
     ['"sukses" in another case', reply.json('sukses'), 'sukses'],
-    ['null', reply.json(null), 'null'],
   ])('shows %s as it comes and keeps the texts', async (_, answer, message) => {
     server.on('POST', FEEDBACK, answer);
     await openFromProfile('Feedback');
@@ -71,6 +70,8 @@ describe('Feedback', () => {
   it.each([
     ['no connection', reply.networkError()],
     ['an HTML error page', reply.htmlError()],
+    // null is no message of the server: it counts as a failed request, not as a text to show.
+    ['a JSON null', reply.json(null)],
   ])('logs %s, shows nothing and keeps the texts', async (_, failure) => {
     expectFailedRequest('POST', FEEDBACK);
     const error = jest.spyOn(log, 'error');
@@ -81,6 +82,22 @@ describe('Feedback', () => {
     await waitFor(() => expect(error).toHaveBeenCalled());
     expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('Type something...')).toHaveDisplayValue('Isi');
+  });
+
+  it('sends one request for a burst of presses, under the overlay until the reply', async () => {
+    server.on('POST', FEEDBACK, reply.hold());
+    await openFromProfile('Feedback');
+    const post = await screen.findByRole('button', { name: 'Post Feedback' });
+    fireEvent.press(post);
+    fireEvent.press(post);
+    fireEvent.press(post);
+    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+    expect(server.requestsTo(FEEDBACK)).toHaveLength(1);
+    await act(() => server.heldFor(FEEDBACK)[0].respond('Judul terlalu pendek'));
+    expect(alertMessages()).toEqual(['Judul terlalu pendek']);
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    fireEvent.press(post);
+    expect(server.requestsTo(FEEDBACK)).toHaveLength(2);
   });
 });
 

@@ -1,59 +1,62 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { jsonPost } from '../../service/http';
+import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { useSingleRequest } from '../../ui/useSingleRequest';
 import { openProfileTab, replyText } from './openProfileTab';
 
 export default function Feedback({ navigation }: DashboardStackScreenProps<'Feedback'>) {
   const [FeedbackTitle, setFeedbackTitle] = useState('');
   const [FeedbackBody, setFeedbackBody] = useState('');
-  // Raised only while the reply is handled, so the form stays usable while a request runs.
-  const [isLoading, setIsLoading] = useState(false);
+  // Raised from the press until the reply, so one press sends one feedback.
+  const { isLoading, run, cancel } = useSingleRequest();
 
-  async function PostKomunitas() {
-    let reply: unknown;
-    try {
-      reply = await jsonPost(`${appServerUrl}/zantor_api/postFeedback.php`, { FeedbackTitle, FeedbackBody });
-    } catch {
-      // Already logged; the texts stay as typed.
-      return;
-    }
-    setIsLoading(true);
-    const text = replyText(reply);
-    if (text === 'Sukses') {
-      showAlert('Terimakasih telah memberikan Feedback ! :)');
-      openProfileTab(navigation);
-    } else {
-      showAlert(text);
-    }
-    setIsLoading(false);
+  function PostKomunitas() {
+    run(() => jsonPost(`${appServerUrl}/zantor_api/postFeedback.php`, { FeedbackTitle, FeedbackBody }), {
+      onReply: (reply) => {
+        // JSON null is no message of the server: a failed request, logged, the texts kept.
+        if (reply === null) {
+          log.error('Request failed (null-reply): POST /zantor_api/postFeedback.php');
+          return;
+        }
+        const text = replyText(reply);
+        if (text === 'Sukses') {
+          showAlert('Terimakasih telah memberikan Feedback ! :)');
+          openProfileTab(navigation);
+        } else {
+          showAlert(text);
+        }
+      },
+    });
   }
 
   return (
     <View style={styles.page}>
       <View style={styles.box}>
-        <TextInput
+        <LabelledInput
           style={styles.titleInput}
           placeholder="Feedback Title"
           placeholderTextColor={colors.grey}
           underlineColorAndroid="transparent"
-          accessibilityLabel="Feedback Title"
+          name="Feedback Title"
           value={FeedbackTitle}
           onChangeText={setFeedbackTitle}
         />
       </View>
       <View style={styles.box}>
-        <TextInput
+        <LabelledInput
           style={styles.bodyInput}
           placeholder="Type something..."
           placeholderTextColor={colors.grey}
           underlineColorAndroid="transparent"
-          accessibilityLabel="Type something..."
+          name="Type something..."
           multiline
           numberOfLines={10}
           value={FeedbackBody}
@@ -63,7 +66,7 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
       <Pressable accessibilityRole="button" style={styles.button} onPress={PostKomunitas}>
         <Text style={styles.buttonLabel}>Post Feedback</Text>
       </Pressable>
-      <LoadingOverlay visible={isLoading} />
+      <LoadingOverlay visible={isLoading} onCancel={cancel} />
     </View>
   );
 }
@@ -77,8 +80,14 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     paddingHorizontal: 10,
   },
-  titleInput: { height: 45, fontSize: 15, color: colors.black },
-  bodyInput: { height: 200, fontSize: 15, color: colors.black, textAlignVertical: 'top', paddingTop: 10 },
+  titleInput: { height: 45, fontSize: fontSizes.input, color: colors.black },
+  bodyInput: {
+    height: 200,
+    fontSize: fontSizes.input,
+    color: colors.black,
+    textAlignVertical: 'top',
+    paddingTop: 10,
+  },
   button: {
     backgroundColor: colors.buyGreen,
     height: 45,
@@ -86,5 +95,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
 });

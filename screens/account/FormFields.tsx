@@ -1,10 +1,20 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
 import { formStyles } from './formStyles';
 
 /** The wallpaper with the logo on top, under which registration and edit profile lay out their fields. */
-export function FormBackground({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+export function FormBackground({
+  children,
+  overlay,
+  header,
+}: {
+  children: ReactNode;
+  overlay?: ReactNode;
+  /** Drawn above the logo, scrolling with the form. */
+  header?: ReactNode;
+}) {
   return (
     <ImageBackground
       source={require('../../assets/images/logo/Wallpaper.jpeg')}
@@ -12,6 +22,7 @@ export function FormBackground({ children, overlay }: { children: ReactNode; ove
       resizeMode="cover"
     >
       <ScrollView contentContainerStyle={formStyles.scroll}>
+        {header}
         <Image
           source={require('../../assets/images/logo/logo.png')}
           style={formStyles.logo}
@@ -34,14 +45,19 @@ export function Field({ label, children }: { label: string; children: ReactNode 
   );
 }
 
-type LabelledInputProps = React.ComponentProps<typeof TextInput> & { label: string; width: number };
+type FormInputProps = Omit<LabelledInputProps, 'label'> & { label: string; width: number };
 
-/** A one-line text input under its label, named by it for screen readers. */
-export function LabelledInput({ label, width, ...input }: LabelledInputProps) {
+/** A one-line text input under its white label, on the wallpaper. */
+export function FormInput({ label, width, style, ...input }: FormInputProps) {
   return (
-    <Field label={label}>
-      <TextInput style={[formStyles.input, { width }]} accessibilityLabel={label} {...input} />
-    </Field>
+    <LabelledInput
+      label={label}
+      name={label}
+      fieldStyle={styles.field}
+      labelStyle={formStyles.label}
+      style={[formStyles.input, { width }, style]}
+      {...input}
+    />
   );
 }
 

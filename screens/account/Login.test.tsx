@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { log } from '../../service/log';
@@ -123,6 +123,43 @@ describe('signing in', () => {
     expect(await screen.findByLabelText('Memuat')).toBeOnTheScreen();
     await server.heldFor(LOGIN)[0].respond({ status: 'error' });
     await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
+  });
+
+  it('sends one request for a burst of presses', async () => {
+    server.on('POST', LOGIN, reply.hold());
+    await renderApp();
+    type('demo@zantor.id', 'zantor123');
+    pressLogin();
+    pressLogin();
+    expect(server.requestsTo(LOGIN)).toHaveLength(1);
+  });
+
+  describe('with a reply that takes long', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('offers "Batal" after 10 s and ignores the reply that comes after it', async () => {
+      server.on('POST', LOGIN, reply.hold());
+      await renderApp();
+      type('demo@zantor.id', 'zantor123');
+      pressLogin();
+      expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(9_900));
+      expect(screen.queryByRole('button', { name: 'Batal' })).toBeNull();
+      act(() => jest.advanceTimersByTime(200));
+      fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+      expect(screen.queryByLabelText('Memuat')).toBeNull();
+
+      await act(() => server.heldFor(LOGIN)[0].respond({ status: 'ok', id: '1' }));
+      expect(alertMessages()).toEqual([]);
+      expect(await AsyncStorage.getItem('id')).toBeNull();
+      expect(screen.getByLabelText('Password')).toHaveDisplayValue('zantor123');
+
+      server.on('POST', LOGIN, reply.json({ status: 'error' }));
+      expectLogged('Login reply');
+      pressLogin();
+      await waitFor(() => expect(alertMessages()).toEqual(['Data Tidak Ditemukan !!!']));
+    });
   });
 
   it('never logs the typed password', async () => {

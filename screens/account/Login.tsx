@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { openProfile } from '../../app/switchSides';
@@ -19,12 +10,14 @@ import { appServerUrl } from '../../service/settings';
 import { readUserId, storeUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSizes, sizes } from '../../ui/theme';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { useSingleRequest } from '../../ui/useSingleRequest';
 
 export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const [TextInputEmail, setTextInputEmail] = useState('');
   const [TextInputPassword, setTextInputPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, run, cancel } = useSingleRequest();
   const { width } = useWindowDimensions();
 
   // Start-up gate: a stored id opens the signed-in side at once.
@@ -38,36 +31,35 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
     };
   }, [navigation]);
 
-  async function LoginUser() {
-    setIsLoading(true);
+  function LoginUser() {
     const email = TextInputEmail;
     const password = TextInputPassword;
-    let reply: unknown;
-    try {
-      reply = await jsonPost(`${appServerUrl}/zantor_api/login.php`, {
-        email_karyawan: email,
-        password_karyawan: password,
-      });
-    } catch {
-      setIsLoading(false);
-      showAlert('Tidak dapat terhubung ke server, silakan coba lagi');
-      return;
-    }
-    log.info('Login reply', reply);
-    const status = isRecord(reply) ? reply.status : undefined;
-    // The id may come as a number; the store and every reader expect text.
-    const id = isRecord(reply) ? textOf(reply.id) : '';
-    if (email === '' && password === '') {
-      showAlert('Harap mengisi Email & Password');
-    } else if (status === 'ok' && id !== '') {
-      void storeUserId(id);
-      openProfile(navigation, id);
-    } else if (status === 'active') {
-      showAlert('Silahkan Aktivasi Email yang telah anda daftarkan');
-    } else {
-      showAlert('Data Tidak Ditemukan !!!');
-    }
-    setIsLoading(false);
+    run(
+      () =>
+        jsonPost(`${appServerUrl}/zantor_api/login.php`, {
+          email_karyawan: email,
+          password_karyawan: password,
+        }),
+      {
+        onReply: (reply) => {
+          log.info('Login reply', reply);
+          const status = isRecord(reply) ? reply.status : undefined;
+          // The id may come as a number; the store and every reader expect text.
+          const id = isRecord(reply) ? textOf(reply.id) : '';
+          if (email === '' && password === '') {
+            showAlert('Harap mengisi Email & Password');
+          } else if (status === 'ok' && id !== '') {
+            void storeUserId(id);
+            openProfile(navigation, id);
+          } else if (status === 'active') {
+            showAlert('Silahkan Aktivasi Email yang telah anda daftarkan');
+          } else {
+            showAlert('Data Tidak Ditemukan !!!');
+          }
+        },
+        onFailure: () => showAlert('Tidak dapat terhubung ke server, silakan coba lagi'),
+      },
+    );
   }
 
   const formWidth = width - sizes.formInset;
@@ -84,19 +76,19 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
           style={styles.logo}
           accessibilityLabel="Zantor"
         />
-        <TextInput
+        <LabelledInput
           style={[styles.input, { width: formWidth }]}
           placeholder="Email"
-          accessibilityLabel="Email"
+          name="Email"
           autoCapitalize="none"
           autoCorrect={false}
           value={TextInputEmail}
           onChangeText={setTextInputEmail}
         />
-        <TextInput
+        <LabelledInput
           style={[styles.input, { width: formWidth }]}
           placeholder="Password"
-          accessibilityLabel="Password"
+          name="Password"
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -123,7 +115,7 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
           </View>
         </View>
       </View>
-      <LoadingOverlay visible={isLoading} />
+      <LoadingOverlay visible={isLoading} onCancel={cancel} />
     </ImageBackground>
   );
 }
@@ -146,6 +138,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   loginButton: { backgroundColor: colors.buttonBlue, marginRight: 6 },
   registerButton: { backgroundColor: colors.white, marginLeft: 6 },
-  loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  registerLabel: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
+  loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
+  registerLabel: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.title },
 });

@@ -100,6 +100,16 @@ describe('Profile', () => {
     expect(screen.queryByText('[object Object]')).toBeNull();
   });
 
+  it('says the session is gone and signs in again when the server no longer knows the member', async () => {
+    server.on('POST', PROFILE, reply.json({ status: 'error' }));
+    await openProfile();
+    expect(await screen.findByText('Sesi Anda telah berakhir. Silakan masuk kembali.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk kembali' }));
+    expect(await screen.findByLabelText('Password')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('id')).toBeNull();
+  });
+
   it('opens the company profile and the feedback form; terms and portrait do nothing', async () => {
     await openProfile();
     await screen.findAllByText('Rina Kartika Sari');

@@ -11,7 +11,7 @@ import { removeUserId } from '../../service/userIdStore';
 import { FailureView } from '../../ui/FailureView';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 type MenuEntry = { label: string; glyph: GlyphName; onPress?: () => void };
 
@@ -35,9 +35,13 @@ const emptyProfile: ProfileFields = {
   alamat: '',
 };
 
-/** The profile as the server holds it, or null when the reply is JSON null. */
-function profileOf(reply: unknown): ProfileFields | null {
+/**
+ * The profile as the server holds it, null when the reply is JSON null, or "session-gone" when the
+ * server no longer knows the signed-in member (it was restarted, or the session expired).
+ */
+function profileOf(reply: unknown): ProfileFields | 'session-gone' | null {
   if (reply === null) return null;
+  if (isRecord(reply) && reply.status === 'error' && reply.nama === undefined) return 'session-gone';
   // A reply without the fields (a bare string, say) leaves the texts empty.
   const profile = isRecord(reply) ? reply : {};
   return {
@@ -56,11 +60,13 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
   const [id] = useState(route.params.id);
   // After a failure the fields keep their values; the message below offers another try.
   const {
-    data: profile = emptyProfile,
+    data,
     failed,
     retry: refresh,
     isLoading,
   } = useRequest(() => jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id }).then(profileOf), [id]);
+  const sessionGone = data === 'session-gone';
+  const profile = data === undefined || data === 'session-gone' ? emptyProfile : data;
   const { width } = useWindowDimensions();
   const { nama, email, noHp, noMember, tanggalLahir, tanggalYmd, alamat } = profile;
 
@@ -97,6 +103,14 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
         </View>
 
         {failed ? <FailureView onRetry={refresh} /> : null}
+        {sessionGone ? (
+          <View style={styles.sessionGone}>
+            <Text style={styles.sessionGoneText}>Sesi Anda telah berakhir. Silakan masuk kembali.</Text>
+            <Pressable accessibilityRole="button" style={styles.signInAgain} onPress={logout}>
+              <Text style={styles.signInAgainLabel}>Masuk kembali</Text>
+            </Pressable>
+          </View>
+        ) : null}
 
         <View style={styles.identity}>
           {/* The portrait takes touches but has no action. */}
@@ -168,13 +182,13 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'center', height: 200, borderRadius: 12, overflow: 'hidden' },
   cardImage: { width: '100%', height: '100%', borderRadius: 12 },
   cardText: { position: 'absolute', bottom: '10%', left: '7%' },
-  cardName: { color: 'rgba(255,255,255,0.8)', fontSize: 18, fontWeight: 'bold' },
-  cardNumber: { color: 'rgba(255,255,255,0.8)', fontSize: 14, letterSpacing: 1 },
+  cardName: { color: colors.cardText, fontSize: fontSizes.large, fontWeight: 'bold' },
+  cardNumber: { color: colors.cardText, fontSize: fontSizes.body, letterSpacing: 1 },
   identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   portrait: { width: 75, height: 75, borderRadius: 38 },
   identityText: { marginLeft: 15, flex: 1 },
-  identityName: { fontSize: 20, fontWeight: 'bold', color: colors.black },
-  identityDetail: { fontSize: 12, color: colors.lightGrey, marginTop: 2 },
+  identityName: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
+  identityDetail: { fontSize: fontSizes.caption, color: colors.lightGrey, marginTop: 2 },
   section: {
     marginHorizontal: 10,
     marginBottom: 10,
@@ -185,13 +199,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  sectionTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
   smallButtons: { flexDirection: 'row' },
   smallButton: { alignItems: 'center', marginLeft: 14 },
   smallButtonLabel: { fontSize: 9, color: colors.navy },
   field: { marginTop: 10 },
-  fieldLabel: { fontSize: 12, color: colors.grey },
-  fieldValue: { fontSize: 14, color: colors.black, marginTop: 2 },
+  fieldLabel: { fontSize: fontSizes.caption, color: colors.grey },
+  fieldValue: { fontSize: fontSizes.body, color: colors.black, marginTop: 2 },
   menuCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -204,5 +218,14 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
     backgroundColor: colors.white,
   },
-  menuLabel: { marginLeft: 15, fontSize: 15, color: colors.black },
+  sessionGone: { alignItems: 'center', padding: 16 },
+  sessionGoneText: { fontSize: fontSizes.body, color: colors.black, marginBottom: 10, textAlign: 'center' },
+  signInAgain: {
+    backgroundColor: colors.buttonBlue,
+    borderRadius: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  signInAgainLabel: { color: colors.white, fontWeight: 'bold' },
+  menuLabel: { marginLeft: 15, fontSize: fontSizes.input, color: colors.black },
 });

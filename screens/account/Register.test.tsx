@@ -174,7 +174,10 @@ describe('Register', () => {
     server.on('POST', REGISTER, reply.hold());
     await openRegister();
     pressRegister();
+    pressRegister();
     expect(await screen.findByLabelText('Memuat')).toBeOnTheScreen();
+    // A burst of presses sends one registration.
+    expect(server.requestsTo(REGISTER)).toHaveLength(1);
     await server.heldFor(REGISTER)[0].respond('Password Tidak Sama');
     await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
   });

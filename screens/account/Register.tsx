@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { jsonPost } from '../../service/http';
@@ -9,9 +9,12 @@ import { showAlert } from '../../ui/alert';
 import { ymdOf } from '../../ui/dates';
 import { DatePicker } from '../../ui/DatePicker';
 import { DropDown } from '../../ui/DropDown';
+import { LeaveButton } from '../../ui/LeaveButton';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes } from '../../ui/theme';
-import { Field, FormBackground, LabelledInput } from './FormFields';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { Field, FormBackground, FormInput } from './FormFields';
+import { useSingleRequest } from '../../ui/useSingleRequest';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 
 const GENDERS = [
@@ -52,48 +55,55 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
   const [gender, setGender] = useState('');
   const [country, setCountry] = useState('');
   const [alamat, setAlamat] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, run, cancel } = useSingleRequest();
   const [failed, setFailed] = useState(false);
   const { width } = useWindowDimensions();
 
-  async function InsertUser() {
-    setIsLoading(true);
+  function InsertUser() {
     setFailed(false);
-    let reply: unknown;
-    try {
-      reply = await jsonPost(`${appServerUrl}/pellanor/home/insertDbAlumnae`, {
-        nama: TextInputNamaLengkap,
-        email: TextInputEmail,
-        password: TextInputPassword,
-        confirmPassword: TextInputConfirmPassword,
-        // JSON carries an untouched date as its ISO 8601 text in UTC.
-        tanggal_lahir: date,
-        gender,
-        alamat,
-        noHp,
-        country,
-      });
-    } catch {
-      // Already logged by the request layer; the form stays for another try.
-      setIsLoading(false);
-      setFailed(true);
-      return;
-    }
-    setIsLoading(false);
-    log.info('Registration reply', reply);
-    // Exact text only: a reply that differs in case or spacing brings no alert.
-    const answer = typeof reply === 'string' ? ANSWERS.get(reply) : undefined;
-    if (answer === undefined) return;
-    showAlert(answer.alert);
-    // Back to the Login screen below, which keeps what was typed there.
-    if (answer.done) navigation.popTo('Login');
+    run(
+      () =>
+        jsonPost(`${appServerUrl}/pellanor/home/insertDbAlumnae`, {
+          nama: TextInputNamaLengkap,
+          email: TextInputEmail,
+          password: TextInputPassword,
+          confirmPassword: TextInputConfirmPassword,
+          // JSON carries an untouched date as its ISO 8601 text in UTC.
+          tanggal_lahir: date,
+          gender,
+          alamat,
+          noHp,
+          country,
+        }),
+      {
+        onReply: (reply) => {
+          log.info('Registration reply', reply);
+          // Exact text only: a reply that differs in case or spacing brings no alert.
+          const answer = typeof reply === 'string' ? ANSWERS.get(reply) : undefined;
+          if (answer === undefined) return;
+          showAlert(answer.alert);
+          // Back to the Login screen below, which keeps what was typed there.
+          if (answer.done) navigation.popTo('Login');
+        },
+        // Already logged by the request layer; the form stays for another try.
+        onFailure: () => setFailed(true),
+      },
+    );
   }
 
   const controlWidth = { width: width - sizes.formInset };
 
   return (
-    <FormBackground overlay={<LoadingOverlay visible={isLoading} />}>
-      <LabelledInput
+    <FormBackground
+      overlay={<LoadingOverlay visible={isLoading} onCancel={cancel} />}
+      // The web has no hardware back button, and this screen has no header.
+      header={
+        Platform.OS === 'web' ? (
+          <LeaveButton style={styles.leave} onPress={() => navigation.goBack()} />
+        ) : null
+      }
+    >
+      <FormInput
         label="Email"
         width={controlWidth.width}
         autoCapitalize="none"
@@ -101,14 +111,14 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
         value={TextInputEmail}
         onChangeText={setTextInputEmail}
       />
-      <LabelledInput
+      <FormInput
         label="No Hp"
         width={controlWidth.width}
         keyboardType="numeric"
         value={noHp}
         onChangeText={setNoHp}
       />
-      <LabelledInput
+      <FormInput
         label="Password"
         width={controlWidth.width}
         secureTextEntry
@@ -117,7 +127,7 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
         value={TextInputPassword}
         onChangeText={setTextInputPassword}
       />
-      <LabelledInput
+      <FormInput
         label="Konfirmasi Password"
         width={controlWidth.width}
         secureTextEntry
@@ -126,7 +136,7 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
         value={TextInputConfirmPassword}
         onChangeText={setTextInputConfirmPassword}
       />
-      <LabelledInput
+      <FormInput
         label="Nama Lengkap"
         width={controlWidth.width}
         value={TextInputNamaLengkap}
@@ -165,9 +175,9 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
       </Field>
       <Field label="Alamat Lengkap">
         {/* Masked like the passwords. */}
-        <TextInput
+        <LabelledInput
           style={[formStyles.input, formStyles.multiline, controlWidth]}
-          accessibilityLabel="Alamat Lengkap"
+          name="Alamat Lengkap"
           multiline
           numberOfLines={4}
           secureTextEntry
@@ -187,4 +197,5 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
 
 const styles = StyleSheet.create({
   failure: { color: colors.white, textAlign: 'center', marginTop: 12, fontWeight: 'bold' },
+  leave: { alignSelf: 'flex-start', marginLeft: 12, marginBottom: 8 },
 });

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 // Registration and edit profile share one look: white labels over half-white inputs on the wallpaper.
 export const formStyles = StyleSheet.create({
   background: { flex: 1 },
   scroll: { alignItems: 'center', paddingVertical: 30 },
   logo: { width: 150, height: 150, marginBottom: 20 },
-  label: { color: colors.white, fontSize: 20, marginBottom: 6, marginTop: 10 },
+  label: { color: colors.white, fontSize: fontSizes.heading, marginBottom: 6, marginTop: 10 },
   input: {
     backgroundColor: colors.overlayWhite,
     color: colors.black,
@@ -28,7 +28,7 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
 });
 
 export const BIRTH_DATE_RANGE = { min: '1950-01-01', max: '2010-01-01' };

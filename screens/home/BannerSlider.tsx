@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     height: 9,
     borderRadius: 5,
     marginHorizontal: 4,
-    backgroundColor: 'rgba(255,255,255,0.55)',
+    backgroundColor: colors.sliderDot,
   },
   dotActive: { backgroundColor: colors.white },
 });

@@ -143,6 +143,65 @@ describe('news chain', () => {
   });
 });
 
+describe('news recovery', () => {
+  it('says the news could not be loaded with the server down, and "Coba lagi" asks again in chain order', async () => {
+    for (const path of REQUEST_ORDER) {
+      server.on('GET', path, reply.networkError());
+      expectFailedRequest('GET', path);
+    }
+    await openHome();
+    expect(screen.getByText('Berita tidak dapat dimuat.')).toBeOnTheScreen();
+    for (const [name, path] of Object.entries(FEEDS)) server.on('GET', path, reply.json(itemsOf(name)));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await waitFor(() => expect(cardHeadings()).toEqual(DISPLAY_ORDER));
+    expect(newsRequests()).toEqual([...REQUEST_ORDER, ...REQUEST_ORDER]);
+    expect(screen.queryByText('Berita tidak dapat dimuat.')).toBeNull();
+  });
+
+  it('asks again only for the feeds that failed, keeping their order', async () => {
+    server.on('GET', FEEDS.sport, reply.htmlError());
+    server.on('GET', FEEDS.biz, reply.networkError());
+    expectFailedRequest('GET', FEEDS.sport);
+    expectFailedRequest('GET', FEEDS.biz);
+    await openHome();
+    server.on('GET', FEEDS.sport, reply.json(itemsOf('sport')));
+    server.on('GET', FEEDS.biz, reply.json(itemsOf('biz')));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await waitFor(() => expect(cardHeadings()).toEqual(DISPLAY_ORDER));
+    expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport, FEEDS.biz]);
+  });
+
+  it.each<[string, unknown]>([
+    ['"error"', 'error'],
+    ['an empty list', []],
+    ['texts turned into numbers', [{ id: 1, title: 2, slug: 3, image: 4 }]],
+    ['items missing fields', [{ id: 'a', slug: 'a' }]],
+  ])('asks again for a feed that answered %s when the tab is shown again', async (_, body) => {
+    server.on('GET', FEEDS.sport, reply.json(body));
+    await openHome();
+    expect(screen.queryByText('Berita tidak dapat dimuat.')).toBeNull();
+    server.on('GET', FEEDS.sport, reply.json(itemsOf('sport')));
+    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /Home/ }));
+    expect(await screen.findByText('sport 1')).toBeOnTheScreen();
+    expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport]);
+  });
+
+  it('loads a news picture that failed afresh on "Coba lagi" or when the tab is shown again', async () => {
+    await openHome();
+    const thumbnail = () =>
+      within(screen.getByLabelText('Berita HOT NEWS'))
+        .getAllByRole('button')[1]
+        .findAll((node) => node.props.source?.uri !== undefined && node.props.onError !== undefined)[0];
+    const before = thumbnail();
+    act(() => before.props.onError({ nativeEvent: { error: 'failed' } }));
+    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /Home/ }));
+    await waitFor(() => expect(thumbnail()).not.toBe(before));
+    expect(thumbnail().props.source.uri).toBe(`${NEWS}/uploads/images/hot1.jpg`);
+  });
+});
+
 describe('news items', () => {
   it('lists titles in reply order with thumbnails, and survives items with missing or odd fields', async () => {
     server.on(

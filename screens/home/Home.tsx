@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,13 +13,14 @@ import {
 import type { DashboardStackParamList, TabScreenProps } from '../../app/routes';
 import { bookingPageUrl, cultureArticleUrl } from '../../service/settings';
 import { Icon, type GlyphName } from '../../ui/Icon';
+import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { BannerSlider, type Banner } from './BannerSlider';
 import { HomeSheet, type SheetEntry } from './HomeSheet';
-import { emptyFeeds, fetchFeed, requestOrder, type NewsFeeds } from './newsFeeds';
+import { emptyFeeds, fetchFeed, requestOrder, type NewsFeeds, type NewsField } from './newsFeeds';
 import { NewsSections } from './NewsSections';
-import { dismissPaymentNotice } from '../payment/paidNotice';
+import { dismissPaymentNotice } from '../../service/paidNotice';
 import { PaidBanner } from './PaidBanner';
 
 type HomeState = NewsFeeds & { isloading: boolean; visibleMotivasi: boolean; visibleMore: boolean };
@@ -66,22 +67,66 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
   });
   const { width } = useWindowDimensions();
 
-  // The news chain, once per mount: each feed is asked for only after the one before has been
-  // stored, and only the last one ends the loading state.
-  useEffect(() => {
-    let mounted = true;
-    (async () => {
-      for (const field of requestOrder) {
-        const feed = await fetchFeed(field);
-        if (!mounted) return;
-        const last = field === requestOrder[requestOrder.length - 1];
-        setState((previous) => ({ ...previous, [field]: feed, ...(last ? { isloading: false } : null) }));
-      }
-    })();
-    return () => {
-      mounted = false;
-    };
+  // Feeds that failed or came broken, and whether a request failed outright (then Home says so).
+  const [troubled, setTroubled] = useState<NewsField[]>([]);
+  const [newsFailed, setNewsFailed] = useState(false);
+  // Bumped to load the news pictures afresh after one of them failed.
+  const [imageRound, setImageRound] = useState(0);
+  const imageFailed = useRef(false);
+  const chainRunning = useRef(false);
+  const mounted = useRef(true);
+
+  // The news chain: each feed is asked for only after the one before has been stored, and on the
+  // first run only the last one ends the loading state. A retry asks again, in the same order, for
+  // the feeds that failed or came broken.
+  const runChain = useCallback(async (fields: NewsField[]) => {
+    if (chainRunning.current) return;
+    chainRunning.current = true;
+    const stillTroubled: NewsField[] = [];
+    let anyFailed = false;
+    for (const field of fields) {
+      const { feed, clean, failed } = await fetchFeed(field);
+      if (!mounted.current) return;
+      if (!clean) stillTroubled.push(field);
+      if (failed) anyFailed = true;
+      const last = field === fields[fields.length - 1];
+      setState((previous) => ({ ...previous, [field]: feed, ...(last ? { isloading: false } : null) }));
+    }
+    chainRunning.current = false;
+    setTroubled(stillTroubled);
+    setNewsFailed(anyFailed);
   }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Every state change of the chain comes after a reply, never while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void runChain(requestOrder);
+    return () => {
+      mounted.current = false;
+    };
+  }, [runChain]);
+
+  const retryNews = useCallback(() => {
+    if (imageFailed.current) {
+      imageFailed.current = false;
+      setImageRound((round) => round + 1);
+    }
+    if (troubled.length > 0) void runChain(troubled);
+  }, [runChain, troubled]);
+
+  // Coming back to the tab tries again what failed; a Home whose news all came is left alone.
+  const retryOnFocus = useRef(retryNews);
+  useEffect(() => {
+    retryOnFocus.current = retryNews;
+  }, [retryNews]);
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (first) first = false;
+      else retryOnFocus.current();
+    });
+  }, [navigation]);
 
   const showModalMotivasi = () => setState((previous) => ({ ...previous, visibleMotivasi: true }));
   const hideModalMotivasi = () => setState((previous) => ({ ...previous, visibleMotivasi: false }));
@@ -176,7 +221,13 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
           </View>
         ))}
         <Text style={styles.heading}>{'News & Blog'}</Text>
-        <NewsSections feeds={state} onOpen={(slug) => navigation.navigate('DetailBerita', { slug })} />
+        {newsFailed ? <FailureView message="Berita tidak dapat dimuat." onRetry={retryNews} /> : null}
+        <NewsSections
+          feeds={state}
+          imageRound={imageRound}
+          onImageError={() => (imageFailed.current = true)}
+          onOpen={(slug) => navigation.navigate('DetailBerita', { slug })}
+        />
       </ScrollView>
 
       <HomeSheet
@@ -204,7 +255,7 @@ const styles = StyleSheet.create({
   scroll: { backgroundColor: colors.white, paddingBottom: 10 },
   heading: {
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: fontSizes.large,
     color: colors.black,
     textAlign: 'left',
     marginTop: 15,
@@ -214,6 +265,12 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   gridEntry: { width: 110, alignItems: 'center', paddingVertical: 4 },
   gridIcon: { width: 60, height: 60, borderRadius: 30 },
-  entryLabel: { fontWeight: 'bold', fontSize: 10, textAlign: 'center', color: colors.navy, marginTop: 6 },
+  entryLabel: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.tiny,
+    textAlign: 'center',
+    color: colors.navy,
+    marginTop: 6,
+  },
   sheetPicture: { width: 50, height: 50 },
 });

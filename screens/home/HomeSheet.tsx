@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 export type SheetEntry = { label: string; picture: ReactNode; onPress: () => void };
 
@@ -151,8 +151,20 @@ const styles = StyleSheet.create({
   holder: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: colors.black },
   sheet: { backgroundColor: colors.white, borderRadius: 10, paddingTop: 18, paddingHorizontal: 10 },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.black, marginBottom: 10 },
+  title: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSizes.large,
+    color: colors.black,
+    marginBottom: 10,
+  },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
   entry: { width: 100, alignItems: 'center', paddingVertical: 4 },
-  label: { fontWeight: 'bold', fontSize: 10, textAlign: 'center', color: colors.navy, marginTop: 6 },
+  label: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.tiny,
+    textAlign: 'center',
+    color: colors.navy,
+    marginTop: 6,
+  },
 });

@@ -1,22 +1,35 @@
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { newsImageUrl, newsSections, type NewsFeeds, type NewsItem } from './newsFeeds';
 
 type Props = {
   feeds: NewsFeeds;
   /** Opens a news server page: "berita/<slug>" for an item, "" for the front page. */
   onOpen: (slug: string) => void;
+  /** Changes when the pictures are to be loaded afresh. */
+  imageRound?: number;
+  onImageError?: () => void;
 };
 
+type Pictures = { imageRound: number; onImageError?: () => void };
+
 /** The six news sections side by side; a feed that answered "error" leaves its card out. */
-export function NewsSections({ feeds, onOpen }: Props) {
+export function NewsSections({ feeds, onOpen, imageRound = 0, onImageError }: Props) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {newsSections.map(({ field, heading }) => {
         const feed = feeds[field];
         if (feed === 'error') return <View key={field} />;
-        return <NewsSection key={field} heading={heading} items={feed} onOpen={onOpen} />;
+        return (
+          <NewsSection
+            key={field}
+            heading={heading}
+            items={feed}
+            onOpen={onOpen}
+            pictures={{ imageRound, onImageError }}
+          />
+        );
       })}
     </ScrollView>
   );
@@ -26,10 +39,12 @@ function NewsSection({
   heading,
   items,
   onOpen,
+  pictures,
 }: {
   heading: string;
   items: NewsItem[];
   onOpen: (slug: string) => void;
+  pictures: Pictures;
 }) {
   return (
     <View style={styles.card} accessibilityLabel={`Berita ${heading}`}>
@@ -49,7 +64,10 @@ function NewsSection({
             data={items}
             keyExtractor={(item) => item.key}
             nestedScrollEnabled
-            renderItem={({ item }) => <NewsRow item={item} onPress={() => onOpen(`berita/${item.slug}`)} />}
+            extraData={pictures.imageRound}
+            renderItem={({ item }) => (
+              <NewsRow item={item} pictures={pictures} onPress={() => onOpen(`berita/${item.slug}`)} />
+            )}
           />
         </View>
       </View>
@@ -57,7 +75,7 @@ function NewsSection({
   );
 }
 
-function NewsRow({ item, onPress }: { item: NewsItem; onPress: () => void }) {
+function NewsRow({ item, pictures, onPress }: { item: NewsItem; pictures: Pictures; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,7 +85,14 @@ function NewsRow({ item, onPress }: { item: NewsItem; onPress: () => void }) {
     >
       <Text style={styles.itemTitle}>{item.title}</Text>
       {item.image === '' ? null : (
-        <Image source={{ uri: newsImageUrl(item.image) }} style={styles.thumbnail} accessible={false} />
+        // A new key loads a picture that failed afresh.
+        <Image
+          key={pictures.imageRound}
+          source={{ uri: newsImageUrl(item.image) }}
+          style={styles.thumbnail}
+          accessible={false}
+          onError={pictures.onImageError}
+        />
       )}
     </Pressable>
   );
@@ -89,7 +114,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   block: { width: 220 },
-  heading: { fontSize: 16, fontWeight: '500', color: '#4a4a4a', marginBottom: 6 },
+  heading: { fontSize: fontSizes.title, fontWeight: '500', color: colors.darkGrey, marginBottom: 6 },
   more: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -97,7 +122,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  moreText: { color: 'rgb(66, 134, 244)', fontSize: 14 },
+  moreText: { color: colors.linkBlue, fontSize: fontSizes.body },
   listArea: { height: 300 },
   item: {
     flexDirection: 'row',
@@ -106,6 +131,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  itemTitle: { flex: 1, fontSize: 13, color: colors.black, marginRight: 8 },
-  thumbnail: { width: 50, height: 50, borderRadius: 4, backgroundColor: '#eef0f5' },
+  itemTitle: { flex: 1, fontSize: fontSizes.small, color: colors.black, marginRight: 8 },
+  thumbnail: { width: 50, height: 50, borderRadius: 4, backgroundColor: colors.paleGrey },
 });

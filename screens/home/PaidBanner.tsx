@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
-import { dismissPaymentNotice, usePaymentNotice } from '../payment/paidNotice';
+import { dismissPaymentNotice, usePaymentNotice } from '../../service/paidNotice';
 
 /** After a payment: a short word that it went through and where its notice is. */
 export function PaidBanner({ onOpenInbox }: { onOpenInbox: () => void }) {

@@ -1,10 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
 import { newsServerUrl } from '../../service/settings';
-import { colors } from '../../ui/theme';
+import { LeaveButton } from '../../ui/LeaveButton';
+import { colors, fontSizes } from '../../ui/theme';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
 
 type Navigation = DashboardStackScreenProps<'WebviewComponent' | 'DetailBerita'>['navigation'];
@@ -66,16 +67,7 @@ function WebPageScreen({
           <Text style={styles.missingText}>Halaman tidak tersedia</Text>
         </View>
       )}
-      {leaveButton ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          style={styles.leave}
-          onPress={() => navigation.goBack()}
-        >
-          <Text style={styles.leaveText}>‹ Kembali</Text>
-        </Pressable>
-      ) : null}
+      {leaveButton ? <LeaveButton style={styles.leave} onPress={() => navigation.goBack()} /> : null}
     </View>
   );
 }
@@ -96,22 +88,6 @@ export function DetailBerita({ navigation, route }: DashboardStackScreenProps<'D
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  missingText: { fontSize: 15, color: colors.grey },
-  leave: {
-    position: 'absolute',
-    left: 12,
-    bottom: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: colors.navy,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  leaveText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  missingText: { fontSize: fontSizes.input, color: colors.grey },
+  leave: { position: 'absolute', left: 12, bottom: 16 },
 });

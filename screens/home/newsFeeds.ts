@@ -68,12 +68,31 @@ export function decodeFeed(reply: unknown): NewsFeed {
   });
 }
 
-/** One feed; a request that fails (already logged) counts as "error", so the chain goes on. */
-export async function fetchFeed(field: NewsField): Promise<NewsFeed> {
+/** A feed as it came: clean when it is a non-empty list of items whose fields are all texts. */
+export type FetchedFeed = { feed: NewsFeed; clean: boolean; failed: boolean };
+
+function isCleanItem(entry: unknown): boolean {
+  return (
+    isRecord(entry) &&
+    ['title', 'slug', 'image'].every((field) => typeof entry[field] === 'string') &&
+    (typeof entry.id === 'string' || typeof entry.id === 'number')
+  );
+}
+
+/**
+ * One feed; a request that fails (already logged) counts as "error", so the chain goes on. A feed
+ * that failed or came broken is asked for again when the member retries or comes back to the tab.
+ */
+export async function fetchFeed(field: NewsField): Promise<FetchedFeed> {
   const { path } = newsSections.find((section) => section.field === field)!;
+  let reply: unknown;
   try {
-    return decodeFeed(await plainGet(`${newsServerUrl}${path}`));
+    reply = await plainGet(`${newsServerUrl}${path}`);
   } catch {
-    return 'error';
+    return { feed: 'error', clean: false, failed: true };
   }
+  const clean = Array.isArray(reply) && reply.length > 0 && reply.every(isCleanItem);
+  // Not a list and not the server's own "error": as good as a failed request.
+  const failed = !Array.isArray(reply) && reply !== 'error';
+  return { feed: decodeFeed(reply), clean, failed };
 }

@@ -5,7 +5,7 @@ import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 type Props = {
   /** The route parameters as handed over; read once, when the screen is created. */
@@ -65,6 +65,6 @@ export function NoticeDetail({ params, readPath, detailLines }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingVertical: 20 },
-  text: { fontSize: 24, fontWeight: 'bold', color: colors.black, marginBottom: 20 },
-  line: { fontSize: 18, color: colors.black, marginBottom: 6 },
+  text: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.black, marginBottom: 20 },
+  line: { fontSize: fontSizes.large, color: colors.black, marginBottom: 6 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { TabScreenProps } from '../../app/routes';
 import { Refresh } from '../../ui/Refresh';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { eventCards, shopCards, type NoticeCardData } from './notices';
 import { useNoticePoll } from './useNoticePoll';
 
@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
   },
   unread: { backgroundColor: colors.unreadTint },
   read: { backgroundColor: colors.white },
-  message: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  empty: { padding: 20, fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
-  date: { marginTop: 4, fontSize: 12, fontWeight: 'bold', color: colors.darkGrey },
+  message: { fontSize: fontSizes.input, fontWeight: 'bold', color: colors.black },
+  empty: { padding: 20, fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
+  date: { marginTop: 4, fontSize: fontSizes.caption, fontWeight: 'bold', color: colors.darkGrey },
   loading: {
     flexGrow: 1,
     minHeight: 120,

@@ -7,7 +7,7 @@ import { jsonPost } from '../../service/http';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
 import { Icon, type GlyphName } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { TRAINER_PHOTOS } from './Trainer';
 
 const FIELDS = ['nama_trainer', 'desc_trainer', 'picture', 'fb', 'ig', 'li'] as const;
@@ -85,9 +85,9 @@ export default function DetailTrainer({ navigation, route }: DashboardStackScree
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { margin: 10 },
-  name: { fontWeight: 'bold', fontSize: 18, color: colors.black },
+  name: { fontWeight: 'bold', fontSize: fontSizes.large, color: colors.black },
   divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 10 },
-  desc: { fontSize: 14, color: colors.black, lineHeight: 20 },
+  desc: { fontSize: fontSizes.body, color: colors.black, lineHeight: 20 },
   social: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
   glyph: { marginHorizontal: 20, padding: 4 },
 });

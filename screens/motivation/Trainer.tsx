@@ -8,7 +8,7 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 /** Where the trainers' photos live; a reply's file name is appended as it comes. */
 export const TRAINER_PHOTOS = `${appServerUrl}/zantor_api/Trainer/`;
@@ -69,5 +69,11 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10 },
   cell: { alignItems: 'center', marginBottom: 16 },
   photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.cardBorder },
-  name: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', marginTop: 6, color: colors.black },
+  name: {
+    fontSize: fontSizes.caption,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 6,
+    color: colors.black,
+  },
 });

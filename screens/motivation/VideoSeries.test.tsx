@@ -73,6 +73,28 @@ describe.each(series)('%s', (route, title, episodes, count) => {
   });
 });
 
+describe('player settings', () => {
+  it('gives every player scripts, an indicator and no message channel, but Kelvaro 20 and 30', async () => {
+    await open('Motivasi_Kelvaro');
+    const settings = players().map((player, index) => ({
+      episode: index + 1,
+      indicator: player.props.startInLoadingState,
+      scripts: player.props.javaScriptEnabled,
+      channel: player.props.onMessage !== undefined,
+    }));
+    const usual = { indicator: true, scripts: true, channel: false };
+    expect(settings).toEqual(
+      settings.map(({ episode }) =>
+        episode === 20
+          ? { episode, ...usual, indicator: false }
+          : episode === 30
+            ? { episode, ...usual, indicator: false, scripts: undefined }
+            : { episode, ...usual },
+      ),
+    );
+  });
+});
+
 describe('a series screen', () => {
   // All thirty exist from the start (nothing virtualised), so scrolling has nothing to reload.
   it('destroys all its players when closed', async () => {

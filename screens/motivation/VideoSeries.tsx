@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import type { Episode } from './episodes';
 
@@ -19,7 +19,12 @@ export function VideoSeries({ episodes }: { episodes: Episode[] }) {
         <View key={index} style={[styles.block, { width }]}>
           {/* A fixed box: a web view inside a scroll view has no height of its own. */}
           <View style={{ width, height: PLAYER_HEIGHT }}>
-            <WebPage uri={episode.uri} style={styles.player} />
+            <WebPage
+              uri={episode.uri}
+              showLoading={episode.showLoading ?? true}
+              scriptsEnabled={episode.defaultScripts ? undefined : true}
+              style={styles.player}
+            />
           </View>
           <Text style={styles.caption}>{episode.caption}</Text>
         </View>
@@ -32,5 +37,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   block: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10, overflow: 'hidden' },
   player: { flex: 1 },
-  caption: { fontSize: 14, color: colors.black, marginTop: 4 },
+  caption: { fontSize: fontSizes.body, color: colors.black, marginTop: 4 },
 });

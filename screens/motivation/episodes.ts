@@ -1,7 +1,14 @@
 // The motivation video series that ship with the app: each episode is a caption and the YouTube
 // embed player of its video. The video ids stand in for the company's own uploads.
 
-export type Episode = { caption: string; uri: string };
+export type Episode = {
+  caption: string;
+  uri: string;
+  /** False for a player that shows no loading indicator. */
+  showLoading?: boolean;
+  /** True for a player that leaves page scripts at the web view's default. */
+  defaultScripts?: boolean;
+};
 
 const EMBED = 'https://www.youtube.com/embed/';
 
@@ -9,6 +16,8 @@ function numbered(ids: string[]): Episode[] {
   return ids.map((id, index) => ({ caption: `Episode ${index + 1}`, uri: `${EMBED}${id}` }));
 }
 
+// Two Kelvaro players differ: episode 20 loads without an indicator, and episode 30 also leaves
+// page scripts at the web view's default.
 export const kelvaro = numbered([
   '5sNTYN3hBmS',
   't6UHqBRhvEY',
@@ -40,7 +49,13 @@ export const kelvaro = numbered([
   'oorddXRNCnC',
   '5FV-Upvy66D',
   'vn5CHtOFJG9',
-]);
+]).map((episode, index) =>
+  index === 19
+    ? { ...episode, showLoading: false }
+    : index === 29
+      ? { ...episode, showLoading: false, defaultScripts: true }
+      : episode,
+);
 
 export const tovenzi = numbered([
   'dzIUM1t78nX',

@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { log } from '../../service/log';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
-import { dismissPaymentNotice, usePaymentNotice } from './paidNotice';
+import { dismissPaymentNotice, usePaymentNotice } from '../../service/paidNotice';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));

@@ -77,12 +77,17 @@ function dashboardRoutes(): string[] {
 }
 
 describe.each(variants)('%s', (name, params, address) => {
-  it('loads the order address in a full-screen web view and logs the address once', async () => {
+  it('loads the order address in a full-screen web view and logs its path once, never its query', async () => {
     await openPayment(name, params);
-    expect(screen.getByLabelText('Halaman web').props.source).toEqual({ uri: address });
-    expect(screen.getByLabelText('Halaman web')).toHaveStyle({ flex: 1 });
+    const page = screen.getByLabelText('Halaman web');
+    expect(page.props.source).toEqual({ uri: address });
+    expect(page).toHaveStyle({ flex: 1 });
+    // No loading indicator of the screen's own; the page's message channel is there.
+    expect(page.props.startInLoadingState).toBe(false);
+    expect(page.props.onMessage).toEqual(expect.any(Function));
     expect(screen.getAllByText('Payment').length).toBeGreaterThan(0);
-    expect(log.info).toHaveBeenCalledWith('Payment page', address);
+    expect(log.info).toHaveBeenCalledWith('Payment page', `GET ${new URL(address).pathname}`);
+    expect(JSON.stringify(jest.mocked(log.info).mock.calls)).not.toContain('Rina');
     expect(jest.mocked(log.info).mock.calls.filter(([what]) => what === 'Payment page')).toHaveLength(1);
   });
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { DashboardStackParamList } from '../../app/routes';
-import { log } from '../../service/log';
+import { log, pathOf } from '../../service/log';
 import { WebPage } from '../../ui/WebPage';
 import { handlePageMessage } from './afterPayment';
 
@@ -13,7 +13,8 @@ export function PaymentPage({ address }: { address: string }) {
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
 
   useEffect(() => {
-    log.info('Payment page', address);
+    // The path only: the query carries the buyer's name, e-mail, phone and address.
+    log.info('Payment page', `GET ${pathOf(address)}`);
   }, [address]);
 
   const onMessage = useCallback(
@@ -21,7 +22,8 @@ export function PaymentPage({ address }: { address: string }) {
     [navigation],
   );
 
-  return <WebPage uri={address} onMessage={onMessage} style={styles.fill} />;
+  // The payment screens show no loading indicator of their own.
+  return <WebPage uri={address} onMessage={onMessage} showLoading={false} style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({

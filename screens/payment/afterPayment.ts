@@ -5,7 +5,7 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
 import { originOf } from '../../ui/origin';
-import { notePayment } from './paidNotice';
+import { notePayment } from '../../service/paidNotice';
 
 /** An origin with the scheme's default port left out, so "http://a:80" and "http://a" agree. */
 function canonicalOrigin(origin: string): string {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { isRecord, textOf } from '../../service/guards';
@@ -7,9 +7,10 @@ import { jsonPost } from '../../service/http';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
+import { BottomButton } from '../../ui/BottomButton';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 type Item = { nama_barang: string; harga: string | number; Image: string; Description: string };
 
@@ -67,15 +68,7 @@ export default function DetailStore({ navigation, route }: DashboardStackScreenP
           <Text style={styles.text}>{item.Description}</Text>
         </View>
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !loaded }}
-        disabled={!loaded}
-        style={[styles.button, { width }, loaded ? null : styles.waiting]}
-        onPress={buy}
-      >
-        <Text style={styles.buttonText}>BELI</Text>
-      </Pressable>
+      <BottomButton label="BELI" onPress={buy} disabled={!loaded} style={[styles.button, { width }]} large />
     </View>
   );
 }
@@ -85,18 +78,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 50 },
   fill: { width: '100%', height: '100%' },
   body: { margin: 10 },
-  bold: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginBottom: 4 },
-  rule: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 10 },
-  text: { fontSize: 14, color: colors.black },
-  button: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    height: 50,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  waiting: { opacity: 0.6 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  bold: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black, marginBottom: 4 },
+  rule: { height: 1, backgroundColor: colors.ruleGrey, marginVertical: 10 },
+  text: { fontSize: fontSizes.body, color: colors.black },
+  button: { position: 'absolute', left: 0, bottom: 0, height: 50 },
 });

@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { isRecord, textOf } from '../../service/guards';
@@ -19,10 +10,12 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
+import { BottomButton } from '../../ui/BottomButton';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { FailureView } from '../../ui/FailureView';
+import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 export type Shipment = {
   nama_lengkap: string;
@@ -101,32 +94,21 @@ function loggedCityItemsOf(reply: unknown): DropDownItem[] | null {
   return cities;
 }
 
-type FieldProps = {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-  placeholder?: string;
-};
+type FieldProps = Omit<LabelledInputProps, 'label'> & { label: string };
 
-function Field({ label, value, onChangeText, keyboardType = 'default', multiline, placeholder }: FieldProps) {
+function Field({ label, multiline, ...input }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={[styles.input, multiline ? styles.multiline : null]}
-        accessibilityLabel={label.replace(/[\s:]+$/, '')}
-        autoCorrect={false}
-        autoCapitalize={label.startsWith('Nama') ? 'words' : 'none'}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        numberOfLines={multiline ? 3 : 1}
-        placeholder={placeholder}
-        value={value}
-        onChangeText={onChangeText}
-      />
-    </View>
+    <LabelledInput
+      label={label}
+      fieldStyle={styles.field}
+      labelStyle={styles.label}
+      style={[styles.input, multiline ? styles.multiline : null]}
+      autoCorrect={false}
+      autoCapitalize={label.startsWith('Nama') ? 'words' : 'none'}
+      multiline={multiline}
+      numberOfLines={multiline ? 3 : 1}
+      {...input}
+    />
   );
 }
 
@@ -248,37 +230,26 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
           onChangeText={change('quantity')}
           keyboardType="number-pad"
         />
-        <Pressable accessibilityRole="button" style={styles.button} onPress={navigate}>
-          <Text style={styles.buttonText}>Selanjutnya</Text>
-        </Pressable>
+        <BottomButton label="Selanjutnya" onPress={navigate} style={styles.button} large />
       </View>
     </ScrollView>
   );
 }
 
-const FRAME_GREY = '#858585';
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingVertical: 16 },
-  box: { borderWidth: 1, borderColor: FRAME_GREY, padding: 12 },
+  box: { borderWidth: 1, borderColor: colors.frameGrey, padding: 12 },
   field: { marginBottom: 12 },
-  label: { fontSize: 14, color: FRAME_GREY, marginBottom: 2 },
+  label: { fontSize: fontSizes.body, color: colors.frameGrey, marginBottom: 2 },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: FRAME_GREY,
+    borderBottomColor: colors.frameGrey,
     paddingVertical: 6,
-    fontSize: 15,
+    fontSize: fontSizes.input,
     color: colors.black,
   },
   multiline: { minHeight: 66, textAlignVertical: 'top' },
-  dropDown: { borderBottomWidth: 1, borderColor: FRAME_GREY, color: colors.black },
-  button: {
-    marginTop: 8,
-    height: 48,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  dropDown: { borderBottomWidth: 1, borderColor: colors.frameGrey, color: colors.black },
+  button: { marginTop: 8, height: 48 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { jsonPost } from '../../service/http';
@@ -9,11 +9,12 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
+import { BottomButton } from '../../ui/BottomButton';
 import { DropDown } from '../../ui/DropDown';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { isPostageChosen, orderTotal, servicesOf } from './postage';
 
 function loggedServicesOf(reply: unknown) {
@@ -114,41 +115,29 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
           <Text style={styles.subtotal}>{`Subtotal :${Number.isNaN(total) ? '' : priceText(total)}`}</Text>
         </View>
       </ScrollView>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={navigate}>
-        <Text style={styles.buttonText}>Selanjutnya</Text>
-      </Pressable>
+      <BottomButton label="Selanjutnya" onPress={navigate} style={styles.button} large />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef0f5' },
+  page: { flex: 1, backgroundColor: colors.paleGrey },
   content: { paddingBottom: 60 },
   panel: { backgroundColor: colors.white, padding: 12, marginBottom: 8 },
   heading: {
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: fontSizes.input,
     color: colors.black,
     paddingBottom: 6,
     marginBottom: 8,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
-  bold: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  text: { fontSize: 14, color: colors.black, marginTop: 2 },
-  itemName: { fontWeight: 'bold', fontSize: 24, color: colors.black },
-  price: { fontWeight: 'bold', fontSize: 16, color: colors.priceRed, marginTop: 4 },
-  quantity: { fontSize: 14, color: colors.grey, marginTop: 4 },
-  subtotal: { fontWeight: 'bold', fontSize: 16, color: colors.black },
-  button: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 50,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  bold: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
+  text: { fontSize: fontSizes.body, color: colors.black, marginTop: 2 },
+  itemName: { fontWeight: 'bold', fontSize: fontSizes.display, color: colors.black },
+  price: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.priceRed, marginTop: 4 },
+  quantity: { fontSize: fontSizes.body, color: colors.grey, marginTop: 4 },
+  subtotal: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black },
+  button: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50 },
 });

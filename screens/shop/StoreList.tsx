@@ -8,7 +8,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -19,10 +18,11 @@ import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
+import { LabelledInput } from '../../ui/LabelledInput';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
 import { Refresh } from '../../ui/Refresh';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { itemsOf, priceOf, searchItems } from './storeItems';
 
 const noItems: JsonRecord[] = [];
@@ -117,10 +117,10 @@ type HeaderProps = {
 function SearchHeader({ value, onChangeText, failed, onRetry }: HeaderProps) {
   return (
     <View>
-      <TextInput
+      <LabelledInput
         style={styles.search}
         placeholder="Type Here..."
-        accessibilityLabel="Cari barang"
+        name="Cari barang"
         autoCorrect={false}
         autoCapitalize="none"
         value={value}
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     paddingHorizontal: 16,
-    backgroundColor: '#eef0f5',
+    backgroundColor: colors.paleGrey,
     color: colors.black,
   },
   card: {
@@ -176,7 +176,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   picture: { width: 100, height: 100 },
-  empty: { padding: 20, fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
-  name: { fontWeight: 'bold', fontSize: 14, color: colors.black, textAlign: 'center', marginTop: 8 },
-  price: { fontSize: 13, color: colors.black, marginTop: 4 },
+  empty: { padding: 20, fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
+  name: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.body,
+    color: colors.black,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  price: { fontSize: fontSizes.small, color: colors.black, marginTop: 4 },
 });

@@ -127,6 +127,22 @@ describe('Ticket selection', () => {
     expect(screen.getByText('Total Price: Rp. 0')).toBeOnTheScreen();
   });
 
+  it('stores the floor itself: "-" at 0 hands on 0, and "+" after it gives 1', async () => {
+    await openTickets();
+    await screen.findByText('VIP - Rp. 200 Rp. 250');
+    press('Kurangi Early Bird');
+    press('BELI');
+    expect(currentRoute()?.params).toEqual({
+      ticket: [{ ...earlyBird, quantity: 0 }, vip],
+      diskon: '',
+    });
+    act(() => navigation().goBack());
+    press('Kurangi VIP');
+    press('Tambah VIP');
+    expect(count('VIP')).toHaveTextContent('1');
+    expect(screen.getByText('Total Price: Rp. 200')).toBeOnTheScreen();
+  });
+
   it.each<[string, unknown, number, unknown]>([
     ['a number', 3, 3, 3],
     ['a text of digits', '2', 2, '2'],

@@ -1,16 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardStackScreenProps, Diskon, TicketClass } from '../../app/routes';
+import type { DashboardStackScreenProps } from '../../app/routes';
+import type { Diskon, TicketClass } from './tickets';
 import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { leadingInteger } from '../../service/leadingInteger';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { showAlert } from '../../ui/alert';
+import { BottomButton } from '../../ui/BottomButton';
 import { FailureView } from '../../ui/FailureView';
+import { LabelledInput } from '../../ui/LabelledInput';
 import { PriceText } from '../../ui/PriceText';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
+import { useSingleRequest } from '../../ui/useSingleRequest';
 import { amountOf, countOf, priceOf, recordsOf } from './records';
 
 const DISCOUNT_RATE = 0.1;
@@ -54,6 +58,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   // The code the server accepted; editing the field afterwards does not change what is handed on.
   const [acceptedReferal, setAcceptedReferal] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
+  const { run: runReferal } = useSingleRequest();
 
   useEffect(() => {
     mounted.current = true;
@@ -78,11 +83,11 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   const onAdd = (_item: TicketClass, index: number) => changeCount(index, 1);
   const onSubtract = (_item: TicketClass, index: number) => changeCount(index, -1);
 
+  // One check at a time: presses while one is pending send nothing.
   function checkReferal() {
     const code = referal;
-    jsonPost(`${appServerUrl}/zantor_api/getReferal.php`, { referal: code })
-      .then((reply) => {
-        if (!mounted.current) return;
+    runReferal(() => jsonPost(`${appServerUrl}/zantor_api/getReferal.php`, { referal: code }), {
+      onReply: (reply) => {
         if (isRecord(reply) && reply.status === 'Found') {
           showAlert('Sukses Mendapatkan Diskon Sebesar 10%');
           setDiskon(DISCOUNT_RATE);
@@ -91,8 +96,8 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
           // A discount once granted stays.
           showAlert('Tidak Ditemukan!');
         }
-      })
-      .catch(() => undefined);
+      },
+    });
   }
 
   function beli() {
@@ -159,10 +164,10 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
       })}
 
       <View style={styles.referalRow}>
-        <TextInput
+        <LabelledInput
           style={styles.referalInput}
           placeholder="Referal Code"
-          accessibilityLabel="Referal Code"
+          name="Referal Code"
           autoCorrect={false}
           value={referal}
           onChangeText={setReferal}
@@ -183,9 +188,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
         </Text>
       ) : null}
       <Text style={styles.notice}>Tiket hanya dapat di re-schedule 1x, uang tidak dapat dikembalikan</Text>
-      <Pressable accessibilityRole="button" style={styles.beliButton} onPress={beli}>
-        <Text style={styles.beliLabel}>BELI</Text>
-      </Pressable>
+      <BottomButton label="BELI" onPress={beli} style={styles.beliButton} />
     </ScrollView>
   );
 }
@@ -193,14 +196,14 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 14, paddingBottom: 30 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.black },
-  desc: { fontSize: 14, color: colors.darkGrey, marginTop: 6, marginBottom: 12 },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  desc: { fontSize: fontSizes.body, color: colors.darkGrey, marginTop: 6, marginBottom: 12 },
   ticketRow: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  ticketLine: { fontSize: 14, color: colors.black },
+  ticketLine: { fontSize: fontSizes.body, color: colors.black },
   price: { fontWeight: 'bold' },
   oldPrice: { color: colors.priceRed, textDecorationLine: 'line-through' },
   counter: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -212,8 +215,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countButtonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  count: { minWidth: 36, textAlign: 'center', fontSize: 15, color: colors.black },
+  countButtonLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
+  count: { minWidth: 36, textAlign: 'center', fontSize: fontSizes.input, color: colors.black },
   referalRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   referalInput: {
     flex: 1,
@@ -232,16 +235,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitLabel: { color: colors.white, fontWeight: 'bold' },
-  total: { fontSize: 15, color: colors.black, marginTop: 14 },
+  total: { fontSize: fontSizes.input, color: colors.black, marginTop: 14 },
   totalAmount: { fontWeight: 'bold' },
   notice: { color: colors.priceRed, fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
-  beliButton: {
-    marginTop: 14,
-    height: 46,
-    borderRadius: 4,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  beliLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  beliButton: { marginTop: 14, height: 46, borderRadius: 4 },
 });

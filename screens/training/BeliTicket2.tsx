@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { isRecord, textOf } from '../../service/guards';
@@ -16,7 +8,9 @@ import { isValidEmail, isValidName } from '../../service/patterns';
 import { appServerUrl } from '../../service/settings';
 import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
-import { colors } from '../../ui/theme';
+import { BottomButton } from '../../ui/BottomButton';
+import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
+import { colors, fontSizes } from '../../ui/theme';
 
 type Buyer = { nama: string; email: string; confirm_email: string; phone: string };
 
@@ -100,37 +94,27 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
           />
         </View>
       </ScrollView>
-      <Pressable accessibilityRole="button" style={styles.bottomBar} onPress={submit}>
-        <Text style={styles.bottomLabel}>Selanjutnya</Text>
-      </Pressable>
+      <BottomButton label="Selanjutnya" onPress={submit} style={styles.bottomBar} />
     </View>
   );
 }
 
 function Field({
   label,
-  value,
-  onChangeText,
   keyboardType = 'default',
-}: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-}) {
+  ...input
+}: Omit<LabelledInputProps, 'label'> & { label: string }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
-        accessibilityLabel={label.replace(/[\s:]+$/, '')}
-        autoCapitalize={keyboardType === 'default' && label.startsWith('Nama') ? 'words' : 'none'}
-        autoCorrect={false}
-        keyboardType={keyboardType}
-        value={value}
-        onChangeText={onChangeText}
-      />
-    </View>
+    <LabelledInput
+      label={label}
+      fieldStyle={styles.field}
+      labelStyle={styles.label}
+      style={styles.input}
+      autoCapitalize={keyboardType === 'default' && label.startsWith('Nama') ? 'words' : 'none'}
+      autoCorrect={false}
+      keyboardType={keyboardType}
+      {...input}
+    />
   );
 }
 
@@ -138,10 +122,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 14 },
   box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 12 },
-  bottomBar: { height: 52, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
-  bottomLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  bottomBar: { height: 52 },
   field: { marginBottom: 12 },
-  label: { fontSize: 14, color: colors.black, marginBottom: 4 },
+  label: { fontSize: fontSizes.body, color: colors.black, marginBottom: 4 },
   input: {
     height: 40,
     borderWidth: 1,

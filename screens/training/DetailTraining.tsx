@@ -8,7 +8,7 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 
 type Detail = {
   /** The detail record's id as it came: text, number, or absent. */
@@ -131,8 +131,8 @@ const styles = StyleSheet.create({
   flyerBox: { width: 150, height: 220 },
   flyer: { width: 150, height: 220 },
   cardText: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.black },
-  type: { fontSize: 12, color: colors.lightGrey, marginTop: 4 },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
+  type: { fontSize: fontSizes.caption, color: colors.lightGrey, marginTop: 4 },
   buyButton: {
     alignSelf: 'flex-start',
     marginTop: 14,
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   },
   buyLabel: { color: colors.white, fontWeight: 'bold' },
   body: { paddingHorizontal: 4, paddingTop: 16 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
-  label: { fontSize: 13, fontWeight: 'bold', color: colors.grey, marginTop: 12 },
-  text: { fontSize: 14, color: colors.black, marginTop: 2 },
+  heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
+  label: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.grey, marginTop: 12 },
+  text: { fontSize: fontSizes.body, color: colors.black, marginTop: 2 },
 });

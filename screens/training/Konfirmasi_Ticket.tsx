@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
 import { readUserId } from '../../service/userIdStore';
-import { colors } from '../../ui/theme';
+import { BottomButton } from '../../ui/BottomButton';
+import { colors, fontSizes } from '../../ui/theme';
 import { countOf } from './records';
 
 export default function Konfirmasi_Ticket({
@@ -57,15 +58,12 @@ export default function Konfirmasi_Ticket({
           ))}
         </View>
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !userIdRead }}
-        disabled={!userIdRead}
-        style={[styles.bottomBar, userIdRead ? null : styles.waiting]}
+      <BottomButton
+        label="Konfirmasi & Lanjut Pembayaran"
         onPress={submit}
-      >
-        <Text style={styles.bottomLabel}>Konfirmasi & Lanjut Pembayaran</Text>
-      </Pressable>
+        disabled={!userIdRead}
+        style={styles.bottomBar}
+      />
     </View>
   );
 }
@@ -74,10 +72,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 14 },
   box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 12 },
-  label: { fontSize: 13, color: colors.grey, marginTop: 8 },
-  value: { fontSize: 15, color: colors.black, marginTop: 2 },
-  ticketLine: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginTop: 10 },
-  bottomBar: { height: 52, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
-  waiting: { opacity: 0.6 },
-  bottomLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  label: { fontSize: fontSizes.small, color: colors.grey, marginTop: 8 },
+  value: { fontSize: fontSizes.input, color: colors.black, marginTop: 2 },
+  ticketLine: { fontSize: fontSizes.input, fontWeight: 'bold', color: colors.black, marginTop: 10 },
+  bottomBar: { height: 52 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../service/log';
 
@@ -146,5 +146,37 @@ describe("What's On", () => {
     await openWhatsOn();
     expect(await screen.findByText('Vestral Mindset Mastery')).toBeOnTheScreen();
     expect(screen.queryByText('[object Object]')).toBeNull();
+  });
+});
+
+describe("What's On recovery", () => {
+  function showTabAgain() {
+    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /WhatsOn/ }));
+  }
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['texts turned into numbers', [{ ...vestral, training_name: 7, training_flyer: 8 }]],
+    ['items missing fields', [{ training_id: '2', training_date: '26 Juli 2025' }]],
+  ])('asks again for promotions that came as %s when the tab is shown again', async (_, body) => {
+    server.on('GET', PROMO, reply.json(body));
+    await openWhatsOn();
+    await waitFor(() => expect(server.requestsTo(PROMO)).toHaveLength(1));
+    server.on('GET', PROMO, reply.json([vestral]));
+    showTabAgain();
+    expect(await screen.findByText('Vestral Mindset Mastery')).toBeOnTheScreen();
+    expect(server.requestsTo(PROMO)).toHaveLength(2);
+    // A whole list is not asked for again.
+    showTabAgain();
+    expect(server.requestsTo(PROMO)).toHaveLength(2);
+  });
+
+  it('loads a flyer that failed afresh when the tab is shown again', async () => {
+    await openWhatsOn();
+    const before = await screen.findByLabelText('Flyer Vestral Mindset Mastery');
+    act(() => before.props.onError({ nativeEvent: { error: 'failed' } }));
+    showTabAgain();
+    await waitFor(() => expect(screen.getByLabelText('Flyer Vestral Mindset Mastery')).not.toBe(before));
   });
 });

@@ -1,4 +1,5 @@
-import { memo, useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -10,7 +11,7 @@ import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
 import { Refresh } from '../../ui/Refresh';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { priceOf, recordsOf, trainingIdOf } from './records';
 
 type PageRoute = { key: 'promo' | 'event'; title: string };
@@ -35,6 +36,15 @@ type OpenDetail = (training_id: string | number) => void;
 export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  // Counts the times the tab is shown again; a page whose data or pictures came broken tries again.
+  const [shownAgain, setShownAgain] = useState(0);
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) firstFocus.current = false;
+      else setShownAgain((count) => count + 1);
+    }, []),
+  );
 
   const openDetail = useCallback<OpenDetail>(
     (training_id) => navigation.navigate('DetailTraining', { training_id }),
@@ -44,9 +54,9 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   // Stable, so a change of tab or of the window redraws no page.
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: PageRoute }) => (
-      <FlyerPage kind={route.key} onBuy={openDetail} />
+      <FlyerPage kind={route.key} onBuy={openDetail} shownAgain={shownAgain} />
     ),
-    [openDetail],
+    [openDetail, shownAgain],
   );
 
   return (
@@ -61,27 +71,69 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
           style={styles.tabBar}
           indicatorStyle={styles.indicator}
           activeColor={colors.white}
-          inactiveColor="rgba(255,255,255,0.7)"
+          inactiveColor={colors.tabInactiveOnNavy}
         />
       )}
     />
   );
 }
 
+type FlyerList = { items: JsonRecord[]; clean: boolean };
+
+/** The list, and whether it came whole: items with their texts, so there is nothing to ask again. */
+function flyerListOf(reply: unknown): FlyerList | null {
+  const items = recordsOf(reply);
+  if (items === null) return null;
+  const clean =
+    items.length > 0 &&
+    items.length === (reply as unknown[]).length &&
+    items.every(
+      (item) =>
+        typeof item.training_name === 'string' &&
+        typeof item.training_flyer === 'string' &&
+        (typeof item.training_id === 'string' || typeof item.training_id === 'number'),
+    );
+  return { items, clean };
+}
+
 /** One page of the tab view: its own request, its own list, and a retry when it fails. */
-const FlyerPage = memo(function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail }) {
-  const {
-    data: items = noItems,
-    failed,
-    retry,
-    refresh,
-  } = useRequest(() => plainGet(addresses[kind]).then(recordsOf), [kind]);
+const FlyerPage = memo(function FlyerPage({
+  kind,
+  onBuy,
+  shownAgain,
+}: {
+  kind: PageRoute['key'];
+  onBuy: OpenDetail;
+  shownAgain: number;
+}) {
+  const { data, failed, retry, refresh } = useRequest(
+    () => plainGet(addresses[kind]).then(flyerListOf),
+    [kind],
+  );
   // Pull to refresh: the same request, its reply replacing the list as the first one did.
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void refresh().finally(() => setRefreshing(false));
   }, [refresh]);
+  const items = data?.items ?? noItems;
+  const flyerFailed = useRef(false);
+  // A new key loads the flyers afresh after one of them failed.
+  const [flyerRound, setFlyerRound] = useState(0);
+  const onFlyerError = useCallback(() => (flyerFailed.current = true), []);
+
+  // Shown again: ask again for a list that came broken, and load failed flyers afresh.
+  const broken = data !== undefined && !data.clean;
+  useEffect(() => {
+    if (shownAgain === 0) return;
+    if (flyerFailed.current) {
+      flyerFailed.current = false;
+      setFlyerRound((round) => round + 1);
+    }
+    if (broken) retry();
+    // Only the tab being shown again asks again, not the reply that came broken.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownAgain]);
 
   if (failed) {
     return (
@@ -98,7 +150,13 @@ const FlyerPage = memo(function FlyerPage({ kind, onBuy }: { kind: PageRoute['ke
       refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {items.map((item, position) => (
-        <FlyerItem key={position} item={item} withPrices={kind === 'promo'} onBuy={onBuy} />
+        <FlyerItem
+          key={`${flyerRound}:${position}`}
+          item={item}
+          withPrices={kind === 'promo'}
+          onBuy={onBuy}
+          onFlyerError={onFlyerError}
+        />
       ))}
     </ScrollView>
   );
@@ -108,10 +166,12 @@ const FlyerItem = memo(function FlyerItem({
   item,
   withPrices,
   onBuy,
+  onFlyerError,
 }: {
   item: JsonRecord;
   withPrices: boolean;
   onBuy: OpenDetail;
+  onFlyerError: () => void;
 }) {
   const { width } = useWindowDimensions();
   const flyerWidth = width - 20;
@@ -125,6 +185,7 @@ const FlyerItem = memo(function FlyerItem({
             source={{ uri: `${appServerUrl}/zantor_api/img_flyer_landscape/${flyer}` }}
             style={[styles.flyer, { width: flyerWidth }]}
             accessibilityLabel={`Flyer ${name}`}
+            onError={onFlyerError}
           />
         )}
         <Pressable
@@ -176,7 +237,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   buyLabel: { color: colors.white, fontWeight: 'bold' },
-  name: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 8, paddingHorizontal: 10 },
+  name: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    textAlign: 'center',
+    marginTop: 8,
+    paddingHorizontal: 10,
+  },
   promoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -186,8 +253,8 @@ const styles = StyleSheet.create({
   },
   promoDetails: { flex: 1 },
   eventDetails: { alignSelf: 'stretch', paddingHorizontal: 14, marginTop: 4 },
-  small: { fontSize: 12, color: colors.darkGrey },
+  small: { fontSize: fontSizes.caption, color: colors.darkGrey },
   prices: { alignItems: 'flex-end' },
-  price: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  oldPrice: { fontSize: 12, color: colors.priceRed, textDecorationLine: 'line-through' },
+  price: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
+  oldPrice: { fontSize: fontSizes.caption, color: colors.priceRed, textDecorationLine: 'line-through' },
 });

@@ -1,0 +1,48 @@
+// The layering as a checked rule (npm test runs it): see the README's layout.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Imports flow one way; a circle means two modules own one thing.',
+      severity: 'error',
+      // server/ is left out until its areas import one way (routes, then areas, then db).
+      from: { pathNot: '^server/' },
+      to: { circular: true },
+    },
+    {
+      name: 'shared-below-screens',
+      comment: 'service/ and ui/ serve every screen, so they know none of them, nor the app shell.',
+      severity: 'error',
+      from: { path: '^(service|ui)/' },
+      to: { path: '^(screens|app)/' },
+    },
+    {
+      name: 'screens-apart',
+      comment: "Screens never call one another: they navigate by route name through app/'s routes.",
+      severity: 'error',
+      from: { path: '^screens/([^/]+)/' },
+      to: { path: '^screens/', pathNot: '^screens/$1/' },
+    },
+    {
+      name: 'server-apart',
+      comment:
+        'The reference servers stand on their own; they share only the pure address builders the app uses.',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: {
+        path: '^(app|screens|ui|service)/',
+        pathNot: '^(screens/payment/queryString|service/encode)\\.ts$',
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|\\.web-build)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+    },
+  },
+};

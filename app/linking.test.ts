@@ -1,0 +1,157 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import { getPathFromState, getStateFromPath, linking } from './linking';
+import { pushedRoutes, tabRoutes } from './routes';
+
+type State = Parameters<typeof getPathFromState>[0];
+
+const linkingConfig = linking.config;
+
+const pushed = (name: string, params?: object): State => ({
+  routes: [
+    {
+      name: 'Dashboard',
+      state: { index: 1, routes: [{ name: 'DashboardTabNavigator' }, { name, params }] },
+    },
+  ],
+});
+
+const tab = (name: string, params?: object): State => ({
+  routes: [
+    {
+      name: 'Dashboard',
+      state: { routes: [{ name: 'DashboardTabNavigator', state: { routes: [{ name, params }] } }] },
+    },
+  ],
+});
+
+const address = (state: State) => getPathFromState(state, linkingConfig);
+
+function opened(path: string) {
+  const state = getStateFromPath(path, linkingConfig);
+  return state && findFocusedRoute(state);
+}
+
+const member = {
+  nama: 'Rina Kartika Sari',
+  email: 'rina@zantor.id',
+  alamat: 'Jl. Merdeka No. 10, Bandung',
+  noHp: '081234567890',
+};
+const tickets = { ticket: [{ ticket_id: '3', quantity: '2' }], diskon: 0.1, referal: 'ZANTOR10' };
+const notice = { id: '12', text: 'Tiket Brisova', transaction_date: '2024-05-02', order_id: 'EVT-12' };
+const shipment = {
+  item_id: '4',
+  kode_pos: '40111',
+  email: member.email,
+  phone: member.noHp,
+  city: '23',
+  nama_barang: 'Buku',
+  nama_lengkap: member.nama,
+  alamat: member.alamat,
+  quantity: '1',
+  harga: '95000',
+};
+
+describe('addresses of the screens', () => {
+  it.each<[string, State, string]>([
+    ['Login', { routes: [{ name: 'Login', state: { routes: [{ name: 'Login' }] } }] }, '/'],
+    [
+      'Register',
+      { routes: [{ name: 'Login', state: { index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] } }] },
+      '/register',
+    ],
+    ['Home', tab('Home'), '/home'],
+    ['Profile', tab('Profile', { id: '7' }), '/profile/7'],
+    ['DetailTraining', pushed('DetailTraining', { training_id: 2 }), '/training/2'],
+    ['DetailStore', pushed('DetailStore', { id: '4' }), '/store/item/4'],
+    ['DetailTrainer', pushed('DetailTrainer', { id: '1' }), '/trainer/1'],
+    ['Motivasi_Kelvaro', pushed('Motivasi_Kelvaro'), '/motivasi/kelvaro'],
+    ['DetailBerita', pushed('DetailBerita', { slug: 'berita/lari-pagi' }), '/news?slug=berita%2Flari-pagi'],
+    [
+      'WebviewComponent',
+      pushed('WebviewComponent', { uri: 'http://127.0.0.1:8766/brisova-booking' }),
+      '/web?uri=http%3A%2F%2F127.0.0.1%3A8766%2Fbrisova-booking',
+    ],
+    // What the member typed, the ticket list and the notice texts stay out of the address.
+    [
+      'EditProfile',
+      pushed('EditProfile', { id: '7', tanggalLahir: '1990-08-17', ...member }),
+      '/profile/7/edit',
+    ],
+    ['DetailStore3', pushed('DetailStore3', shipment), '/store/item/4/shipment'],
+    [
+      'PaymentStore',
+      pushed('PaymentStore', { ...shipment, user_id: '7', ongkir: 9000 }),
+      '/store/item/4/payment',
+    ],
+    ['BeliTicket2', pushed('BeliTicket2', tickets), '/ticket/buyer'],
+    ['PaymentGateway', pushed('PaymentGateway', { ...tickets, user_id: '7', ...member }), '/ticket/payment'],
+    ['DetailEvent', pushed('DetailEvent', notice), '/inbox/event/12'],
+  ])('%s', (_, state, expected) => {
+    expect(address(state)).toBe(expected);
+  });
+
+  it('gives every route an address of its own', () => {
+    const all = [
+      ...Object.keys(tabRoutes).map((name) => address(tab(name, { id: '1' }))),
+      ...Object.keys(pushedRoutes).map((name) =>
+        address(pushed(name, { id: '1', item_id: '1', training_id: '1', uri: 'x', slug: 's' })),
+      ),
+    ];
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it('follows a screen the sign-in asked for before its navigator was drawn', () => {
+    const state: State = {
+      routes: [
+        {
+          name: 'Dashboard',
+          params: {
+            screen: 'DashboardTabNavigator',
+            params: { screen: 'Profile', params: { id: '7' } },
+          },
+        },
+      ],
+    };
+    expect(address(state)).toBe('/profile/7');
+  });
+});
+
+describe('opening an address, as a reload does', () => {
+  it.each<[string, string, string, object | undefined]>([
+    ['the start', '/', 'Login', undefined],
+    ['Register, over Login', '/register', 'Register', undefined],
+    ['a tab', '/whats-on', 'WhatsOn', undefined],
+    ['Profile with its id', '/profile/7', 'Profile', { id: '7' }],
+    ['a training with its id', '/training/2', 'DetailTraining', { training_id: '2' }],
+    ['an article by its slug', '/news?slug=berita%2Flari-pagi', 'DetailBerita', { slug: 'berita/lari-pagi' }],
+    ['a web page', '/web?uri=http%3A%2F%2Fa.test%2Fb', 'WebviewComponent', { uri: 'http://a.test/b' }],
+    // Screens whose parameters no address holds open the nearest one that can be rebuilt.
+    ['Edit profile: the Profile tab', '/profile/7/edit', 'Profile', { id: '7' }],
+    ['the shipment form: its item', '/store/item/4/shipment', 'DetailStore', { id: '4' }],
+    ['the store payment: its item', '/store/item/4/payment', 'DetailStore', { id: '4' }],
+    ['the ticket screen: its training', '/training/2/ticket', 'DetailTraining', { training_id: '2' }],
+    ['the buyer form: the catalogue', '/ticket/buyer', 'Training', undefined],
+    ['the ticket payment: the catalogue', '/ticket/payment', 'Training', undefined],
+    ['a notice: the Inbox tab', '/inbox/shop/31', 'Inbox', undefined],
+  ])('%s', (_, path, name, params) => {
+    const route = opened(path);
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(params);
+  });
+
+  it('keeps the tab bar under a pushed screen and Login under Register, so back has somewhere to go', () => {
+    const dashboard = getStateFromPath('/store/item/4', linkingConfig)?.routes[0].state;
+    expect(dashboard?.routes.map((route) => route.name)).toEqual(['DashboardTabNavigator', 'DetailStore']);
+    const login = getStateFromPath('/register', linkingConfig)?.routes[0].state;
+    expect(login?.routes.map((route) => route.name)).toEqual(['Login', 'Register']);
+  });
+
+  it.each(['/nowhere', '/store/item', '/profile'])(
+    'opens the start for %s, an address of no route',
+    (path) => {
+      expect(getStateFromPath(path, linkingConfig)).toBeUndefined();
+    },
+  );
+});
