@@ -131,12 +131,17 @@ describe('Ticket selection', () => {
     await openTickets();
     await screen.findByText('VIP - Rp. 200 Rp. 250');
     press('Kurangi Early Bird');
+    press('Tambah VIP');
     press('BELI');
     expect(currentRoute()?.params).toEqual({
-      ticket: [{ ...earlyBird, quantity: 0 }, vip],
+      ticket: [
+        { ...earlyBird, quantity: 0 },
+        { ...vip, quantity: 1 },
+      ],
       diskon: '',
     });
     act(() => navigation().goBack());
+    press('Kurangi VIP');
     press('Kurangi VIP');
     press('Tambah VIP');
     expect(count('VIP')).toHaveTextContent('1');
