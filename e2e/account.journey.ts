@@ -197,4 +197,67 @@ export const journeys: Journey[] = [
       await expect(page.getByRole('button', { name: 'Tambah Early Bird' })).toHaveCount(0);
     },
   },
+  {
+    name: 'account: Enter signs in and searches; the alert and the loading overlay hold the keyboard',
+    async run(page) {
+      const focused = () =>
+        page.evaluate(() => {
+          const element = document.activeElement as HTMLElement | null;
+          return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
+        });
+      const password = page.getByPlaceholder('Password');
+
+      await page.goto(APP_URL);
+      await page.getByPlaceholder('Email').click();
+      await page.keyboard.type(DEMO.email);
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('salah');
+      await page.keyboard.press('Enter');
+
+      // The alert takes the focus; keys reach neither the page nor the field beneath.
+      await expect(page.getByText('Data Tidak Ditemukan !!!')).toBeVisible();
+      if ((await focused()) !== 'OK')
+        throw new Error(`the alert opened with the focus on "${await focused()}"`);
+      await page.keyboard.type('xyz');
+      if ((await password.inputValue()) !== 'salah')
+        throw new Error('typing reached the field beneath the alert');
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Data Tidak Ditemukan !!!')).toBeHidden();
+      if ((await focused()) !== 'Password') throw new Error(`the focus came back to "${await focused()}"`);
+      // Enter closed the alert only: no second sign-in, so no second alert.
+      await page.waitForTimeout(500);
+      await expect(page.getByText('Data Tidak Ditemukan !!!')).toHaveCount(0);
+
+      // While the overlay shows, the keyboard reaches nothing beneath it.
+      await setFault(APP_URL, 'delay', '/zantor_api/login.php', 1500);
+      try {
+        await page.keyboard.press('Enter');
+        await expect(page.getByLabel('Memuat')).toBeVisible();
+        await page.keyboard.type('abc');
+        await page.keyboard.press('Enter');
+        if ((await password.inputValue()) !== 'salah')
+          throw new Error('typing reached the field beneath the overlay');
+        await expect(page.getByText('Data Tidak Ditemukan !!!')).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page.getByText('Data Tidak Ditemukan !!!')).toBeHidden();
+      } finally {
+        await setFault(APP_URL, 'off');
+      }
+      await page.waitForTimeout(500);
+      await expect(page.getByText('Data Tidak Ditemukan !!!')).toHaveCount(0);
+
+      // The right password, then Enter.
+      await password.fill(DEMO.password);
+      await password.press('Enter');
+      await expect(page.getByText('Profil Saya')).toBeVisible();
+
+      // Enter in the store's search bar.
+      await page.goto(`${APP_URL}/store/all`);
+      await page.getByPlaceholder('Type Here...').click();
+      await page.keyboard.type('jurnal');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: 'Jurnal Syukur Harian' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Buku Mindset Juara' })).toHaveCount(0);
+    },
+  },
 ];

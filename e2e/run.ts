@@ -13,6 +13,7 @@ import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
 import { journeys as shopJourneys } from './shop.journey';
 import { journeys as ticketJourneys } from './ticket.journey';
 import type { Journey } from './journey';
+import { watchPrivacy } from './privacy';
 
 const all: Journey[] = [
   ...accountJourneys,
@@ -47,7 +48,9 @@ async function main() {
       page.setDefaultTimeout(15_000);
       const started = Date.now();
       try {
+        const privacy = await watchPrivacy(page);
         await journey.run(page);
+        privacy.check();
         console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failures.push(journey.name);

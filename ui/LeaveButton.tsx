@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 /** "‹ Kembali": the way out of a screen that has neither a header nor, on the web, a back button. */
 export function LeaveButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  leaveText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  leaveText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
 });

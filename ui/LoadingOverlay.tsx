@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
+import { useHoldBeneath } from './useHoldBeneath';
 
 /** How long the overlay waits before it lets the member give up on the request. */
 export const CANCEL_AFTER_MS = 10_000;
@@ -12,7 +13,7 @@ type Props = {
   onCancel?: () => void;
 };
 
-/** Half-white layer over the whole screen; it takes every touch while it shows. */
+/** Half-white layer over the whole screen; it takes every touch, and on the web every key, while it shows. */
 export function LoadingOverlay({ visible, onCancel }: Props) {
   // Mounted afresh each time it shows, so every wait starts its own 10 s.
   return visible ? <Overlay onCancel={onCancel} /> : null;
@@ -20,6 +21,8 @@ export function LoadingOverlay({ visible, onCancel }: Props) {
 
 function Overlay({ onCancel }: { onCancel?: () => void }) {
   const [longWait, setLongWait] = useState(false);
+  const layer = useRef<View>(null);
+  useHoldBeneath(layer, true);
 
   useEffect(() => {
     if (!onCancel) return;
@@ -28,7 +31,7 @@ function Overlay({ onCancel }: { onCancel?: () => void }) {
   }, [onCancel]);
 
   return (
-    <View style={styles.overlay} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
+    <View ref={layer} style={styles.overlay} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
       <ActivityIndicator size="large" />
       {longWait && onCancel ? (
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>

@@ -1,7 +1,9 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { closeOnEnterOrEscape } from './modalLayer';
 import { colors } from './theme';
+import { useHoldBeneath } from './useHoldBeneath';
 
 // react-native-web's Alert.alert does nothing, so the web build shows its own in-page dialog.
 let messages: string[] = [];
@@ -28,12 +30,24 @@ function dismiss() {
   emit();
 }
 
+/**
+ * The dialog is modal: the focus moves onto its button, the page beneath takes no key or pointer,
+ * Enter and Escape close it as the button does, and the focus then returns where it was.
+ */
 export function AlertHost() {
   const queue = useSyncExternalStore(subscribe, () => messages);
   const message = queue[0];
-  if (message === undefined) return null;
+  const shown = message !== undefined;
+  const backdrop = useRef<View>(null);
+  useHoldBeneath(backdrop, shown, true);
+  // The platform check lets the queue also run where there is no page (the screen tests).
+  useLayoutEffect(
+    () => (shown && Platform.OS === 'web' ? closeOnEnterOrEscape(dismiss) : undefined),
+    [shown],
+  );
+  if (!shown) return null;
   return (
-    <View style={styles.backdrop}>
+    <View ref={backdrop} style={styles.backdrop}>
       <View style={styles.dialog} accessibilityRole="alert" aria-modal>
         <Text style={styles.title}>Zantor</Text>
         <Text style={styles.message}>{message}</Text>

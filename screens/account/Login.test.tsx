@@ -114,6 +114,18 @@ describe('signing in', () => {
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('zantor123');
   });
 
+  it('signs in on Enter in the password field, as the Login button does', async () => {
+    expectLogged('Login reply');
+    server.on('POST', LOGIN, reply.json({ status: 'ok', id: '7' }));
+    await renderApp();
+    type('demo@zantor.id', 'zantor123');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing', { nativeEvent: { text: 'zantor123' } });
+    expect(await screen.findByText('Profil Saya')).toBeOnTheScreen();
+    expect(server.requestsTo(LOGIN)[0].body).toBe(
+      '{"email_karyawan":"demo@zantor.id","password_karyawan":"zantor123"}',
+    );
+  });
+
   it('shows the overlay while the request runs', async () => {
     expectLogged('Login reply');
     server.on('POST', LOGIN, reply.hold());

@@ -94,6 +94,9 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
           autoCorrect={false}
           value={TextInputPassword}
           onChangeText={setTextInputPassword}
+          // Enter signs in, as the Login button does.
+          returnKeyType="go"
+          onSubmitEditing={LoginUser}
         />
         <View style={[styles.buttonRow, { width: formWidth }]}>
           <Pressable

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
@@ -6,6 +6,7 @@ import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { colors, fontSizes } from '../../ui/theme';
 import { TRAINER_PHOTOS } from './Trainer';
@@ -21,33 +22,25 @@ const SOCIAL: { glyph: GlyphName; field: 'fb' | 'ig' | 'li'; label: string }[] =
   { glyph: 'linkedin-square', field: 'li', label: 'LinkedIn' },
 ];
 
+function detailOf(reply: unknown): Detail | null {
+  if (!isRecord(reply)) {
+    log.error('Trainer detail reply is not a record');
+    return null;
+  }
+  const detail = { ...emptyDetail };
+  for (const field of FIELDS) detail[field] = textOf(reply[field]);
+  return detail;
+}
+
 export default function DetailTrainer({ navigation, route }: DashboardStackScreenProps<'DetailTrainer'>) {
   const { width } = useWindowDimensions();
   const [id] = useState(() => textOf(route.params?.id));
-  const [detail, setDetail] = useState<Detail>(emptyDetail);
-
-  useEffect(() => {
-    let mounted = true;
-    // A failure keeps the empty fields; the request layer has logged it already.
-    function fetchData() {
-      jsonPost(`${appServerUrl}/zantor_api/getDetailTrainer.php`, { id })
-        .then((reply) => {
-          if (!mounted) return;
-          if (!isRecord(reply)) {
-            log.error('Trainer detail reply is not a record');
-            return;
-          }
-          const next = { ...emptyDetail };
-          for (const field of FIELDS) next[field] = textOf(reply[field]);
-          setDetail(next);
-        })
-        .catch(() => undefined);
-    }
-    fetchData();
-    return () => {
-      mounted = false;
-    };
-  }, [id]);
+  // A failure keeps the empty fields; the request layer has logged it already.
+  const { data } = useRequest(
+    () => jsonPost(`${appServerUrl}/zantor_api/getDetailTrainer.php`, { id }).then(detailOf),
+    [id],
+  );
+  const detail = data ?? emptyDetail;
 
   return (
     <ScrollView style={styles.page}>

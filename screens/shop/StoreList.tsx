@@ -125,6 +125,9 @@ function SearchHeader({ value, onChangeText, failed, onRetry }: HeaderProps) {
         autoCapitalize="none"
         value={value}
         onChangeText={onChangeText}
+        // Enter searches for what the bar holds, as each keystroke does.
+        returnKeyType="search"
+        onSubmitEditing={(event) => onChangeText(event.nativeEvent.text)}
       />
       {failed ? <FailureView onRetry={onRetry} /> : null}
     </View>
