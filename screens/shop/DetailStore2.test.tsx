@@ -5,11 +5,12 @@ import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 import { press } from '../../test/steps';
-import { expectLogged } from '../../test/logs';
+import { expectFailedRequest, expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
 const CITIES = '/zantor_api/cekKota.php';
+const PROFILE = '/zantor_api/getProfile.php';
 const cityReply = {
   rajaongkir: {
     results: [
@@ -29,6 +30,8 @@ beforeEach(() => {
   });
   server = startFakeServer();
   server.on('POST', CITIES, reply.json(cityReply));
+  // A profile with nothing to pre-fill, unless a test says otherwise.
+  server.on('POST', PROFILE, reply.json({}));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -196,7 +199,6 @@ describe('Shipment form', () => {
   });
 
   describe('pre-filled from the profile', () => {
-    const PROFILE = '/zantor_api/getProfile.php';
     const profile = {
       fullName: 'Rina Kartika Sari',
       email: 'demo@zantor.id',
@@ -241,10 +243,11 @@ describe('Shipment form', () => {
     });
 
     it.each([
-      ['no connection', reply.networkError()],
-      ['an HTML error page', reply.htmlError()],
-      ['an error reply', reply.json('error')],
-    ])('starts empty after %s', async (_, failure) => {
+      ['no connection', reply.networkError(), true],
+      ['an HTML error page', reply.htmlError(), true],
+      ['an error reply', reply.json('error'), false],
+    ])('starts empty after %s', async (_, failure, logged) => {
+      if (logged) expectFailedRequest('POST', PROFILE);
       server.on('POST', PROFILE, failure);
       await openForm();
       await screen.findByText('Tujuan Pengiriman : ');
