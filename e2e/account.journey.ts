@@ -260,4 +260,48 @@ export const journeys: Journey[] = [
       await expect(page.getByRole('button', { name: 'Buku Mindset Juara' })).toHaveCount(0);
     },
   },
+  {
+    name: 'account: the wallpaper covers a wide window; the address is masked like the passwords',
+    async run(page) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      // The wallpaper's drawn box on the screen in front: it must reach both sides and the bottom.
+      const expectWallpaperCovers = async (screenName: string, top: number) => {
+        await page.waitForTimeout(500);
+        const boxes = await page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLElement>('div'))
+            .filter((element) => getComputedStyle(element).backgroundImage.includes('Wallpaper'))
+            .filter((element) => element.checkVisibility())
+            .map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+        );
+        const covers = boxes.some(
+          (box) => box.left <= 0 && box.right >= 1280 && box.top <= top && box.bottom >= 800,
+        );
+        if (!covers) throw new Error(`${screenName}: the wallpaper covers only ${JSON.stringify(boxes)}`);
+      };
+      const expectMasked = async (screenName: string) => {
+        const security = await page
+          .getByLabel('Alamat Lengkap')
+          .filter({ visible: true })
+          .evaluate((element) => getComputedStyle(element).getPropertyValue('-webkit-text-security'));
+        if (security !== 'disc') throw new Error(`${screenName}: the address shows as typed (${security})`);
+      };
+
+      await page.goto(APP_URL);
+      await expect(page.getByPlaceholder('Email')).toBeVisible();
+      await expectWallpaperCovers('Login', 0);
+      await screenshot(page, 'login-wide');
+      await page.getByText('Register', { exact: true }).click();
+      await expect(page.getByText('Alamat Lengkap')).toBeVisible();
+      await expectWallpaperCovers('Registration', 0);
+      await expectMasked('Registration');
+      await screenshot(page, 'register-wide');
+
+      await signIn(page);
+      await page.getByRole('button', { name: /Edit\/Update/ }).click();
+      await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+      // Under the header.
+      await expectWallpaperCovers('Edit profile', 80);
+      await expectMasked('Edit profile');
+    },
+  },
 ];

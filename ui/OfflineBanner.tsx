@@ -2,7 +2,7 @@ import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 // The connection state alone: NetInfo's reachability check would ask a third-party host.
 NetInfo.configure({ reachabilityShouldRun: () => false });
@@ -24,5 +24,5 @@ const OFFLINE_GREY = '#4a4a4a';
 
 const styles = StyleSheet.create({
   banner: { backgroundColor: OFFLINE_GREY, paddingBottom: 2, alignItems: 'center' },
-  text: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: fontSizes.caption, fontWeight: 'bold' },
 });

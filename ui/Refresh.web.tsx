@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RefreshProps } from './Refresh';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 /**
  * A browser has no pull gesture for a scroll view, so the web build puts a small "Muat ulang"
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
   bar: { alignItems: 'flex-end', justifyContent: 'center', minHeight: 28, paddingHorizontal: 10 },
   button: { paddingVertical: 4, paddingHorizontal: 6 },
-  label: { color: colors.buttonBlue, fontSize: 13, fontWeight: 'bold' },
+  label: { color: colors.buttonBlue, fontSize: fontSizes.small, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { dismissPaymentNotice, usePaymentNotice } from '../../service/paidNotice';
 
 /** After a payment: a short word that it went through and where its notice is. */
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  text: { fontSize: 14, fontWeight: 'bold', color: colors.black },
+  text: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   button: { paddingVertical: 4, paddingHorizontal: 10 },
   buttonText: { color: colors.buttonBlue, fontWeight: 'bold' },

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { TabScreenProps } from '../../app/routes';
 import { Refresh } from '../../ui/Refresh';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { eventCards, shopCards, type NoticeCardData } from './notices';
 import { useNoticePoll } from './useNoticePoll';
 
@@ -98,15 +98,15 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingVertical: spacing.large,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cardBorder,
   },
   unread: { backgroundColor: colors.unreadTint },
   read: { backgroundColor: colors.white },
   message: { fontSize: fontSizes.input, fontWeight: 'bold', color: colors.black },
-  empty: { padding: 20, fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
-  date: { marginTop: 4, fontSize: fontSizes.caption, fontWeight: 'bold', color: colors.darkGrey },
+  empty: { padding: spacing.massive, fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
+  date: { marginTop: spacing.tiny, fontSize: fontSizes.caption, fontWeight: 'bold', color: colors.darkGrey },
   loading: {
     flexGrow: 1,
     minHeight: 120,

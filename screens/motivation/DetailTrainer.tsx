@@ -8,7 +8,7 @@ import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { Icon, type GlyphName } from '../../ui/Icon';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { TRAINER_PHOTOS } from './Trainer';
 
 const FIELDS = ['nama_trainer', 'desc_trainer', 'picture', 'fb', 'ig', 'li'] as const;
@@ -77,10 +77,10 @@ export default function DetailTrainer({ navigation, route }: DashboardStackScree
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { margin: 10 },
+  body: { margin: spacing.medium },
   name: { fontWeight: 'bold', fontSize: fontSizes.large, color: colors.black },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 10 },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.medium },
   desc: { fontSize: fontSizes.body, color: colors.black, lineHeight: 20 },
-  social: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
-  glyph: { marginHorizontal: 20, padding: 4 },
+  social: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.medium },
+  glyph: { marginHorizontal: spacing.massive, padding: spacing.tiny },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import type { Episode } from './episodes';
 
@@ -35,7 +35,12 @@ export function VideoSeries({ episodes }: { episodes: Episode[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  block: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10, overflow: 'hidden' },
+  block: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.medium,
+    overflow: 'hidden',
+  },
   player: { flex: 1 },
-  caption: { fontSize: fontSizes.body, color: colors.black, marginTop: 4 },
+  caption: { fontSize: fontSizes.body, color: colors.black, marginTop: spacing.tiny },
 });

@@ -22,7 +22,7 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
 import { Refresh } from '../../ui/Refresh';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { itemsOf, priceOf, searchItems } from './storeItems';
 
 const noItems: JsonRecord[] = [];
@@ -161,31 +161,31 @@ const StoreCard = memo(function StoreCard({ item, width, gap, onOpen }: CardProp
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   search: {
-    margin: 10,
+    margin: spacing.medium,
     height: 40,
     borderRadius: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.huge,
     backgroundColor: colors.paleGrey,
     color: colors.black,
   },
   card: {
     alignItems: 'center',
-    marginVertical: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 6,
+    marginVertical: spacing.small,
+    paddingVertical: spacing.large,
+    paddingHorizontal: spacing.extraSmall,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.cardBorder,
     backgroundColor: colors.white,
   },
   picture: { width: 100, height: 100 },
-  empty: { padding: 20, fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
+  empty: { padding: spacing.massive, fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
   name: {
     fontWeight: 'bold',
     fontSize: fontSizes.body,
     color: colors.black,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.small,
   },
-  price: { fontSize: fontSizes.small, color: colors.black, marginTop: 4 },
+  price: { fontSize: fontSizes.small, color: colors.black, marginTop: spacing.tiny },
 });
