@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../ui/alert';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GestureRoot } from '../ui/GestureRoot';
+import { keepHiddenInert } from '../ui/hiddenIsInert';
 import { OfflineBanner } from '../ui/OfflineBanner';
 import { linking } from './linking';
 import { AppNavigator } from './navigation';
@@ -17,6 +18,7 @@ export default function Root() {
   const [counts] = useState(createUnreadCounts);
 
   useEffect(() => startUnreadCountPoll(counts), [counts]);
+  useEffect(() => keepHiddenInert(), []);
 
   return (
     <GestureRoot style={styles.fill}>

@@ -2,8 +2,8 @@ import Database from 'better-sqlite3';
 
 import type { Locator, Page } from './expect';
 import { serverDatabasePath } from './harness';
-import { back, card } from './inbox.journey';
-import { expect, screenshot, signIn, type Journey } from './journey';
+import { card } from './inbox.journey';
+import { dismissAlert, expect, headerBack, screenshot, signIn, signInAs, type Journey } from './journey';
 
 const ITEM = 'Buku Mindset Juara';
 const DEWI = { email: 'belum@zantor.id', password: 'zantor123' };
@@ -28,12 +28,6 @@ async function toHaveValue(field: Locator, value: string) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`expected ${field} to hold "${value}", got "${seen}"`);
-}
-
-async function dismissAlert(page: Page, message: string) {
-  await expect(page.getByText(message)).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText(message)).toBeHidden();
 }
 
 /** The web build's stand-in for pull to refresh, on the list in view; resolves once `path` was asked. */
@@ -117,7 +111,7 @@ export const journeys: Journey[] = [
       await expect(page.getByText('Jumlah : 1')).toBeVisible();
       await expect(page.getByText('Total : Rp. 253,000')).toBeVisible();
       await screenshot(page, 'extras-notice-detail');
-      await back(page);
+      await headerBack(page);
 
       // The confirmation was used: Home no longer shows it.
       await page.getByRole('tab', { name: /Home/ }).click();
@@ -164,7 +158,7 @@ export const journeys: Journey[] = [
       );
       write("DELETE FROM catalogue_sections WHERE section = 'wistrell'");
       try {
-        await signIn(page, DEWI);
+        await signInAs(page, DEWI.email, DEWI.password);
         await page.getByRole('tab', { name: /Inbox/ }).click();
         // Both pages, once each has had its first reply (the Event page polls every 3 s).
         await expect(page.getByText('Belum ada pemberitahuan.')).toHaveCount(2);

@@ -105,7 +105,7 @@ export function HomeSheet({ title, visible, onHide, rows }: Props) {
   );
 
   return (
-    <Modal transparent animationType="none" visible={open} onRequestClose={onHide}>
+    <Modal transparent animationType="none" visible={open} onRequestClose={onHide} accessibilityLabel={title}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
         <Pressable
           accessibilityRole="button"

@@ -60,8 +60,8 @@ function NoticeList({
         <NoticeCard key={position} card={card} onOpen={onOpen} />
       ))}
       {isLoading ? (
-        <View style={styles.loading} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
-          <ActivityIndicator size="large" />
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" accessibilityLabel="Memuat" accessibilityState={{ busy: true }} />
         </View>
       ) : null}
     </ScrollView>

@@ -14,7 +14,8 @@ const PLAYER_HEIGHT = 200;
 export function VideoSeries({ episodes }: { episodes: Episode[] }) {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView style={styles.page}>
+    // Players only: the column itself takes the focus, so the keyboard can scroll it.
+    <ScrollView style={styles.page} focusable role="region" accessibilityLabel="Daftar video">
       {episodes.map((episode, index) => (
         <View key={index} style={[styles.block, { width }]}>
           {/* A fixed box: a web view inside a scroll view has no height of its own. */}

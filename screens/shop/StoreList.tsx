@@ -47,7 +47,10 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
   const arrayholder = data ?? noItems;
   // The last search's result, until a new reply arrives and shows whole.
   const [searched, setSearched] = useState<{ source: JsonRecord[]; list: JsonRecord[] } | null>(null);
-  const list = searched !== null && searched.source === arrayholder ? searched.list : arrayholder;
+  // The bar follows every keystroke at once; the grid follows the search when React has time, so
+  // typing never waits for thousands of cards. A new reply shows at once.
+  const lastSearch = useDeferredValue(searched);
+  const list = lastSearch !== null && lastSearch.source === arrayholder ? lastSearch.list : arrayholder;
 
   const searchFilterFunction = useCallback(
     (text: string) => {
@@ -65,10 +68,6 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
   }, [refresh]);
 
   const openDetail = useCallback((id: string) => navigation.navigate('DetailStore', { id }), [navigation]);
-
-  // The bar follows every keystroke at once; the grid follows when React has time, so typing
-  // never waits for thousands of cards.
-  const shown = useDeferredValue(list);
 
   const cardWidth = width * 0.45;
   const gap = width * 0.025;
@@ -88,12 +87,15 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
   return (
     <FlatList
       style={styles.page}
-      data={shown}
+      data={list}
       numColumns={2}
       keyExtractor={positionKey}
       ListHeaderComponent={header}
       keyboardShouldPersistTaps="handled"
       renderItem={renderItem}
+      // Two screens' worth of cards on each side of the one in view, not ten: cards are keyed by
+      // position, so a search redraws every mounted card.
+      windowSize={5}
       refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={
         !isLoading && !failed && value !== '' ? (
