@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
-import { press } from '../../test/steps';
+import { captureAlerts, press } from '../../test/steps';
 import { expectFailedRequest, expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -24,10 +23,7 @@ let server: FakeServer;
 let alerts: string[];
 
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => {
-    alerts.push(message ?? '');
-  });
+  alerts = captureAlerts().messages;
   server = startFakeServer();
   server.on('POST', CITIES, reply.json(cityReply));
   // A profile with nothing to pre-fill, unless a test says otherwise.

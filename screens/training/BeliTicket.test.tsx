@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { openScreen, startFakeServer } from '../../test/renderApp';
 import { expectLogged } from '../../test/logs';
+import { captureAlerts } from '../../test/steps';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -39,10 +39,7 @@ let server: FakeServer;
 let alerts: string[];
 
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => {
-    alerts.push(message ?? '');
-  });
+  alerts = captureAlerts().messages;
   server = startFakeServer();
   server.on('POST', PRICES, reply.json([earlyBird, vip]));
   server.on('POST', REFERAL, reply.json({ status: 'Not Found' }));
