@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { buildWebApp, launchChromium, SCREENSHOTS, startServers } from './harness';
 import { journeys as accountJourneys } from './account.journey';
+import { journeys as corpusJourneys } from './corpus.journey';
 import { journeys as account2Journeys } from './account2.journey';
 import { journeys as homeJourneys } from './home.journey';
 import { journeys as inboxJourneys } from './inbox.journey';
@@ -22,6 +23,7 @@ const all: Journey[] = [
   ...motivationJourneys,
   ...ticketJourneys,
   ...purchaseNoticeJourneys,
+  ...corpusJourneys,
   // Last: it adds an unread shop notice, and the journeys above count on the seeded ones.
   ...shopJourneys,
 ];
