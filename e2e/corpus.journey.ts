@@ -15,8 +15,8 @@ type Row = {
   /** A text the real reply puts on the screen. */
   ready: (page: Page) => Promise<string | RegExp>;
   faults: string[];
-  /** What a member tries when the screen offers no "Coba lagi". */
-  again: 'tab' | 'reopen';
+  /** What a member tries when the screen offers no "Coba lagi": the screen's tab again, or back and forth. */
+  again: 'Home' | 'WhatsOn' | 'Profile' | 'reopen';
 };
 
 const BROKEN_TEXT = /\b(undefined|NaN|null)\b|\[object Object\]/;
@@ -35,7 +35,7 @@ const rows: Row[] = [
     screen: '/whats-on',
     ready: () => firstOf(APP_URL, '/zantor_api/getPromoEvent.php', 'training_name'),
     faults: ['html500', 'numbers', 'down'],
-    again: 'tab',
+    again: 'WhatsOn',
   },
   {
     name: 'a catalogue section',
@@ -80,7 +80,7 @@ const rows: Row[] = [
     screen: '/profile/1',
     ready: async () => /ZNT-/,
     faults: ['html500', 'error', 'down'],
-    again: 'tab',
+    again: 'Profile',
   },
   {
     name: 'a news feed',
@@ -89,7 +89,7 @@ const rows: Row[] = [
     screen: '/home',
     ready: () => firstOf(NEWS_URL, '/zantor_api/sport.php', 'title'),
     faults: ['html500', 'error', 'missing'],
-    again: 'tab',
+    again: 'Home',
   },
   {
     name: 'the whole news server',
@@ -98,7 +98,7 @@ const rows: Row[] = [
     screen: '/home',
     ready: () => firstOf(NEWS_URL, '/zantor_api/test.php', 'title'),
     faults: ['down'],
-    again: 'tab',
+    again: 'Home',
   },
 ];
 
@@ -146,15 +146,10 @@ async function runCase(page: Page, row: Row, fault: string, problems: string[]) 
     await setFault(row.server, 'off');
     if (await visible(page, retry)) {
       await retry.filter({ visible: true }).first().click();
-    } else if (row.again === 'tab') {
-      const here = page.getByRole('tab', { name: /^(Home|WhatsOn|Profile)/, selected: true }).first();
-      const name = (await here.getAttribute('aria-label')) ?? (await here.innerText());
+    } else if (row.again !== 'reopen') {
+      await page.getByRole('tab', { name: /Inbox/ }).first().click();
       await page
-        .getByRole('tab', { name: /^Inbox/ })
-        .first()
-        .click();
-      await page
-        .getByRole('tab', { name: new RegExp(`^${name.split(/[,\s]/)[0]}`) })
+        .getByRole('tab', { name: new RegExp(row.again) })
         .first()
         .click();
     } else {
