@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { APP_URL, NEWS_URL, setFault } from './harness';
-import { signIn, type Journey } from './journey';
+import { screenshot, signIn, type Journey } from './journey';
 
 type Row = {
   name: string;
@@ -17,6 +17,8 @@ type Row = {
   faults: string[];
   /** What a member tries when the screen offers no "Coba lagi": the screen's tab again, or back and forth. */
   again: 'Home' | 'WhatsOn' | 'Profile' | 'reopen';
+  /** The screen's own button that asks again, where it has one. */
+  button?: string;
 };
 
 const BROKEN_TEXT = /\b(undefined|NaN|null)\b|\[object Object\]/;
@@ -81,6 +83,7 @@ const rows: Row[] = [
     ready: async () => /ZNT-/,
     faults: ['html500', 'error', 'down'],
     again: 'Profile',
+    button: 'Refresh',
   },
   {
     name: 'a news feed',
@@ -129,14 +132,17 @@ async function runCase(page: Page, row: Row, fault: string, problems: string[]) 
       retry,
       page.getByText(readyText),
       page.getByLabel(/back/i),
-      page.getByRole('tab', { name: /^(Home|WhatsOn|Inbox|Profile)/ }),
+      page.getByRole('tab', { name: /Home|WhatsOn|Inbox|Profile/ }),
     ];
     let wayOn = false;
     for (const until = Date.now() + WAY_ON_MS; !wayOn && Date.now() < until;) {
       for (const way of ways) if (await visible(page, way)) wayOn = true;
       if (!wayOn) await page.waitForTimeout(100);
     }
-    if (!wayOn) problems.push(`${label}: no way on within 5 s`);
+    if (!wayOn) {
+      problems.push(`${label}: no way on within 5 s`);
+      await screenshot(page, `corpus-${row.name}-${fault}`.replace(/\W+/g, '-'));
+    }
     if (errors.length > 0 || (await visible(page, page.getByText('Terjadi kesalahan.')))) {
       problems.push(`${label}: crashed ${errors.join(' ')}`);
     }
@@ -146,6 +152,8 @@ async function runCase(page: Page, row: Row, fault: string, problems: string[]) 
     await setFault(row.server, 'off');
     if (await visible(page, retry)) {
       await retry.filter({ visible: true }).first().click();
+    } else if (row.button) {
+      await page.getByRole('button', { name: row.button }).filter({ visible: true }).first().click();
     } else if (row.again !== 'reopen') {
       await page.getByRole('tab', { name: /Inbox/ }).first().click();
       await page
@@ -163,7 +171,10 @@ async function runCase(page: Page, row: Row, fault: string, problems: string[]) 
       .waitFor({ state: 'visible', timeout: 5_000 })
       .then(() => true)
       .catch(() => false);
-    if (!back) problems.push(`${label}: no recovery`);
+    if (!back) {
+      problems.push(`${label}: no recovery`);
+      await screenshot(page, `corpus-${row.name}-${fault}-after`.replace(/\W+/g, '-'));
+    }
   } finally {
     await setFault(row.server, 'off');
     page.off('pageerror', onError);
