@@ -6,8 +6,7 @@ module.exports = {
       name: 'no-circular',
       comment: 'Imports flow one way; a circle means two modules own one thing.',
       severity: 'error',
-      // server/ is left out until its areas import one way (routes, then areas, then db).
-      from: { pathNot: '^server/' },
+      from: {},
       to: { circular: true },
     },
     {

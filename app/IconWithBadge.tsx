@@ -11,12 +11,19 @@ type Props = {
   IconBadgeStyle?: StyleProp<ViewStyle>;
 };
 
-/** An icon with an optional count bubble drawn over its top right corner. */
+/**
+ * An icon with an optional count bubble drawn over its top right corner. The bubble is hidden from
+ * screen readers: what it counts belongs in the name of the control that holds the icon.
+ */
 export function IconWithBadge({ MainElement, BadgeElement, Hidden, MainViewStyle, IconBadgeStyle }: Props) {
   return (
     <View style={MainViewStyle}>
       {MainElement}
-      {Hidden ? null : <View style={[styles.badge, IconBadgeStyle]}>{BadgeElement}</View>}
+      {Hidden ? null : (
+        <View style={[styles.badge, IconBadgeStyle]} aria-hidden>
+          {BadgeElement}
+        </View>
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 
 import { reply, type FakeServer } from '../test/fakeServer';
 import { expectFailedRequest } from '../test/logs';
@@ -31,9 +31,14 @@ async function renderSignedIn() {
   return view;
 }
 
-// The tab bar draws each icon twice (active and inactive tint), so the badge appears twice.
+// The tab bar draws each icon twice (active and inactive tint), so the badge appears twice. Screen
+// readers skip it (the tab's name carries the count), so it is looked up as it is drawn.
 function badge() {
-  return within(screen.getByRole('tab', { name: /Inbox/ })).queryAllByText(/^\d+$/)[0] ?? null;
+  return (
+    within(screen.getByRole('tab', { name: /Inbox/ })).queryAllByText(/^\d+$/, {
+      includeHiddenElements: true,
+    })[0] ?? null
+  );
 }
 
 describe('unread-count poll', () => {
@@ -160,5 +165,26 @@ describe('unread-count poll', () => {
     server.on('GET', SHOP, reply.json({ jumlah: '4' }));
     await tick();
     expect(commits.count).toBeGreaterThan(settled);
+  });
+});
+
+describe('the tab bar for screen readers', () => {
+  it('names each tab once, the Inbox tab with its unread count, and hides the badge itself', async () => {
+    await renderSignedIn();
+    for (const name of ['Home', 'WhatsOn', 'Inbox, 3 belum dibaca', 'Profile']) {
+      expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
+    }
+    expect(isHiddenFromAccessibility(badge())).toBe(true);
+  });
+
+  it('names the Inbox tab without a count once nothing is unread', async () => {
+    server.on('GET', EVENT, reply.json({ jumlah: '0' }));
+    server.on('GET', SHOP, reply.json({ jumlah: '0' }));
+    await renderSignedIn();
+    await tick();
+    expect(screen.getByRole('tab', { name: 'Inbox' })).toBeOnTheScreen();
+    server.on('GET', EVENT, reply.json({ jumlah: '12' }));
+    await tick();
+    expect(screen.getByRole('tab', { name: 'Inbox, 12 belum dibaca' })).toBeOnTheScreen();
   });
 });

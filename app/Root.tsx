@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../ui/alert';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GestureRoot } from '../ui/GestureRoot';
+import { keepHiddenInert } from '../ui/hiddenIsInert';
 import { linking } from './linking';
 import { AppNavigator } from './navigation';
 import { startUnreadCountPoll } from './unreadCountPoll';
@@ -16,6 +17,7 @@ export default function Root() {
   const [counts] = useState(createUnreadCounts);
 
   useEffect(() => startUnreadCountPoll(counts), [counts]);
+  useEffect(() => keepHiddenInert(), []);
 
   return (
     <GestureRoot style={styles.fill}>

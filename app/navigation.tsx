@@ -109,8 +109,17 @@ function tabScreen<Name extends TabName>(name: Name, initialParams?: Partial<Tab
   return <Tabs.Screen key={name} name={name} component={tabScreens[name]} initialParams={initialParams} />;
 }
 
+/** What a screen reader calls the Inbox tab: its unread count is part of the name. */
+export function inboxTabName(unreadMessagesCount: number): string {
+  return unreadMessagesCount === 0 || Number.isNaN(unreadMessagesCount)
+    ? 'Inbox'
+    : `Inbox, ${unreadMessagesCount} belum dibaca`;
+}
+
 function DashboardTabNavigator() {
   const storedId = useContext(SignedInId);
+  // The tab bar is drawn again when the sum changes, for the Inbox tab's name.
+  const unreadMessagesCount = useUnreadMessagesCount();
   const profileParams = storedId === undefined ? undefined : { id: storedId };
   return (
     <Tabs.Navigator
@@ -119,6 +128,9 @@ function DashboardTabNavigator() {
       screenOptions={({ route }) => ({
         ...tabOptions,
         tabBarIcon: ({ color }) => <TabIcon name={route.name} color={color} />,
+        // A name of its own: the icon is drawn twice (for the fade between tints) and its glyph
+        // is a letter of the icon font, neither of which a screen reader should read.
+        tabBarAccessibilityLabel: route.name === 'Inbox' ? inboxTabName(unreadMessagesCount) : route.name,
       })}
     >
       {tabNames.map((name) => (name === 'Profile' ? tabScreen(name, profileParams) : tabScreen(name)))}

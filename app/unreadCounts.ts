@@ -2,7 +2,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 
 /**
  * The two unread counts of the inbox. They live outside React state so that a poll tick redraws only
- * the Inbox tab icon, and only when the sum really changed.
+ * the tab bar (the Inbox tab's icon and name), and only when the sum really changed.
  */
 export type UnreadCounts = {
   /** `unreadMessagesCount`: the sum of the event and shop counts. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const FLOOR = path.join(__dirname, 'floor');
+export const BARE_FLOOR = path.join(__dirname, 'bareFloor');
 
 export type Platform = 'web' | 'android';
 

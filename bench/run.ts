@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { androidHbcBytes, webGzipBytes } from './bundleSize';
-import { expoExport, FLOOR, ROOT, type Platform } from './exportBuild';
+import { BARE_FLOOR, expoExport, FLOOR, ROOT, type Platform } from './exportBuild';
+import { heapRows, signInRows, storeListRows } from './browserRows';
 import { homeDashboardRow } from './home';
 import { inboxRows } from './inbox';
 import { runLoadBenchmark } from './load';
@@ -13,14 +14,14 @@ import { findChromium, startupMedians, type Target } from './startup';
 import { printTable, type Row } from './table';
 
 // Targets: the app at most this many times the floor; the text checks at most this long.
-const GOALS = { webGzip: 2, androidHbc: 2, startup: 2, patternMsAt100k: 10 };
+const GOALS = { webGzip: 1.3, androidHbc: 1.15, startup: 2, patternMsAt100k: 10 };
 const LOADS = 5;
 
 /** A measured figure, or why there is none. */
 type Figure = number | string;
 
 interface Build {
-  name: 'app' | 'floor';
+  name: 'app' | 'floor' | 'bare floor';
   project: string;
   out: string;
   /** Output folder of each platform that exported. */
@@ -128,52 +129,98 @@ function patternRows(): Row[] {
   });
 }
 
+type Builds = { app: Build; floor: Build; bare: Build };
+
+/**
+ * One part of the table: its rows, or an error that the table shows as a failed row. A new
+ * benchmark module adds its section here.
+ */
+type Section = { title: string; rows: (builds: Builds) => Row[] | Promise<Row[]> };
+
+const needsWeb = (build: Build): string => {
+  if (!build.done.web) throw new Error(`no ${build.name} web build`);
+  return build.done.web;
+};
+
+const SECTIONS: Section[] = [
+  {
+    title: 'bundle sizes',
+    rows: ({ app, floor, bare }) =>
+      (['web', 'android'] as const).flatMap((platform) => {
+        const [label, measure, goal] =
+          platform === 'web'
+            ? (['web JS bundle, gzip -9', webGzipBytes, GOALS.webGzip] as const)
+            : (['Android Hermes bundle (.hbc)', androidHbcBytes, GOALS.androidHbc] as const);
+        const mine = size(app, platform, measure);
+        return [
+          compare(`${label}, floor: bare navigators`, mine, size(bare, platform, measure), goal, kb),
+          compare(`${label}, floor: the project's`, mine, size(floor, platform, measure), goal, kb),
+        ];
+      }),
+  },
+  {
+    title: 'start-up in Chromium',
+    rows: async ({ app, floor }) => {
+      const [appStart, floorStart] = await startup(app, floor);
+      return [
+        compare(`Login shown in Chromium (median of ${LOADS})`, appStart, floorStart, GOALS.startup, ms),
+      ];
+    },
+  },
+  { title: 'sign-in in Chromium', rows: ({ app, bare }) => signInRows(needsWeb(app), needsWeb(bare)) },
+  { title: 'store list in Chromium', rows: ({ app }) => storeListRows(needsWeb(app)) },
+  { title: 'heap over rounds in Chromium', rows: ({ app }) => heapRows(needsWeb(app)) },
+  { title: 'text patterns', rows: () => patternRows() },
+  {
+    title: 'Home dashboard against delayed news feeds',
+    rows: async ({ app }) => [await homeDashboardRow(app.done.web, notes)],
+  },
+  { title: 'inbox polls', rows: () => inboxRows(notes) },
+  { title: 'payment query parser', rows: () => [queryParseRow()] },
+];
+
+async function sectionRows(section: Section, builds: Builds): Promise<Row[]> {
+  console.log(`Measuring ${section.title}...`);
+  try {
+    return await section.rows(builds);
+  } catch (error) {
+    const message = (error as Error).message.split('\n')[0];
+    notes.push(`${section.title}: ${message}`);
+    return [{ measure: section.title, app: 'failed', floor: '-', ratio: '-', goal: '' }];
+  }
+}
+
+// A row misses its goal when it says so, or when it could not be measured.
+const misses = (row: Row) => row.goal.endsWith('OVER') || row.app === 'failed' || row.app === 'no build';
+
 async function main(): Promise<void> {
   const started = Date.now();
-  const app: Build = {
-    name: 'app',
-    project: ROOT,
-    out: mkdtempSync(path.join(tmpdir(), 'zantor-bench-')),
+  const out = mkdtempSync(path.join(tmpdir(), 'zantor-bench-'));
+  const build = (name: Build['name'], project: string): Build => ({
+    name,
+    project,
+    out: path.join(out, name.replace(' ', '-')),
     done: {},
+  });
+  const builds: Builds = {
+    app: build('app', ROOT),
+    floor: build('floor', FLOOR),
+    bare: build('bare floor', BARE_FLOOR),
   };
-  const floorOut = path.join(FLOOR, 'dist');
-  rmSync(floorOut, { recursive: true, force: true });
-  const floor: Build = { name: 'floor', project: FLOOR, out: floorOut, done: {} };
   try {
-    console.log('Exporting the app and the floor for web and Android...');
-    await Promise.all([exportBoth(app), exportBoth(floor)]);
-    const rows: Row[] = [
-      compare(
-        'web JS bundle, gzip -9',
-        size(app, 'web', webGzipBytes),
-        size(floor, 'web', webGzipBytes),
-        GOALS.webGzip,
-        kb,
-      ),
-      compare(
-        'Android Hermes bundle (.hbc)',
-        size(app, 'android', androidHbcBytes),
-        size(floor, 'android', androidHbcBytes),
-        GOALS.androidHbc,
-        kb,
-      ),
-    ];
-    console.log('Timing start-up in Chromium...');
-    const [appStart, floorStart] = await startup(app, floor);
-    rows.push(
-      compare(`Login shown in Chromium (median of ${LOADS})`, appStart, floorStart, GOALS.startup, ms),
-    );
-    rows.push(...patternRows());
-    console.log('Timing the Home dashboard against delayed news feeds...');
-    rows.push(await homeDashboardRow(app.done.web, notes));
-    rows.push(...inboxRows(notes));
-    rows.push(queryParseRow());
+    console.log('Exporting the app and both floors for web and Android...');
+    await Promise.all(Object.values(builds).map(exportBoth));
+    const rows: Row[] = [];
+    for (const section of SECTIONS) rows.push(...(await sectionRows(section, builds)));
     console.log('');
     printTable(rows);
     for (const note of notes) console.log(`\n${note}`);
-    console.log(`\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    const missed = rows.filter(misses);
+    console.log(`\n${missed.length === 0 ? 'every goal holds' : `${missed.length} goal(s) not met`}`);
+    console.log(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    if (missed.length > 0) process.exitCode = 1;
   } finally {
-    rmSync(app.out, { recursive: true, force: true });
+    rmSync(out, { recursive: true, force: true });
   }
 }
 

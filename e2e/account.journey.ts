@@ -1,33 +1,17 @@
-import type { Locator, Page } from 'playwright-core';
-
 import { APP_URL, DEMO, setFault } from './harness';
-import { expect, screenshot, signIn, type Journey } from './journey';
-
-/**
- * Scrolls with the mouse wheel until the control is inside the window and on top at its centre,
- * then clicks there, as a person would; fails if the wheel cannot bring it into reach.
- */
-async function wheelToAndPress(page: Page, control: Locator) {
-  const target = control.filter({ visible: true }).first();
-  await target.waitFor({ state: 'attached' });
-  const viewport = page.viewportSize()!;
-  for (let turn = 0; turn < 60; turn++) {
-    const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= viewport.height) {
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      const onTop = await target.evaluate(
-        (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
-        { x, y },
-      );
-      if (onTop) return page.mouse.click(x, y);
-    }
-    await page.mouse.move(viewport.width / 2, viewport.height / 2);
-    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
-    await page.waitForTimeout(60);
-  }
-  throw new Error(`the wheel does not bring ${control} into the window`);
-}
+import {
+  browserBack,
+  control,
+  dismissAlert,
+  expect,
+  headerBack,
+  openTab,
+  screenshot,
+  signIn,
+  signInAs,
+  type Journey,
+} from './journey';
+import { press } from './person';
 
 export const journeys: Journey[] = [
   {
@@ -43,18 +27,22 @@ export const journeys: Journey[] = [
       await expect(page.getByText('Jl. Merdeka No. 10, Bandung')).toBeVisible();
       await expect(page.getByText(DEMO.email)).toBeVisible();
       // The demo account holds 2 unread event and 2 unread shop notices.
-      await expect(page.getByText('4', { exact: true })).toBeVisible();
+      await expect(page.getByRole('tab', { name: /Inbox/ }).getByText('4', { exact: true })).toBeVisible();
       await screenshot(page, 'profile');
 
       await page.reload();
       await expect(page.getByText('Profil Saya')).toBeVisible();
       await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
 
-      await page.getByRole('button', { name: 'Logout' }).click();
+      await press(control(page, 'button', /Logout/));
       await expect(page.getByPlaceholder('Email')).toBeVisible();
       await page.waitForTimeout(1500);
       await expect(page.getByText('Profil Saya')).toHaveCount(0);
-      await page.reload();
+      // Back after signing out does not bring the signed-in screens back.
+      await browserBack(page);
+      await page.waitForTimeout(1000);
+      await expect(page.getByText('ZNT-0001-2024').filter({ visible: true })).toHaveCount(0);
+      await page.goto(APP_URL);
       await expect(page.getByPlaceholder('Email')).toBeVisible();
       await page.waitForTimeout(1000);
       await expect(page.getByText('Profil Saya')).toHaveCount(0);
@@ -63,13 +51,8 @@ export const journeys: Journey[] = [
   {
     name: 'wrong password shows the alert and the form stays',
     async run(page) {
-      await page.goto(APP_URL);
-      await page.getByPlaceholder('Email').fill(DEMO.email);
-      await page.getByPlaceholder('Password').fill('salah-sekali');
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await expect(page.getByText('Data Tidak Ditemukan !!!')).toBeVisible();
-      await page.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByText('Data Tidak Ditemukan !!!')).toBeHidden();
+      await signInAs(page, DEMO.email, 'salah-sekali');
+      await dismissAlert(page, 'Data Tidak Ditemukan !!!');
       await expect(page.getByPlaceholder('Email')).toBeVisible();
     },
   },
@@ -78,57 +61,54 @@ export const journeys: Journey[] = [
     async run(page) {
       await setFault(APP_URL, 'html500', '/zantor_api/profile.php');
       try {
-        await signIn(page);
+        await signInAs(page, DEMO.email, DEMO.password);
         await expect(page.getByText('Gagal memuat data.')).toBeVisible();
       } finally {
         await setFault(APP_URL, 'off');
       }
-      await page.getByRole('button', { name: 'Coba lagi' }).click();
+      await press(control(page, 'button', 'Coba lagi'));
       await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
-      await page.getByRole('button', { name: 'Logout' }).click();
+      await press(control(page, 'button', /Logout/));
       await expect(page.getByPlaceholder('Email')).toBeVisible();
     },
   },
   {
     name: 'account: long screens scroll by the mouse wheel at phone sizes',
     async run(page) {
-      const back = page.getByLabel(/back/i).filter({ visible: true }).first();
       for (const size of [
         { width: 360, height: 640 },
         { width: 412, height: 732 },
       ]) {
         await page.setViewportSize(size);
         await page.goto(APP_URL);
-        await page.getByText('Register', { exact: true }).click();
+        await press(control(page, 'button', 'Register'));
         await expect(page.getByText('Alamat Lengkap')).toBeVisible();
         // Pressed with every field empty: the server's answer shows, so the press arrived.
-        await wheelToAndPress(page, page.getByRole('button', { name: 'Register' }));
-        await expect(page.getByText('Harap Melengkapi Data')).toBeVisible();
-        await page.getByRole('button', { name: 'OK' }).click();
+        await press(control(page, 'button', 'Register'));
+        await dismissAlert(page, 'Harap Melengkapi Data');
       }
 
       await signIn(page);
-      await page.getByRole('tab', { name: /Home/ }).click();
-      await page.getByRole('button', { name: 'Shop', exact: true }).click();
-      await page.getByRole('button', { name: 'All List' }).click();
+      await openTab(page, 'Home');
+      await press(control(page, 'button', 'Shop'));
+      await press(control(page, 'button', 'All List'));
       // The twelfth and last entry of the All list, then BELI under its description.
-      await wheelToAndPress(page, page.getByRole('button', { name: 'Audiobook Mindset Juara' }));
+      await press(control(page, 'button', 'Audiobook Mindset Juara'));
       await expect(page.getByText('Deskripsi Produk')).toBeVisible();
-      await wheelToAndPress(page, page.getByRole('button', { name: 'BELI', exact: true }));
+      await press(control(page, 'button', 'BELI'));
       await expect(page.getByText('Tujuan Pengiriman :')).toBeVisible();
-      await back.click();
-      await back.click();
-      await back.click();
+      await headerBack(page);
+      await headerBack(page);
+      await headerBack(page);
 
-      await page.getByRole('button', { name: 'E-MOTIVASI' }).click();
-      await page.getByRole('button', { name: 'Kelvaro Series' }).click();
-      const lastEpisode = page.getByText('Episode 30', { exact: true });
-      await wheelToAndPress(page, lastEpisode);
-      await back.click();
+      await press(control(page, 'button', 'E-MOTIVASI'));
+      await press(control(page, 'button', 'Kelvaro Series'));
+      await press(page.getByText('Episode 30', { exact: true }).filter({ visible: true }));
+      await headerBack(page);
 
-      await page.getByRole('button', { name: 'TRAINER' }).click();
-      await page.getByRole('button', { name: 'Maya Kusumawardani' }).click();
-      await wheelToAndPress(page, page.getByRole('button', { name: 'Facebook' }));
+      await press(control(page, 'button', 'TRAINER'));
+      await press(control(page, 'button', 'Maya Kusumawardani'));
+      await press(control(page, 'button', 'Facebook'));
       await expect(page.locator('iframe')).toHaveCount(1);
     },
   },
@@ -258,6 +238,50 @@ export const journeys: Journey[] = [
       await page.keyboard.press('Enter');
       await expect(page.getByRole('button', { name: 'Jurnal Syukur Harian' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Buku Mindset Juara' })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'account: the wallpaper covers a wide window; the address is masked like the passwords',
+    async run(page) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      // The wallpaper's drawn box on the screen in front: it must reach both sides and the bottom.
+      const expectWallpaperCovers = async (screenName: string, top: number) => {
+        await page.waitForTimeout(500);
+        const boxes = await page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLElement>('div'))
+            .filter((element) => getComputedStyle(element).backgroundImage.includes('Wallpaper'))
+            .filter((element) => element.checkVisibility())
+            .map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+        );
+        const covers = boxes.some(
+          (box) => box.left <= 0 && box.right >= 1280 && box.top <= top && box.bottom >= 800,
+        );
+        if (!covers) throw new Error(`${screenName}: the wallpaper covers only ${JSON.stringify(boxes)}`);
+      };
+      const expectMasked = async (screenName: string) => {
+        const security = await page
+          .getByLabel('Alamat Lengkap')
+          .filter({ visible: true })
+          .evaluate((element) => getComputedStyle(element).getPropertyValue('-webkit-text-security'));
+        if (security !== 'disc') throw new Error(`${screenName}: the address shows as typed (${security})`);
+      };
+
+      await page.goto(APP_URL);
+      await expect(page.getByPlaceholder('Email')).toBeVisible();
+      await expectWallpaperCovers('Login', 0);
+      await screenshot(page, 'login-wide');
+      await page.getByText('Register', { exact: true }).click();
+      await expect(page.getByText('Alamat Lengkap')).toBeVisible();
+      await expectWallpaperCovers('Registration', 0);
+      await expectMasked('Registration');
+      await screenshot(page, 'register-wide');
+
+      await signIn(page);
+      await page.getByRole('button', { name: /Edit\/Update/ }).click();
+      await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+      // Under the header.
+      await expectWallpaperCovers('Edit profile', 80);
+      await expectMasked('Edit profile');
     },
   },
 ];

@@ -76,6 +76,40 @@ const rows: Row[] = [
     again: 'reopen',
   },
   {
+    name: 'all store items',
+    server: APP_URL,
+    path: '/zantor_api/getShopAll.php',
+    screen: '/store/all',
+    ready: () => firstOf(APP_URL, '/zantor_api/getShopAll.php', 'nama_barang'),
+    faults: ['nonjson', 'null', 'missing'],
+    again: 'reopen',
+  },
+  {
+    name: 'a store item',
+    server: APP_URL,
+    path: '/zantor_api/getDetailStore.php',
+    screen: '/store/item/1',
+    ready: async () => 'Deskripsi Produk',
+    faults: ['html500', 'obj', 'down'],
+    again: 'reopen',
+  },
+  {
+    name: 'a trainer',
+    server: APP_URL,
+    path: '/zantor_api/getDetailTrainer.php',
+    screen: '/trainer/2',
+    ready: async () => {
+      const response = await fetch(`${APP_URL}/zantor_api/getDetailTrainer.php`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ id: '2' }),
+      });
+      return ((await response.json()) as { nama_trainer: string }).nama_trainer;
+    },
+    faults: ['html500', 'numbers', 'down'],
+    again: 'reopen',
+  },
+  {
     name: 'the profile',
     server: APP_URL,
     path: '/zantor_api/profile.php',

@@ -1,5 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -52,7 +53,9 @@ export type Servers = { stop(): Promise<void> };
 /** Starts both reference servers on a fresh database, with the test fault switch on. */
 export async function startServers(): Promise<Servers> {
   const dataDir = path.join(tmpdir(), `zantor-e2e-${process.pid}`);
+  rmSync(dataDir, { recursive: true, force: true });
   mkdirSync(dataDir, { recursive: true });
+  serverOutput = '';
   // A process group of its own, so stopping it also stops the node process tsx starts.
   const child: ChildProcess = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/start.ts'], {
     cwd: ROOT,
@@ -109,3 +112,37 @@ export async function setFault(server: string, mode: string, faultPath?: string,
 }
 
 export { launchChromium } from '../test/chromium';
+
+// A third origin for the web build, as when it is hosted apart from both servers.
+export const OTHER_PORT = Number(process.env.E2E_OTHER_PORT ?? APP_PORT + 5);
+export const OTHER_URL = `http://127.0.0.1:${OTHER_PORT}`;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the web build on OTHER_PORT; unknown paths get index.html, as a hosted single-page app. */
+export async function startStaticServer(): Promise<Servers> {
+  const root = path.resolve(BUILD_DIR);
+  const server = createServer((request, response) => {
+    const wanted = decodeURIComponent(new URL(request.url ?? '/', OTHER_URL).pathname);
+    let file = path.resolve(root, `.${wanted}`);
+    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+      file = path.join(root, 'index.html');
+    }
+    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(OTHER_PORT, '127.0.0.1', resolve);
+  });
+  return { stop: () => new Promise((resolve) => server.close(() => resolve())) };
+}

@@ -1,13 +1,22 @@
-import type { Page } from 'playwright-core';
-
+import type { Page } from './expect';
 import { NEWS_URL, setFault } from './harness';
-import { expect, screenshot, signIn, type Journey } from './journey';
+import {
+  browserBack,
+  control,
+  expect,
+  headerBack,
+  openTab,
+  screenshot,
+  signIn,
+  type Journey,
+} from './journey';
+import { press, reach } from './person';
 
 const HEADINGS = ['HOT NEWS', 'TRAINING', 'KHAZANAH', 'SPORT', 'LIFESTYLE', 'BIZ'];
 
 async function openHome(page: Page) {
   await signIn(page);
-  await page.getByRole('tab', { name: /Home/ }).click();
+  await openTab(page, 'Home');
   await expect(page.getByText('Category', { exact: true })).toBeVisible();
 }
 
@@ -36,8 +45,7 @@ async function setErrorFeed(path: string | null) {
 }
 
 async function backToHome(page: Page) {
-  // The header's back arrow is labelled but carries no role on the web.
-  await page.getByLabel(/back/i).filter({ visible: true }).first().click();
+  await headerBack(page);
   await expect(page.getByText('Category', { exact: true })).toBeVisible();
 }
 
@@ -50,49 +58,50 @@ export const journeys: Journey[] = [
       if ((await cardHeadings(page)).join() !== HEADINGS.join()) {
         throw new Error(`cards in the wrong order: ${await cardHeadings(page)}`);
       }
-      await expect(page.getByRole('button', { name: 'Lari Pagi Bersama Komunitas Alumni' })).toBeVisible();
+      await expect(control(page, 'button', 'Lari Pagi Bersama Komunitas Alumni')).toBeVisible();
       await screenshot(page, 'home');
 
       // An article, a link inside it, the browser's back through the page, the header arrow home.
-      await page.getByRole('button', { name: 'Lari Pagi Bersama Komunitas Alumni' }).click();
+      await press(control(page, 'button', 'Lari Pagi Bersama Komunitas Alumni'));
       await expect(page.getByText('Zantor News', { exact: true })).toBeVisible();
       const article = frame(page);
       await expect(
         article.getByRole('heading', { name: 'Lari Pagi Bersama Komunitas Alumni' }),
       ).toBeVisible();
       await screenshot(page, 'home-article');
-      await article.getByRole('link', { name: 'Peregangan Lima Menit di Meja Kerja' }).click();
+      await press(article.getByRole('link', { name: 'Peregangan Lima Menit di Meja Kerja' }));
       await expect(
         article.getByRole('heading', { name: 'Peregangan Lima Menit di Meja Kerja' }),
       ).toBeVisible();
-      // The browser's back steps the page inside back; the app itself stays.
-      await page.evaluate(() => history.back());
+      // The browser's Back steps the page inside back; the app itself stays.
+      await browserBack(page);
       await expect(
         article.getByRole('heading', { name: 'Lari Pagi Bersama Komunitas Alumni' }),
       ).toBeVisible();
       await backToHome(page);
 
-      // More opens the news front page.
-      await page.getByRole('button', { name: 'More BIZ' }).click();
+      // The last card lies off to the right; its More opens the news front page, Back returns.
+      await press(control(page, 'button', 'More BIZ'));
       await expect(frame(page).getByRole('heading', { name: 'Berita terbaru' })).toBeVisible();
-      await backToHome(page);
+      await browserBack(page);
+      await expect(page.getByText('Category', { exact: true })).toBeVisible();
 
       // E-Motivasi: the backdrop closes it, an entry hides it and opens its route.
-      await page.getByRole('button', { name: 'E-MOTIVASI' }).click();
-      await expect(page.getByRole('button', { name: 'Kelvaro Series' })).toBeVisible();
+      await press(control(page, 'button', 'E-MOTIVASI'));
+      await expect(control(page, 'button', 'Kelvaro Series')).toBeVisible();
       await page.waitForTimeout(400);
       await screenshot(page, 'home-sheet-motivasi');
-      await page.getByRole('button', { name: 'Tutup' }).click({ position: { x: 20, y: 20 } });
-      await expect(page.getByRole('button', { name: 'Kelvaro Series' })).toBeHidden();
-      await page.getByRole('button', { name: 'E-MOTIVASI' }).click();
-      await page.getByRole('button', { name: 'Tovenzi Series' }).click();
+      await press(control(page, 'button', 'Tutup'), { x: 20, y: 20 });
+      await expect(control(page, 'button', 'Kelvaro Series')).toBeHidden();
+      await press(control(page, 'button', 'E-MOTIVASI'));
+      await press(control(page, 'button', 'Tovenzi Series'));
       await expect(page.getByText('Tovenzi', { exact: true })).toBeVisible();
       await backToHome(page);
-      await expect(page.getByRole('button', { name: 'Tovenzi Series' })).toBeHidden();
+      await expect(control(page, 'button', 'Tovenzi Series')).toBeHidden();
 
       // Shop: a swipe down closes it; an entry opens its list.
-      await page.getByRole('button', { name: 'Shop', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Book List' })).toBeVisible();
+      await press(control(page, 'button', 'Shop'));
+      await expect(control(page, 'button', 'Book List')).toBeVisible();
       await page.waitForTimeout(400);
       await screenshot(page, 'home-sheet-shop');
       // A drag from the sheet's empty lower part, well past the swipe threshold.
@@ -103,28 +112,29 @@ export const journeys: Journey[] = [
       await page.mouse.down();
       for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 15);
       await page.mouse.up();
-      await expect(page.getByRole('button', { name: 'Book List' })).toBeHidden();
-      await page.getByRole('button', { name: 'Shop', exact: true }).click();
-      await page.getByRole('button', { name: 'Book List' }).click();
+      await expect(control(page, 'button', 'Book List')).toBeHidden();
+      await press(control(page, 'button', 'Shop'));
+      await press(control(page, 'button', 'Book List'));
       await expect(page.getByText('Book List', { exact: true })).toBeVisible();
-      await backToHome(page);
+      await browserBack(page);
+      await expect(page.getByText('Category', { exact: true })).toBeVisible();
 
       // The booking banner: no header, the page's own link, and a button to leave.
-      await page.getByRole('button', { name: 'Brisova', exact: true }).click();
+      await press(control(page, 'button', 'Brisova'));
       const booking = frame(page);
       await expect(booking.getByRole('heading', { name: 'Brisova: pemesanan tiket' })).toBeVisible();
-      await booking.getByRole('link', { name: 'Lihat jadwal' }).click();
+      await press(booking.getByRole('link', { name: 'Lihat jadwal' }));
       await expect(booking.getByRole('heading', { name: 'Jadwal Brisova' })).toBeVisible();
       await expect(page.getByText('Zantor', { exact: true })).toBeHidden();
       await screenshot(page, 'home-booking');
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await press(control(page, 'button', 'Kembali'));
       await expect(page.getByText('Category', { exact: true })).toBeVisible();
 
-      await page.getByRole('button', { name: 'CORPORATE CULTURE' }).click();
+      await press(control(page, 'button', 'CORPORATE CULTURE'));
       await expect(
         frame(page).getByRole('heading', { name: /Transformasi Budaya Perusahaan/ }),
       ).toBeVisible();
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await browserBack(page);
       await expect(page.getByText('Category', { exact: true })).toBeVisible();
     },
   },
@@ -142,6 +152,7 @@ export const journeys: Journey[] = [
       if (shown !== HEADINGS.filter((heading) => heading !== 'SPORT').join()) {
         throw new Error(`unexpected cards: ${shown}`);
       }
+      await reach(control(page, 'button', 'More BIZ'));
       await screenshot(page, 'home-error-feed');
     },
   },
@@ -158,12 +169,12 @@ export const journeys: Journey[] = [
       await expect(page.getByText('News & Blog')).toBeVisible();
 
       // Nothing listening at all: every feed request fails to connect.
-      await page.getByRole('tab', { name: /Profile/ }).click();
-      await page.getByRole('button', { name: 'Logout' }).click();
+      await openTab(page, 'Profile');
+      await press(control(page, 'button', /Logout/));
       await page.route(`${NEWS_URL}/**`, (route) => route.abort('connectionrefused'));
       await openHome(page);
       await expect(cards(page)).toHaveCount(0);
-      await page.getByRole('button', { name: 'TRAINING' }).click();
+      await press(control(page, 'button', 'TRAINING'));
       await expect(page.getByText('Training List', { exact: true })).toBeVisible();
     },
   },

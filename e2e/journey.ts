@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { expect, type Page } from './expect';
 import { APP_URL, DEMO, SCREENSHOTS } from './harness';
+import { press, typeInto } from './person';
 
 export type Journey = { name: string; run(page: Page): Promise<void> };
 
@@ -9,13 +10,50 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
+/**
+ * The control of that role and name on the screen in front; screens below stay in the page, hidden.
+ * A name given as text matches whole, whatever icon glyphs (private-use characters) stand before it.
+ */
+export function control(page: Page, role: 'button' | 'tab' | 'link', name: string | RegExp) {
+  const whole =
+    typeof name === 'string'
+      ? new RegExp(`^[\\u{E000}-\\u{F8FF}\\s]*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'u')
+      : name;
+  return page.getByRole(role, { name: whole }).filter({ visible: true });
+}
+
+export async function signInAs(page: Page, email: string, password: string) {
+  await page.goto(APP_URL);
+  await typeInto(page.getByPlaceholder('Email'), email);
+  await typeInto(page.getByPlaceholder('Password'), password);
+  await press(control(page, 'button', 'Login'));
+}
+
 /** Opens the app and signs in with the demo account; ends on Profile. */
 export async function signIn(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByPlaceholder('Email').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await signInAs(page, DEMO.email, DEMO.password);
   await expect(page.getByText('Profil Saya')).toBeVisible();
+}
+
+/** Opens a tab of the bottom bar. */
+export async function openTab(page: Page, name: 'Home' | 'WhatsOn' | 'Inbox' | 'Profile') {
+  await press(control(page, 'tab', new RegExp(name)));
+}
+
+export async function dismissAlert(page: Page, message: string) {
+  await expect(page.getByText(message, { exact: true })).toBeVisible();
+  await press(control(page, 'button', 'OK'));
+  await expect(page.getByText(message, { exact: true })).toBeHidden();
+}
+
+/** The header's back arrow (labelled, but with no role on the web). */
+export async function headerBack(page: Page) {
+  await press(page.getByLabel(/back/i).filter({ visible: true }).first());
+}
+
+/** The browser's own Back button. */
+export async function browserBack(page: Page) {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
 }
 
 export { expect };

@@ -1,8 +1,17 @@
-import type { Page } from 'playwright-core';
-
+import type { Page } from './expect';
 import { kelvaro, marvesto, more, quindle, tovenzi } from '../screens/motivation/episodes';
 import { APP_URL } from './harness';
-import { expect, screenshot, signIn, type Journey } from './journey';
+import {
+  browserBack,
+  control,
+  expect,
+  headerBack,
+  openTab,
+  screenshot,
+  signIn,
+  type Journey,
+} from './journey';
+import { press, reach } from './person';
 
 const SERIES = [
   { entry: 'Kelvaro Series', title: 'Kelvaro', episodes: kelvaro },
@@ -16,13 +25,12 @@ const players = (page: Page) => page.locator('iframe[title="Halaman web"]');
 
 async function openHome(page: Page) {
   await signIn(page);
-  await page.getByRole('tab', { name: /Home/ }).click();
+  await openTab(page, 'Home');
   await expect(page.getByText('Category', { exact: true })).toBeVisible();
 }
 
-async function headerBack(page: Page, landmark: string) {
-  // The header's back arrow is labelled but carries no role on the web.
-  await page.getByLabel(/back/i).filter({ visible: true }).first().click();
+async function backTo(page: Page, landmark: string) {
+  await headerBack(page);
   await expect(page.getByText(landmark, { exact: true })).toBeVisible();
 }
 
@@ -31,19 +39,24 @@ export const journeys: Journey[] = [
     name: 'motivation: each series from the E-Motivasi sheet with its players, and back',
     async run(page) {
       await openHome(page);
-      for (const { entry, title, episodes } of SERIES) {
-        await page.getByRole('button', { name: 'E-MOTIVASI' }).click();
-        await page.getByRole('button', { name: entry }).click();
+      for (const [index, { entry, title, episodes }] of SERIES.entries()) {
+        await press(control(page, 'button', 'E-MOTIVASI'));
+        await press(control(page, 'button', entry));
         await expect(page.getByText(title, { exact: true })).toBeVisible();
         await expect(players(page)).toHaveCount(episodes.length);
         const last = episodes.length - 1;
-        for (const index of [0, last]) {
-          const src = await players(page).nth(index).getAttribute('src');
-          if (src !== episodes[index].uri) throw new Error(`${title} player ${index + 1} loads ${src}`);
+        for (const at of [0, last]) {
+          const src = await players(page).nth(at).getAttribute('src');
+          if (src !== episodes[at].uri) throw new Error(`${title} player ${at + 1} loads ${src}`);
         }
-        await expect(page.getByText(episodes[last].caption, { exact: true })).toBeVisible();
+        // The last episode's caption is reached by scrolling down the column.
+        await reach(page.getByText(episodes[last].caption, { exact: true }).filter({ visible: true }));
         if (title === 'Tovenzi') await screenshot(page, 'motivation-series');
-        await headerBack(page, 'Category');
+        // Half of them left with the browser's Back, half with the header's arrow.
+        if (index % 2 === 0) {
+          await browserBack(page);
+          await expect(page.getByText('Category', { exact: true })).toBeVisible();
+        } else await backTo(page, 'Category');
         await expect(players(page)).toHaveCount(0);
       }
     },
@@ -52,38 +65,38 @@ export const journeys: Journey[] = [
     name: 'motivation: the trainer list, a detail, its social pages and an empty link',
     async run(page) {
       await openHome(page);
-      await page.getByRole('button', { name: 'TRAINER' }).click();
-      await expect(page.getByRole('button', { name: 'Maya Kusumawardani' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Lestari Anindya' })).toBeVisible();
+      await press(control(page, 'button', 'TRAINER'));
+      await expect(control(page, 'button', 'Maya Kusumawardani')).toBeVisible();
+      await expect(control(page, 'button', 'Lestari Anindya')).toBeVisible();
       await page.waitForTimeout(300);
       await screenshot(page, 'motivation-trainer-list');
 
-      await page.getByRole('button', { name: 'Maya Kusumawardani' }).click();
+      await press(control(page, 'button', 'Maya Kusumawardani'));
       await expect(page.getByRole('heading', { name: 'Maya Kusumawardani' })).toBeVisible();
       await expect(page.getByText(/Vestral Mindset/)).toBeVisible();
       await page.waitForTimeout(300);
       await screenshot(page, 'motivation-trainer-detail');
 
-      await page.getByRole('button', { name: 'Instagram' }).click();
+      await press(control(page, 'button', 'Instagram'));
       const address = `${APP_URL}/zantor_api/social/maya-kusumawardani-ig`;
       const src = await players(page).getAttribute('src');
       if (src !== address) throw new Error(`the web page screen loads ${src}`);
       const social = page.frameLocator('iframe[title="Halaman web"]');
       await expect(social.getByRole('heading', { name: 'Maya Kusumawardani' })).toBeVisible();
       await expect(social.getByText(/Halaman Instagram/)).toBeVisible();
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await press(control(page, 'button', 'Kembali'));
       await expect(page.getByRole('heading', { name: 'Maya Kusumawardani' })).toBeVisible();
 
       // A trainer with no LinkedIn page still offers the glyph; it opens an empty page screen.
-      await headerBack(page, 'Hendra Gunawan');
-      await page.getByRole('button', { name: 'Hendra Gunawan' }).click();
+      await backTo(page, 'Hendra Gunawan');
+      await press(control(page, 'button', 'Hendra Gunawan'));
       await expect(page.getByRole('heading', { name: 'Hendra Gunawan' })).toBeVisible();
-      await page.getByRole('button', { name: 'LinkedIn' }).click();
+      await press(control(page, 'button', 'LinkedIn'));
       await expect(page.getByText('Halaman tidak tersedia', { exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await browserBack(page);
       await expect(page.getByRole('heading', { name: 'Hendra Gunawan' })).toBeVisible();
-      await headerBack(page, 'Hendra Gunawan');
-      await headerBack(page, 'Category');
+      await backTo(page, 'Hendra Gunawan');
+      await backTo(page, 'Category');
     },
   },
 ];

@@ -1,8 +1,8 @@
-import { back, badge, card, TINT, toHaveBackground, WHITE } from './inbox.journey';
-import { expect, screenshot, type Journey } from './journey';
+import { badge, card, TINT, WHITE } from './inbox.journey';
+import { browserBack, expect, openTab, screenshot, type Journey } from './journey';
+import { press } from './person';
 import { buyTickets, count, openWhatsOn, TRAINING } from './ticket.journey';
 
-// Whatever earlier journeys left behind, the badge is the demo account's unread notices.
 const unreadOfDemo = () =>
   count(
     "SELECT COUNT(*) AS n FROM notices n JOIN users u ON u.id = n.user_id WHERE u.email = 'demo@zantor.id' AND n.flag = '0'",
@@ -15,20 +15,20 @@ export const journeys: Journey[] = [
       await openWhatsOn(page);
       const before = unreadOfDemo();
       await expect(badge(page, String(before))).toBeVisible();
-      await page.getByRole('button', { name: `BUY TICKET ${TRAINING}` }).click();
+      await press(page.getByRole('button', { name: `BUY TICKET ${TRAINING}` }));
       await buyTickets(page, false);
       await expect(badge(page, String(before + 1))).toBeVisible();
 
-      await page.getByRole('tab', { name: /Inbox/ }).click();
+      await openTab(page, 'Inbox');
       // Newest first: the notice of this order heads the Event page.
       const notice = card(page, new RegExp(`peserta .*${TRAINING}`)).first();
       await expect(notice).toBeVisible();
-      await toHaveBackground(notice, TINT);
+      await expect(notice).toHaveBackground(TINT);
       await screenshot(page, 'inbox-new-notice');
-      await notice.click();
+      await press(notice);
       await expect(page.getByText('Detail Inbox')).toBeVisible();
-      await back(page);
-      await toHaveBackground(notice, WHITE);
+      await browserBack(page);
+      await expect(notice).toHaveBackground(WHITE);
       await expect(badge(page, String(before))).toBeVisible();
     },
   },

@@ -1,31 +1,40 @@
-// Runs the browser journeys one after another against a fresh web build and fresh servers.
+// Runs the browser journeys one after another against one fresh web build; each journey gets servers of
+// its own on a freshly seeded database, so none depends on what another one left behind.
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWebApp, launchChromium, SCREENSHOTS, startServers } from './harness';
 import { journeys as accountJourneys } from './account.journey';
 import { journeys as corpusJourneys } from './corpus.journey';
-import { journeys as account2Journeys } from './account2.journey';
+import { journeys as crossOriginJourneys } from './crossOrigin.journey';
 import { journeys as homeJourneys } from './home.journey';
 import { journeys as inboxJourneys } from './inbox.journey';
+import { journeys as keyboardJourneys } from './keyboard.journey';
+import { journeys as layoutJourneys } from './layout.journey';
 import { journeys as motivationJourneys } from './motivation.journey';
+import { journeys as profileMenuJourneys } from './profileMenu.journey';
 import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
+import { journeys as registrationJourneys } from './registration.journey';
 import { journeys as shopJourneys } from './shop.journey';
 import { journeys as ticketJourneys } from './ticket.journey';
 import type { Journey } from './journey';
+import { PHONE } from './person';
 import { watchPrivacy } from './privacy';
 
 const all: Journey[] = [
   ...accountJourneys,
-  ...account2Journeys,
+  ...registrationJourneys,
+  ...profileMenuJourneys,
   ...inboxJourneys,
   ...homeJourneys,
   ...motivationJourneys,
   ...ticketJourneys,
   ...purchaseNoticeJourneys,
   ...corpusJourneys,
-  // Last: it adds an unread shop notice, and the journeys above count on the seeded ones.
   ...shopJourneys,
+  ...keyboardJourneys,
+  ...layoutJourneys,
+  ...crossOriginJourneys,
 ];
 
 async function main() {
@@ -37,14 +46,22 @@ async function main() {
     if (file.startsWith('failed-')) rmSync(path.join(SCREENSHOTS, file));
   }
   buildWebApp();
-  const servers = await startServers();
   const browser = await launchChromium();
   const failures: string[] = [];
   try {
     for (const journey of chosen) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const servers = await startServers();
+      const context = await browser.newContext(PHONE);
+      // tsx names the journeys' inner functions through a helper that pages do not have.
+      await context.addInitScript('globalThis.__name ??= (f) => f');
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
+      // The page's own errors and its address history, printed when the journey fails.
+      const trail: string[] = [];
+      page.on('pageerror', (error) => trail.push(`page error: ${error.message}`));
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) trail.push(`address: ${frame.url()}`);
+      });
       const started = Date.now();
       try {
         const privacy = await watchPrivacy(page);
@@ -54,14 +71,20 @@ async function main() {
       } catch (error) {
         failures.push(journey.name);
         console.log(`  FAIL ${journey.name}\n${error instanceof Error ? error.stack : error}`);
+        console.log(
+          trail
+            .slice(-8)
+            .map((line) => `       ${line}`)
+            .join('\n'),
+        );
         const file = path.join(SCREENSHOTS, `failed-${journey.name.replace(/\W+/g, '-')}.png`);
         await page.screenshot({ path: file }).catch(() => undefined);
       }
       await context.close();
+      await servers.stop();
     }
   } finally {
     await browser.close();
-    await servers.stop();
   }
   console.log(`${chosen.length - failures.length} of ${chosen.length} journeys passed`);
   if (failures.length > 0) process.exit(1);

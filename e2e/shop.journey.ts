@@ -1,6 +1,16 @@
-import { card, TINT, toHaveBackground } from './inbox.journey';
-import { expect, screenshot, signIn, type Journey } from './journey';
-import { count } from './ticket.journey';
+import { card, TINT } from './inbox.journey';
+import {
+  browserBack,
+  control,
+  dismissAlert,
+  expect,
+  openTab,
+  screenshot,
+  signIn,
+  type Journey,
+} from './journey';
+import { choose, press, pressTwice, typeInto } from './person';
+import { count, paymentFrame } from './ticket.journey';
 
 const ITEM = 'Jurnal Syukur Harian';
 
@@ -9,70 +19,67 @@ const storeOrdersOfDemo = () =>
     "SELECT COUNT(*) AS n FROM store_orders o JOIN users u ON u.id = o.user_id WHERE u.email = 'demo@zantor.id'",
   );
 
-async function dismissAlert(page: Parameters<Journey['run']>[0], message: string) {
-  await expect(page.getByText(message)).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText(message)).toBeHidden();
-}
-
 export const journeys: Journey[] = [
   {
     name: 'shop: Home Shop sheet, a searched book, the shipment and its postage, paid once, its notice tinted in the Inbox',
     async run(page) {
       await signIn(page);
-      await page.getByRole('tab', { name: /Home/ }).click();
-      await page.getByRole('button', { name: 'Shop', exact: true }).click();
-      await page.getByRole('button', { name: 'Book List' }).click();
+      await openTab(page, 'Home');
+      await press(control(page, 'button', 'Shop'));
+      await press(control(page, 'button', 'Book List'));
 
       // The list, then the search narrowing it, letter case aside.
-      await expect(page.getByRole('button', { name: 'Buku Mindset Juara' })).toBeVisible();
-      await expect(page.getByRole('button', { name: ITEM })).toBeVisible();
+      await expect(control(page, 'button', 'Buku Mindset Juara')).toBeVisible();
+      await expect(control(page, 'button', ITEM)).toBeVisible();
       await expect(page.getByText('Rp. 95,000')).toBeVisible();
       await page.waitForTimeout(300);
       await screenshot(page, 'shop-list');
-      await page.getByPlaceholder('Type Here...').fill('jURNAL');
+      await typeInto(page.getByPlaceholder('Type Here...'), 'jURNAL');
       await expect(page.getByRole('button', { name: 'Buku Mindset Juara' })).toHaveCount(0);
-      await page.getByRole('button', { name: ITEM }).click();
+      await press(control(page, 'button', ITEM));
 
-      // The detail and its buy button.
+      // The detail and its buy button; Back to the list and in again.
       await expect(page.getByText('Deskripsi Produk')).toBeVisible();
       await expect(page.getByText(/Jurnal 90 hari/)).toBeVisible();
+      await browserBack(page);
+      await press(control(page, 'button', ITEM));
+      await expect(page.getByText('Deskripsi Produk')).toBeVisible();
       await page.waitForTimeout(300);
       await screenshot(page, 'shop-detail');
-      await page.getByRole('button', { name: 'BELI', exact: true }).click();
+      await press(control(page, 'button', 'BELI'));
 
       // The shipment form: completeness first, then a city from the server's list.
       await expect(page.getByText('Tujuan Pengiriman :')).toBeVisible();
-      await page.getByLabel('Nama Penerima').fill('Rina Kartika Sari');
-      await page.getByLabel('Email Penerima').fill('rina@zantor.id');
-      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await typeInto(page.getByLabel('Nama Penerima'), 'Rina Kartika Sari');
+      await typeInto(page.getByLabel('Email Penerima'), 'rina@zantor.id');
+      await press(control(page, 'button', 'Selanjutnya'));
       await dismissAlert(page, 'Harap Lengkapi Data');
-      await page.getByLabel('Tujuan Pengiriman').selectOption({ label: 'Jakarta Pusat' });
-      await page.getByLabel('Detail Lengkap').fill('Jl. Thamrin No. 1, Menteng');
-      await page.getByLabel('Kode Pos').fill('10350');
-      await page.getByLabel('No Telp Penerima').fill('081234567890');
-      await page.getByLabel('Jumlah Barang').fill('2');
+      await choose(page.getByLabel('Tujuan Pengiriman'), { label: 'Jakarta Pusat' });
+      await typeInto(page.getByLabel('Detail Lengkap'), 'Jl. Thamrin No. 1, Menteng');
+      await typeInto(page.getByLabel('Kode Pos'), '10350');
+      await typeInto(page.getByLabel('No Telp Penerima'), '081234567890');
+      await typeInto(page.getByLabel('Jumlah Barang'), '2');
       await screenshot(page, 'shop-form');
-      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await press(control(page, 'button', 'Selanjutnya'));
 
       // The shipping type: no choice yet, then the regular service with its postage.
       await expect(page.getByText('Detail Barang')).toBeVisible();
       await expect(page.getByText('2 Barang')).toBeVisible();
       await expect(page.getByText('Subtotal :', { exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await press(control(page, 'button', 'Selanjutnya'));
       await dismissAlert(page, 'Harap Pilih Tipe Pengiriman');
-      await page.getByLabel('Tipe Pengiriman').selectOption({ label: 'Reguler ( Rp.18000)' });
+      await choose(page.getByLabel('Tipe Pengiriman'), { label: 'Reguler ( Rp.18000)' });
       await expect(page.getByText('Subtotal :Rp. 208,000')).toBeVisible();
       await screenshot(page, 'shop-shipping');
       const before = storeOrdersOfDemo();
-      await page.getByRole('button', { name: 'Selanjutnya' }).click();
+      await press(control(page, 'button', 'Selanjutnya'));
 
       // The page works out the amount itself: 95,000 x 2 and the postage it looked up.
-      const payment = page.frameLocator('iframe[title="Halaman web"]');
+      const payment = paymentFrame(page);
       await expect(payment.locator('#amount')).toHaveText('Rp. 208,000');
       await expect(payment.getByText(`${ITEM} x2`)).toBeVisible();
       await screenshot(page, 'shop-payment');
-      await payment.getByRole('button', { name: 'Bayar' }).dblclick();
+      await pressTwice(payment.getByRole('button', { name: 'Bayar' }));
 
       await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
       await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
@@ -85,15 +92,15 @@ export const journeys: Journey[] = [
       if (notices !== 1) throw new Error(`expected one notice for the order, found ${notices}`);
 
       // Newest first: the notice of this order heads the Shop page, tinted as unread.
-      await page.getByRole('tab', { name: /Inbox/ }).click();
-      await page.getByRole('tab', { name: 'Shop' }).click();
+      await openTab(page, 'Inbox');
+      await press(control(page, 'tab', 'Shop'));
       const first = card(page, /^Pembelian barang/).first();
       await expect(first).toBeVisible();
       const text = await first.innerText();
       if (!text.includes(`Pembelian barang "${ITEM}" telah berhasil`)) {
         throw new Error(`expected the new notice first, found "${text}"`);
       }
-      await toHaveBackground(first, TINT);
+      await expect(first).toHaveBackground(TINT);
     },
   },
 ];

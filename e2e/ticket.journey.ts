@@ -1,8 +1,19 @@
 import Database from 'better-sqlite3';
 
-import type { Locator, Page } from './expect';
+import type { Page } from './expect';
 import { serverDatabasePath } from './harness';
-import { expect, screenshot, signIn, type Journey } from './journey';
+import {
+  browserBack,
+  control,
+  dismissAlert,
+  expect,
+  headerBack,
+  openTab,
+  screenshot,
+  signIn,
+  type Journey,
+} from './journey';
+import { press, pressTwice, typeInto } from './person';
 
 export const TRAINING = 'Kaverin Leadership Bootcamp';
 
@@ -15,26 +26,13 @@ export function count(sql: string, ...params: unknown[]): number {
   }
 }
 
-const ordersOfDemo = () =>
+export const ordersOfDemo = () =>
   count(
     "SELECT COUNT(*) AS n FROM ticket_orders o JOIN users u ON u.id = o.user_id WHERE u.email = 'demo@zantor.id'",
   );
 
-async function toHaveValue(field: Locator, value: string) {
-  const until = Date.now() + 15_000;
-  let seen = '';
-  while (Date.now() < until) {
-    seen = await field.inputValue().catch(() => '');
-    if (seen === value) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`expected ${field} to hold "${value}", got "${seen}"`);
-}
-
-async function dismissAlert(page: Page, message: string) {
-  await expect(page.getByText(message)).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText(message)).toBeHidden();
+export function paymentFrame(page: Page) {
+  return page.frameLocator('iframe[title="Halaman web"]');
 }
 
 /** From the detail of the Kaverin bootcamp to a paid order, back on Home. */
@@ -42,42 +40,49 @@ export async function buyTickets(page: Page, shots: boolean) {
   await expect(page.getByText('Leadership', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Andreas Wiratama')).toBeVisible();
   if (shots) await screenshot(page, 'ticket-detail');
-  await page.getByRole('button', { name: 'BELI TIKET!' }).click();
+  await press(control(page, 'button', 'BELI TIKET!'));
 
   // Two classes with counts: Early Bird 150,000 x2 and Regular 200,000 x1.
   await expect(page.getByText('Early Bird - Rp. 150,000 Rp. 200,000')).toBeVisible();
-  await page.getByRole('button', { name: 'Tambah Early Bird' }).click();
-  await page.getByRole('button', { name: 'Tambah Early Bird' }).click();
-  await page.getByRole('button', { name: 'Tambah Regular' }).click();
+  await press(control(page, 'button', 'Tambah Early Bird'));
+  await press(control(page, 'button', 'Tambah Early Bird'));
+  await press(control(page, 'button', 'Tambah Regular'));
   await expect(page.getByText('Total Price: Rp. 500,000')).toBeVisible();
-  await page.getByPlaceholder('Referal Code').fill('ZANTOR10');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await typeInto(page.getByPlaceholder('Referal Code'), 'ZANTOR10');
+  await press(control(page, 'button', 'Submit'));
   await dismissAlert(page, 'Sukses Mendapatkan Diskon Sebesar 10%');
   await expect(page.getByText('Rp. 450,000 Discount 10%')).toBeVisible();
   if (shots) await screenshot(page, 'ticket-select');
-  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  await press(control(page, 'button', 'BELI'));
 
   // The form is pre-filled from the profile.
-  await toHaveValue(page.getByLabel('Nama Lengkap'), 'Rina Kartika Sari');
-  await toHaveValue(page.getByLabel('Repeat Email'), 'demo@zantor.id');
-  await toHaveValue(page.getByLabel('Mobile Phone'), '081234567890');
+  await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Rina Kartika Sari');
+  await expect(page.getByLabel('Repeat Email')).toHaveValue('demo@zantor.id');
+  await expect(page.getByLabel('Mobile Phone')).toHaveValue('081234567890');
   if (shots) await screenshot(page, 'ticket-form');
-  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await press(control(page, 'button', 'Selanjutnya'));
 
   await expect(page.getByText('Early Bird x2')).toBeVisible();
   await expect(page.getByText('Regular x1')).toBeVisible();
   await expect(page.getByText('VIP x0')).toBeVisible();
-  if (shots) await screenshot(page, 'ticket-confirmation');
+  if (shots) {
+    await screenshot(page, 'ticket-confirmation');
+    // A member checking the form once more: Back and forward again, the counts as they were.
+    await browserBack(page);
+    await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Rina Kartika Sari');
+    await press(control(page, 'button', 'Selanjutnya'));
+    await expect(page.getByText('Early Bird x2')).toBeVisible();
+  }
   const before = ordersOfDemo();
-  await page.getByRole('button', { name: 'Konfirmasi & Lanjut Pembayaran' }).click();
+  await press(control(page, 'button', 'Konfirmasi & Lanjut Pembayaran'));
 
   // The page works out the amount itself: 500,000 less the 10 % of the code it checked.
-  const payment = page.frameLocator('iframe[title="Halaman web"]');
+  const payment = paymentFrame(page);
   await expect(payment.locator('#amount')).toHaveText('Rp. 450,000');
   await expect(payment.getByText('Early Bird x2')).toBeVisible();
   await expect(payment.getByText('Rina Kartika Sari')).toBeVisible();
   if (shots) await screenshot(page, 'ticket-payment');
-  await payment.getByRole('button', { name: 'Bayar' }).dblclick();
+  await pressTwice(payment.getByRole('button', { name: 'Bayar' }));
 
   await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
   await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
@@ -92,8 +97,8 @@ export async function buyTickets(page: Page, shots: boolean) {
 
 export async function openWhatsOn(page: Page) {
   await signIn(page);
-  await page.getByRole('tab', { name: /WhatsOn/ }).click();
-  await expect(page.getByRole('tab', { name: 'PROMO' })).toBeVisible();
+  await openTab(page, 'WhatsOn');
+  await expect(control(page, 'tab', 'PROMO')).toBeVisible();
 }
 
 const fromWhatsOn: Journey = {
@@ -103,14 +108,14 @@ const fromWhatsOn: Journey = {
     await expect(page.getByText('Vestral Mindset Mastery')).toBeVisible();
     await expect(page.getByText('Rp. 100,000')).toBeVisible();
     await screenshot(page, 'whatson-promo');
-    await page.getByRole('tab', { name: 'EVENT' }).click();
+    await press(control(page, 'tab', 'EVENT'));
     await expect(page.getByRole('tab', { name: 'EVENT', selected: true })).toBeVisible();
     await expect(page.getByText('Rundave Digital Marketing')).toBeVisible();
     // Let the pages finish sliding before the picture.
     await page.waitForTimeout(600);
     await screenshot(page, 'whatson-event');
-    await page.getByRole('tab', { name: 'PROMO' }).click();
-    await page.getByRole('button', { name: `BUY TICKET ${TRAINING}` }).click();
+    await press(control(page, 'tab', 'PROMO'));
+    await press(control(page, 'button', `BUY TICKET ${TRAINING}`));
     await buyTickets(page, true);
   },
 };
@@ -119,15 +124,17 @@ const fromHome: Journey = {
   name: 'ticket: Home TRAINING, the catalogue, a training, to a paid ticket',
   async run(page) {
     await signIn(page);
-    await page.getByRole('tab', { name: /Home/ }).click();
-    await page.getByRole('button', { name: 'TRAINING', exact: true }).click();
+    await openTab(page, 'Home');
+    await press(control(page, 'button', 'TRAINING'));
     await expect(page.getByRole('heading', { name: 'GOLARIN' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'KAVERIN' })).toBeVisible();
     await screenshot(page, 'training-catalogue');
-    await page
-      .getByRole('button', { name: new RegExp(TRAINING) })
-      .first()
-      .click();
+    // The last section lies far below: a training there, and Back to the catalogue.
+    await press(control(page, 'button', /Golarin/).first());
+    await expect(page.getByText('Description', { exact: true }).filter({ visible: true })).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByRole('heading', { name: 'GOLARIN' })).toBeVisible();
+    await press(control(page, 'button', new RegExp(TRAINING)).first());
     await buyTickets(page, false);
   },
 };
@@ -136,10 +143,12 @@ const noTicketsOnSale: Journey = {
   name: 'ticket: a training without tickets on sale shows its detail without BELI TIKET!',
   async run(page) {
     await openWhatsOn(page);
-    await page.getByRole('tab', { name: 'EVENT' }).click();
-    await page.getByRole('button', { name: 'BUY TICKET Wistrell Private Coaching' }).click();
+    await press(control(page, 'tab', 'EVENT'));
+    await press(control(page, 'button', 'BUY TICKET Wistrell Private Coaching'));
     await expect(page.getByText('Tim Coach Zantor')).toBeVisible();
     await expect(page.getByRole('button', { name: 'BELI TIKET!' })).toHaveCount(0);
+    await headerBack(page);
+    await expect(page.getByRole('tab', { name: 'EVENT', selected: true })).toBeVisible();
   },
 };
 

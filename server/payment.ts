@@ -238,14 +238,14 @@ h1 { font-size: 18px; margin: 0 0 4px; }
 section { background: #fff; border: 1px solid #e4e6ee; border-radius: 8px; padding: 12px 14px; margin-bottom: 12px; }
 h2 { font-size: 14px; margin: 0 0 8px; color: #06154b; }
 dl { display: grid; grid-template-columns: max-content 1fr; gap: 4px 12px; margin: 0; }
-dt { color: #8a8a8a; }
+dt { color: #737373; }
 dd { margin: 0; word-break: break-word; }
 table { width: 100%; border-collapse: collapse; }
 td { padding: 4px 0; }
 td.num { text-align: right; white-space: nowrap; }
 .total { font-weight: bold; font-size: 18px; }
 .note { color: #c0392b; }
-button { width: 100%; padding: 14px; border: 0; border-radius: 6px; background: #1f9d3a; color: #fff; font-size: 16px; font-weight: bold; }
+button { width: 100%; padding: 14px; border: 0; border-radius: 6px; background: #1e7e34; color: #fff; font-size: 16px; font-weight: bold; }
 button:disabled { background: #9bbfa4; }
 #status { min-height: 1.4em; text-align: center; }
 `;

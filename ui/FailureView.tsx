@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 type Props = { onRetry: () => void; message?: string };
 
@@ -17,8 +17,18 @@ export function FailureView({ onRetry, message = 'Gagal memuat data.' }: Props) 
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: fontSizes.body, color: colors.black, marginBottom: 10, textAlign: 'center' },
-  button: { backgroundColor: colors.buttonBlue, borderRadius: 4, paddingHorizontal: 18, paddingVertical: 8 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.huge },
+  message: {
+    fontSize: fontSizes.body,
+    color: colors.black,
+    marginBottom: spacing.medium,
+    textAlign: 'center',
+  },
+  button: {
+    backgroundColor: colors.buttonBlue,
+    borderRadius: 4,
+    paddingHorizontal: 18,
+    paddingVertical: spacing.small,
+  },
   buttonText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -1,5 +1,7 @@
 // The one text input of the app's forms: screens use it rather than TextInput (a lint rule says so).
+import { useLayoutEffect, useRef } from 'react';
 import {
+  Platform,
   Text,
   TextInput,
   View,
@@ -22,7 +24,9 @@ export type LabelledInputProps = Omit<TextInputProps, 'accessibilityLabel'> & {
 /** A text input under its label, named for screen readers and tests by what the member reads. */
 export function LabelledInput({ label, name, labelStyle, fieldStyle, ...input }: LabelledInputProps) {
   const accessibilityLabel = name ?? (label ?? '').replace(/[\s:]+$/, '');
-  const field = <TextInput accessibilityLabel={accessibilityLabel} {...input} />;
+  const ref = useRef<TextInput>(null);
+  useMaskedOnTheWeb(ref, input.multiline === true && input.secureTextEntry === true);
+  const field = <TextInput ref={ref} accessibilityLabel={accessibilityLabel} {...input} />;
   if (label === undefined) return field;
   return (
     <View style={fieldStyle}>
@@ -30,4 +34,19 @@ export function LabelledInput({ label, name, labelStyle, fieldStyle, ...input }:
       {field}
     </View>
   );
+}
+
+/**
+ * A multi-line input is a textarea on the web, which has no password type: masked entry there is
+ * the browser's text-security style, so what is typed shows as discs as on a phone.
+ */
+function useMaskedOnTheWeb(ref: { current: unknown }, masked: boolean) {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (Platform.OS !== 'web' || !masked || !(element instanceof HTMLElement)) return;
+    element.style.setProperty('-webkit-text-security', 'disc');
+    return () => {
+      element.style.removeProperty('-webkit-text-security');
+    };
+  }, [ref, masked]);
 }

@@ -31,8 +31,8 @@ function Overlay({ onCancel }: { onCancel?: () => void }) {
   }, [onCancel]);
 
   return (
-    <View ref={layer} style={styles.overlay} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
-      <ActivityIndicator size="large" />
+    <View ref={layer} style={styles.overlay}>
+      <ActivityIndicator size="large" accessibilityLabel="Memuat" accessibilityState={{ busy: true }} />
       {longWait && onCancel ? (
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
           <Text style={styles.cancelLabel}>Batal</Text>

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 /** Stands in for a screen's whole content while its first data loads. */
 export function LoadingPlaceholder() {
   return (
-    <View style={styles.fill} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
-      <ActivityIndicator size="small" />
+    <View style={styles.fill}>
+      <ActivityIndicator size="small" accessibilityLabel="Memuat" accessibilityState={{ busy: true }} />
     </View>
   );
 }

@@ -46,8 +46,8 @@ export function WebPage({ uri, onMessage, showLoading = true, style, ref }: WebP
         onLoad={() => setLoaded(true)}
       />
       {loaded || !showLoading ? null : (
-        <View style={styles.loading} accessibilityLabel="Memuat">
-          <ActivityIndicator size="large" />
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" accessibilityLabel="Memuat" />
         </View>
       )}
     </View>

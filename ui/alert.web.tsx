@@ -48,7 +48,7 @@ export function AlertHost() {
   if (!shown) return null;
   return (
     <View ref={backdrop} style={styles.backdrop}>
-      <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+      <View style={styles.dialog} role="alertdialog" aria-modal accessibilityLabel={message}>
         <Text style={styles.title}>Zantor</Text>
         <Text style={styles.message}>{message}</Text>
         <Pressable accessibilityRole="button" onPress={dismiss} style={styles.button}>

@@ -14,11 +14,13 @@ export const colors = {
   darkGrey: '#4a4a4a',
   // Struck-through regular prices, the ticket notice, and the "BUY TICKET" buttons.
   priceRed: '#e3242b',
-  buyGreen: '#28a745',
+  // Dark enough for white bold text at the small sizes it carries.
+  buyGreen: '#1e7e34',
   white: '#ffffff',
   black: '#000000',
-  grey: '#8a8a8a',
-  lightGrey: '#b5b5b5',
+  // The lightest greys that small text on white can be read in.
+  grey: '#737373',
+  lightGrey: '#767676',
   cardBorder: '#e4e6ee',
   // The light grey behind the search bar, the postage panels and the news thumbnails.
   paleGrey: '#eef0f5',

@@ -12,7 +12,16 @@ export default function CompanyProfile() {
   const { width, height } = useWindowDimensions();
   const page = { width, height: height - 65 };
   return (
-    <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator style={styles.pager}>
+    <ScrollView
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator
+      style={styles.pager}
+      // Images only: the pager itself takes the focus, so the arrow keys can turn its pages.
+      focusable
+      role="region"
+      accessibilityLabel="Company profile"
+    >
       {COMPANY_PROFILE_PAGES.map((uri, index) => (
         <View key={uri} style={page}>
           {/* A page that fails to load stays empty; the others still show. */}

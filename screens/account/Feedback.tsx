@@ -7,7 +7,7 @@ import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { useSingleRequest } from '../../ui/useSingleRequest';
 import { openProfileTab, replyText } from './openProfileTab';
@@ -72,13 +72,13 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, padding: 12 },
+  page: { flex: 1, backgroundColor: colors.white, padding: spacing.large },
   box: {
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 5,
-    marginBottom: 12,
-    paddingHorizontal: 10,
+    marginBottom: spacing.large,
+    paddingHorizontal: spacing.medium,
   },
   titleInput: { height: 45, fontSize: fontSizes.input, color: colors.black },
   bodyInput: {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.input,
     color: colors.black,
     textAlignVertical: 'top',
-    paddingTop: 10,
+    paddingTop: spacing.medium,
   },
   button: {
     backgroundColor: colors.buyGreen,

@@ -19,6 +19,7 @@ export function FormBackground({
     <ImageBackground
       source={require('../../assets/images/logo/Wallpaper.jpeg')}
       style={formStyles.background}
+      imageStyle={formStyles.wallpaper}
       resizeMode="cover"
     >
       <ScrollView contentContainerStyle={formStyles.scroll}>

@@ -10,9 +10,10 @@ import { appServerUrl } from '../../service/settings';
 import { readUserId, storeUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, fontSizes, sizes } from '../../ui/theme';
+import { colors, fontSizes, sizes, spacing } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { useSingleRequest } from '../../ui/useSingleRequest';
+import { formStyles } from './formStyles';
 
 export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const [TextInputEmail, setTextInputEmail] = useState('');
@@ -68,6 +69,7 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
     <ImageBackground
       source={require('../../assets/images/logo/Wallpaper.jpeg')}
       style={styles.background}
+      imageStyle={formStyles.wallpaper}
       resizeMode="cover"
     >
       <View style={styles.content}>
@@ -126,7 +128,7 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   background: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 150, height: 150, marginBottom: 20 },
+  logo: { width: 150, height: 150, marginBottom: spacing.massive },
   input: {
     backgroundColor: colors.white,
     color: colors.black,
@@ -134,13 +136,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     height: 45,
     borderRadius: 5,
-    marginBottom: 12,
-    paddingHorizontal: 10,
+    marginBottom: spacing.large,
+    paddingHorizontal: spacing.medium,
   },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  loginButton: { backgroundColor: colors.buttonBlue, marginRight: 6 },
-  registerButton: { backgroundColor: colors.white, marginLeft: 6 },
+  loginButton: { backgroundColor: colors.buttonBlue, marginRight: spacing.extraSmall },
+  registerButton: { backgroundColor: colors.white, marginLeft: spacing.extraSmall },
   loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
   registerLabel: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.title },
 });

@@ -11,7 +11,7 @@ import { removeUserId } from '../../service/userIdStore';
 import { FailureView } from '../../ui/FailureView';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type MenuEntry = { label: string; glyph: GlyphName; onPress?: () => void };
 
@@ -178,7 +178,7 @@ function Field({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  scroll: { paddingVertical: 10, backgroundColor: colors.white },
+  scroll: { paddingVertical: spacing.medium, backgroundColor: colors.white },
   card: { alignSelf: 'center', height: 200, borderRadius: 12, overflow: 'hidden' },
   cardImage: { width: '100%', height: '100%', borderRadius: 12 },
   cardText: { position: 'absolute', bottom: '10%', left: '7%' },
@@ -188,11 +188,11 @@ const styles = StyleSheet.create({
   portrait: { width: 75, height: 75, borderRadius: 38 },
   identityText: { marginLeft: 15, flex: 1 },
   identityName: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
-  identityDetail: { fontSize: fontSizes.caption, color: colors.lightGrey, marginTop: 2 },
+  identityDetail: { fontSize: fontSizes.caption, color: colors.lightGrey, marginTop: spacing.hairline },
   section: {
-    marginHorizontal: 10,
-    marginBottom: 10,
-    padding: 12,
+    marginHorizontal: spacing.medium,
+    marginBottom: spacing.medium,
+    padding: spacing.large,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.cardBorder,
@@ -201,30 +201,35 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
   smallButtons: { flexDirection: 'row' },
-  smallButton: { alignItems: 'center', marginLeft: 14 },
+  smallButton: { alignItems: 'center', marginLeft: spacing.extraLarge },
   smallButtonLabel: { fontSize: 9, color: colors.navy },
-  field: { marginTop: 10 },
+  field: { marginTop: spacing.medium },
   fieldLabel: { fontSize: fontSizes.caption, color: colors.grey },
-  fieldValue: { fontSize: fontSizes.body, color: colors.black, marginTop: 2 },
+  fieldValue: { fontSize: fontSizes.body, color: colors.black, marginTop: spacing.hairline },
   menuCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 10,
-    marginBottom: 8,
+    marginHorizontal: spacing.medium,
+    marginBottom: spacing.small,
     paddingHorizontal: 15,
-    paddingVertical: 14,
+    paddingVertical: spacing.extraLarge,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.cardBorder,
     backgroundColor: colors.white,
   },
-  sessionGone: { alignItems: 'center', padding: 16 },
-  sessionGoneText: { fontSize: fontSizes.body, color: colors.black, marginBottom: 10, textAlign: 'center' },
+  sessionGone: { alignItems: 'center', padding: spacing.huge },
+  sessionGoneText: {
+    fontSize: fontSizes.body,
+    color: colors.black,
+    marginBottom: spacing.medium,
+    textAlign: 'center',
+  },
   signInAgain: {
     backgroundColor: colors.buttonBlue,
     borderRadius: 4,
     paddingHorizontal: 18,
-    paddingVertical: 8,
+    paddingVertical: spacing.small,
   },
   signInAgainLabel: { color: colors.white, fontWeight: 'bold' },
   menuLabel: { marginLeft: 15, fontSize: fontSizes.input, color: colors.black },

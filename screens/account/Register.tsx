@@ -11,7 +11,7 @@ import { DatePicker } from '../../ui/DatePicker';
 import { DropDown } from '../../ui/DropDown';
 import { LeaveButton } from '../../ui/LeaveButton';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, sizes } from '../../ui/theme';
+import { colors, sizes, spacing } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Field, FormBackground, FormInput } from './FormFields';
 import { useSingleRequest } from '../../ui/useSingleRequest';
@@ -196,6 +196,6 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
 }
 
 const styles = StyleSheet.create({
-  failure: { color: colors.white, textAlign: 'center', marginTop: 12, fontWeight: 'bold' },
-  leave: { alignSelf: 'flex-start', marginLeft: 12, marginBottom: 8 },
+  failure: { color: colors.white, textAlign: 'center', marginTop: spacing.large, fontWeight: 'bold' },
+  leave: { alignSelf: 'flex-start', marginLeft: spacing.large, marginBottom: spacing.small },
 });

@@ -1,13 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 // Registration and edit profile share one look: white labels over half-white inputs on the wallpaper.
 export const formStyles = StyleSheet.create({
   background: { flex: 1 },
+  // The picture's own size would otherwise set the box on the web, leaving wide windows half bare.
+  wallpaper: { width: '100%', height: '100%' },
   scroll: { alignItems: 'center', paddingVertical: 30 },
-  logo: { width: 150, height: 150, marginBottom: 20 },
-  label: { color: colors.white, fontSize: fontSizes.heading, marginBottom: 6, marginTop: 10 },
+  logo: { width: 150, height: 150, marginBottom: spacing.massive },
+  label: {
+    color: colors.white,
+    fontSize: fontSizes.heading,
+    marginBottom: spacing.extraSmall,
+    marginTop: spacing.medium,
+  },
   input: {
     backgroundColor: colors.overlayWhite,
     color: colors.black,
@@ -15,9 +22,9 @@ export const formStyles = StyleSheet.create({
     textAlign: 'center',
     minHeight: 45,
     borderRadius: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.medium,
   },
-  multiline: { height: 100, textAlignVertical: 'top', paddingTop: 10 },
+  multiline: { height: 100, textAlignVertical: 'top', paddingTop: spacing.medium },
   dateText: { color: colors.white, fontWeight: 'bold' },
   picker: { backgroundColor: colors.overlayWhite, color: colors.black, height: 50 },
   button: {

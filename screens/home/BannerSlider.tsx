@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 export type Banner = { source: ImageSourcePropType; label: string };
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 5,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.tiny,
     backgroundColor: colors.sliderDot,
   },
   dotActive: { backgroundColor: colors.white },

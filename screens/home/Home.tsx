@@ -15,7 +15,7 @@ import { bookingPageUrl, cultureArticleUrl } from '../../service/settings';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { BannerSlider, type Banner } from './BannerSlider';
 import { HomeSheet, type SheetEntry } from './HomeSheet';
 import { emptyFeeds, fetchFeed, requestOrder, type NewsFeeds, type NewsField } from './newsFeeds';
@@ -232,7 +232,7 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  scroll: { backgroundColor: colors.white, paddingBottom: 10 },
+  scroll: { backgroundColor: colors.white, paddingBottom: spacing.medium },
   heading: {
     fontWeight: 'bold',
     fontSize: fontSizes.large,
@@ -240,17 +240,17 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     marginTop: 15,
     marginBottom: 5,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.medium,
   },
-  gridRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  gridEntry: { width: 110, alignItems: 'center', paddingVertical: 4 },
+  gridRow: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.medium },
+  gridEntry: { width: 110, alignItems: 'center', paddingVertical: spacing.tiny },
   gridIcon: { width: 60, height: 60, borderRadius: 30 },
   entryLabel: {
     fontWeight: 'bold',
     fontSize: fontSizes.tiny,
     textAlign: 'center',
     color: colors.navy,
-    marginTop: 6,
+    marginTop: spacing.extraSmall,
   },
   sheetPicture: { width: 50, height: 50 },
 });

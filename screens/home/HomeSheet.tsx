@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 export type SheetEntry = { label: string; picture: ReactNode; onPress: () => void };
 
@@ -105,7 +105,7 @@ export function HomeSheet({ title, visible, onHide, rows }: Props) {
   );
 
   return (
-    <Modal transparent animationType="none" visible={open} onRequestClose={onHide}>
+    <Modal transparent animationType="none" visible={open} onRequestClose={onHide} accessibilityLabel={title}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
         <Pressable
           accessibilityRole="button"
@@ -150,21 +150,26 @@ export function HomeSheet({ title, visible, onHide, rows }: Props) {
 const styles = StyleSheet.create({
   holder: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: colors.black },
-  sheet: { backgroundColor: colors.white, borderRadius: 10, paddingTop: 18, paddingHorizontal: 10 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingTop: 18,
+    paddingHorizontal: spacing.medium,
+  },
   title: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: fontSizes.large,
     color: colors.black,
-    marginBottom: 10,
+    marginBottom: spacing.medium,
   },
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
-  entry: { width: 100, alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.extraLarge },
+  entry: { width: 100, alignItems: 'center', paddingVertical: spacing.tiny },
   label: {
     fontWeight: 'bold',
     fontSize: fontSizes.tiny,
     textAlign: 'center',
     color: colors.navy,
-    marginTop: 6,
+    marginTop: spacing.extraSmall,
   },
 });

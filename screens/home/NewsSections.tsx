@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { newsImageUrl, newsSections, type NewsFeeds, type NewsItem } from './newsFeeds';
 
 type Props = {
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 5, paddingBottom: 15 },
   card: {
     margin: 5,
-    padding: 10,
+    padding: spacing.medium,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.cardBorder,
@@ -114,11 +114,16 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   block: { width: 220 },
-  heading: { fontSize: fontSizes.title, fontWeight: '500', color: colors.darkGrey, marginBottom: 6 },
+  heading: {
+    fontSize: fontSizes.title,
+    fontWeight: '500',
+    color: colors.darkGrey,
+    marginBottom: spacing.extraSmall,
+  },
   more: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 6,
+    paddingVertical: spacing.extraSmall,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
@@ -127,10 +132,10 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.small,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  itemTitle: { flex: 1, fontSize: fontSizes.small, color: colors.black, marginRight: 8 },
+  itemTitle: { flex: 1, fontSize: fontSizes.small, color: colors.black, marginRight: spacing.small },
   thumbnail: { width: 50, height: 50, borderRadius: 4, backgroundColor: colors.paleGrey },
 });

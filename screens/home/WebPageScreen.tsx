@@ -5,7 +5,7 @@ import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
 import { newsServerUrl } from '../../service/settings';
 import { LeaveButton } from '../../ui/LeaveButton';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
 
 type Navigation = DashboardStackScreenProps<'WebviewComponent' | 'DetailBerita'>['navigation'];
@@ -87,7 +87,7 @@ export function DetailBerita({ navigation, route }: DashboardStackScreenProps<'D
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.massive },
   missingText: { fontSize: fontSizes.input, color: colors.grey },
   leave: { position: 'absolute', left: 12, bottom: 16 },
 });

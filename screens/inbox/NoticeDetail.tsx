@@ -5,7 +5,7 @@ import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type Props = {
   /** The route parameters as handed over; read once, when the screen is created. */
@@ -57,7 +57,12 @@ export function NoticeDetail({ params, readPath }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingVertical: 20 },
-  text: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.black, marginBottom: 20 },
-  line: { fontSize: fontSizes.large, color: colors.black, marginBottom: 6 },
+  content: { alignItems: 'center', paddingVertical: spacing.massive },
+  text: {
+    fontSize: fontSizes.display,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginBottom: spacing.massive,
+  },
+  line: { fontSize: fontSizes.large, color: colors.black, marginBottom: spacing.extraSmall },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/routes';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { eventCards, shopCards, type NoticeCardData } from './notices';
 import { useNoticePoll } from './useNoticePoll';
 
@@ -47,8 +47,8 @@ function NoticeList({
         <NoticeCard key={position} card={card} onOpen={onOpen} />
       ))}
       {isLoading ? (
-        <View style={styles.loading} accessibilityLabel="Memuat" accessibilityState={{ busy: true }}>
-          <ActivityIndicator size="large" />
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" accessibilityLabel="Memuat" accessibilityState={{ busy: true }} />
         </View>
       ) : null}
     </ScrollView>
@@ -85,14 +85,14 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingVertical: spacing.large,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cardBorder,
   },
   unread: { backgroundColor: colors.unreadTint },
   read: { backgroundColor: colors.white },
   message: { fontSize: fontSizes.input, fontWeight: 'bold', color: colors.black },
-  date: { marginTop: 4, fontSize: fontSizes.caption, fontWeight: 'bold', color: colors.darkGrey },
+  date: { marginTop: spacing.tiny, fontSize: fontSizes.caption, fontWeight: 'bold', color: colors.darkGrey },
   loading: {
     flexGrow: 1,
     minHeight: 120,

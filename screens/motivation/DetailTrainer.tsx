@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
@@ -6,8 +6,9 @@ import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
+import { useRequest } from '../../service/useRequest';
 import { Icon, type GlyphName } from '../../ui/Icon';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { TRAINER_PHOTOS } from './Trainer';
 
 const FIELDS = ['nama_trainer', 'desc_trainer', 'picture', 'fb', 'ig', 'li'] as const;
@@ -21,33 +22,25 @@ const SOCIAL: { glyph: GlyphName; field: 'fb' | 'ig' | 'li'; label: string }[] =
   { glyph: 'linkedin-square', field: 'li', label: 'LinkedIn' },
 ];
 
+function detailOf(reply: unknown): Detail | null {
+  if (!isRecord(reply)) {
+    log.error('Trainer detail reply is not a record');
+    return null;
+  }
+  const detail = { ...emptyDetail };
+  for (const field of FIELDS) detail[field] = textOf(reply[field]);
+  return detail;
+}
+
 export default function DetailTrainer({ navigation, route }: DashboardStackScreenProps<'DetailTrainer'>) {
   const { width } = useWindowDimensions();
   const [id] = useState(() => textOf(route.params?.id));
-  const [detail, setDetail] = useState<Detail>(emptyDetail);
-
-  useEffect(() => {
-    let mounted = true;
-    // A failure keeps the empty fields; the request layer has logged it already.
-    function fetchData() {
-      jsonPost(`${appServerUrl}/zantor_api/getDetailTrainer.php`, { id })
-        .then((reply) => {
-          if (!mounted) return;
-          if (!isRecord(reply)) {
-            log.error('Trainer detail reply is not a record');
-            return;
-          }
-          const next = { ...emptyDetail };
-          for (const field of FIELDS) next[field] = textOf(reply[field]);
-          setDetail(next);
-        })
-        .catch(() => undefined);
-    }
-    fetchData();
-    return () => {
-      mounted = false;
-    };
-  }, [id]);
+  // A failure keeps the empty fields; the request layer has logged it already.
+  const { data } = useRequest(
+    () => jsonPost(`${appServerUrl}/zantor_api/getDetailTrainer.php`, { id }).then(detailOf),
+    [id],
+  );
+  const detail = data ?? emptyDetail;
 
   return (
     <ScrollView style={styles.page}>
@@ -84,10 +77,10 @@ export default function DetailTrainer({ navigation, route }: DashboardStackScree
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { margin: 10 },
+  body: { margin: spacing.medium },
   name: { fontWeight: 'bold', fontSize: fontSizes.large, color: colors.black },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 10 },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.medium },
   desc: { fontSize: fontSizes.body, color: colors.black, lineHeight: 20 },
-  social: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
-  glyph: { marginHorizontal: 20, padding: 4 },
+  social: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.medium },
+  glyph: { marginHorizontal: spacing.massive, padding: spacing.tiny },
 });

@@ -6,6 +6,7 @@ import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { APP, openScreen, renderApp, startFakeServer } from '../../test/renderApp';
 import { press } from '../../test/steps';
+import { expectLogged } from '../../test/logs';
 
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -32,7 +33,6 @@ const maya = {
 let server: FakeServer;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   server = startFakeServer();
   server.on('GET', LIST, reply.json(trainers));
   server.on('POST', DETAIL, reply.json(maya));
@@ -93,6 +93,9 @@ describe('Trainer list', () => {
     ['null', reply.json(null)],
     ['an object', reply.json({ status: 'error' })],
   ])('answers %s with a message and a retry that loads the list', async (_, failure) => {
+    expectLogged(
+      /^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getTrainerData\.php|Trainer\ list\ reply\ is\ not\ a\ list)/,
+    );
     server.on('GET', LIST, failure);
     await openList();
     expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();
@@ -155,9 +158,13 @@ describe('Trainer detail', () => {
     ['null', reply.json(null)],
     ['a list', reply.json([maya])],
   ])('keeps its empty fields on %s, logs it, and still offers the three links', async (_, failure) => {
+    expectLogged(
+      /^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getDetailTrainer\.php|Trainer\ detail\ reply\ is\ not\ a\ record)/,
+    );
+    const error = jest.spyOn(log, 'error');
     server.on('POST', DETAIL, failure);
     await openDetail();
-    await waitFor(() => expect(log.error).toHaveBeenCalled());
+    await waitFor(() => expect(error).toHaveBeenCalled());
     expect(screen.queryByText('Maya Kusumawardani')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
     expect(currentRoute()).toEqual({ name: 'WebviewComponent', params: { uri: '' } });

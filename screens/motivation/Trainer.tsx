@@ -8,7 +8,7 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 /** Where the trainers' photos live; a reply's file name is appended as it comes. */
 export const TRAINER_PHOTOS = `${appServerUrl}/zantor_api/Trainer/`;
@@ -66,14 +66,14 @@ export default function Trainer({ navigation }: DashboardStackScreenProps<'Train
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   failure: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10 },
-  cell: { alignItems: 'center', marginBottom: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: spacing.medium },
+  cell: { alignItems: 'center', marginBottom: spacing.huge },
   photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.cardBorder },
   name: {
     fontSize: fontSizes.caption,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: 6,
+    marginTop: spacing.extraSmall,
     color: colors.black,
   },
 });

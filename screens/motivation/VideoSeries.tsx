@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { WebPage } from '../../ui/WebPage';
 import type { Episode } from './episodes';
 
@@ -14,7 +14,8 @@ const PLAYER_HEIGHT = 200;
 export function VideoSeries({ episodes }: { episodes: Episode[] }) {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView style={styles.page}>
+    // Players only: the column itself takes the focus, so the keyboard can scroll it.
+    <ScrollView style={styles.page} focusable role="region" accessibilityLabel="Daftar video">
       {episodes.map((episode, index) => (
         <View key={index} style={[styles.block, { width }]}>
           {/* A fixed box: a web view inside a scroll view has no height of its own. */}
@@ -35,7 +36,12 @@ export function VideoSeries({ episodes }: { episodes: Episode[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  block: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10, overflow: 'hidden' },
+  block: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.medium,
+    overflow: 'hidden',
+  },
   player: { flex: 1 },
-  caption: { fontSize: fontSizes.body, color: colors.black, marginTop: 4 },
+  caption: { fontSize: fontSizes.body, color: colors.black, marginTop: spacing.tiny },
 });

@@ -45,7 +45,6 @@ const variants: [Screen, object, string][] = [
 ];
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   startFakeServer();
 });

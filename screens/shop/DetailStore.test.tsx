@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
+import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -19,7 +19,6 @@ const item = {
 let server: FakeServer;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   server = startFakeServer();
 });
 
@@ -78,6 +77,9 @@ describe('Store item detail', () => {
     ['an error object', reply.json({ status: 'not_found' })],
     ['null', reply.json(null)],
   ])('offers a retry after %s, and BELI stays closed', async (_, failure) => {
+    expectLogged(
+      /^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getDetailStore\.php|Store\ item\ reply\ without\ an\ item)/,
+    );
     server.on('POST', DETAIL, failure);
     await openDetail();
     expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();

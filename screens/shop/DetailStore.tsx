@@ -10,7 +10,7 @@ import { useRequest } from '../../service/useRequest';
 import { BottomButton } from '../../ui/BottomButton';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type Item = { nama_barang: string; harga: string | number; Image: string; Description: string };
 
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 50 },
   fill: { width: '100%', height: '100%' },
-  body: { margin: 10 },
-  bold: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black, marginBottom: 4 },
-  rule: { height: 1, backgroundColor: colors.ruleGrey, marginVertical: 10 },
+  body: { margin: spacing.medium },
+  bold: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black, marginBottom: spacing.tiny },
+  rule: { height: 1, backgroundColor: colors.ruleGrey, marginVertical: spacing.medium },
   text: { fontSize: fontSizes.body, color: colors.black },
   button: { position: 'absolute', left: 0, bottom: 0, height: 50 },
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 import { press } from '../../test/steps';
+import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -23,7 +23,6 @@ let server: FakeServer;
 let alerts: string[];
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => {
     alerts.push(message ?? '');
@@ -198,6 +197,9 @@ describe('Shipment form', () => {
     ['no rajaongkir object', reply.json({ status: 'error' })],
     ['no results list', reply.json({ rajaongkir: { status: { code: 400 } } })],
   ])('offers a retry after %s instead of waiting forever', async (_, failure) => {
+    expectLogged(
+      /^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/cekKota\.php|City\ reply\ without\ a\ city\ list)/,
+    );
     server.on('POST', CITIES, failure);
     await openForm();
     expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();

@@ -14,7 +14,7 @@ import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { FailureView } from '../../ui/FailureView';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 export type Shipment = {
   nama_lengkap: string;
@@ -184,18 +184,18 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingVertical: 16 },
-  box: { borderWidth: 1, borderColor: colors.frameGrey, padding: 12 },
-  field: { marginBottom: 12 },
-  label: { fontSize: fontSizes.body, color: colors.frameGrey, marginBottom: 2 },
+  content: { alignItems: 'center', paddingVertical: spacing.huge },
+  box: { borderWidth: 1, borderColor: colors.frameGrey, padding: spacing.large },
+  field: { marginBottom: spacing.large },
+  label: { fontSize: fontSizes.body, color: colors.frameGrey, marginBottom: spacing.hairline },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: colors.frameGrey,
-    paddingVertical: 6,
+    paddingVertical: spacing.extraSmall,
     fontSize: fontSizes.input,
     color: colors.black,
   },
   multiline: { minHeight: 66, textAlignVertical: 'top' },
   dropDown: { borderBottomWidth: 1, borderColor: colors.frameGrey, color: colors.black },
-  button: { marginTop: 8, height: 48 },
+  button: { marginTop: spacing.small, height: 48 },
 });

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
@@ -37,7 +36,6 @@ let server: FakeServer;
 let alerts: string[];
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => {
     alerts.push(message ?? '');
@@ -171,6 +169,9 @@ describe('Shipping type and postage', () => {
     ],
     ['a bare text', reply.json('error')],
   ])('offers a retry after %s instead of waiting forever', async (_, failure) => {
+    expectLogged(
+      /^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/ongkir\.php|Postage\ reply\ without\ the\ postage\ of\ its\ services)/,
+    );
     server.on('POST', ONGKIR, failure);
     await openShipping();
     expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();

@@ -14,7 +14,7 @@ import { DropDown } from '../../ui/DropDown';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { isPostageChosen, orderTotal, servicesOf } from './postage';
 
 function loggedServicesOf(reply: unknown) {
@@ -123,21 +123,21 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.paleGrey },
   content: { paddingBottom: 60 },
-  panel: { backgroundColor: colors.white, padding: 12, marginBottom: 8 },
+  panel: { backgroundColor: colors.white, padding: spacing.large, marginBottom: spacing.small },
   heading: {
     fontWeight: 'bold',
     fontSize: fontSizes.input,
     color: colors.black,
-    paddingBottom: 6,
-    marginBottom: 8,
+    paddingBottom: spacing.extraSmall,
+    marginBottom: spacing.small,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
   bold: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
-  text: { fontSize: fontSizes.body, color: colors.black, marginTop: 2 },
+  text: { fontSize: fontSizes.body, color: colors.black, marginTop: spacing.hairline },
   itemName: { fontWeight: 'bold', fontSize: fontSizes.display, color: colors.black },
-  price: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.priceRed, marginTop: 4 },
-  quantity: { fontSize: fontSizes.body, color: colors.grey, marginTop: 4 },
+  price: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.priceRed, marginTop: spacing.tiny },
+  quantity: { fontSize: fontSizes.body, color: colors.grey, marginTop: spacing.tiny },
   subtotal: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black },
   button: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50 },
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { openScreen, startFakeServer } from '../../test/renderApp';
+import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -16,7 +16,6 @@ const items = [
 let server: FakeServer;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   server = startFakeServer();
 });
 
@@ -132,6 +131,9 @@ describe('Store lists', () => {
     ['an error object', reply.json({ status: 'error' })],
     ['null', reply.json(null)],
   ])('offers a retry after %s, and the retry fills the grid', async (_, failure) => {
+    // A reply that does not fit is not a failed request, and is not logged.
+    if (failure.kind !== 'json')
+      expectLogged(/^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getShop)/);
     server.on('GET', '/zantor_api/getShopMerchandise.php', failure);
     await open('Merchandise');
     expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();

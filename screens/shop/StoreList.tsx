@@ -21,7 +21,7 @@ import { FailureView } from '../../ui/FailureView';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { itemsOf, priceOf, searchItems } from './storeItems';
 
 const noItems: JsonRecord[] = [];
@@ -46,7 +46,10 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
   const arrayholder = data ?? noItems;
   // The last search's result, until a new reply arrives and shows whole.
   const [searched, setSearched] = useState<{ source: JsonRecord[]; list: JsonRecord[] } | null>(null);
-  const list = searched !== null && searched.source === arrayholder ? searched.list : arrayholder;
+  // The bar follows every keystroke at once; the grid follows the search when React has time, so
+  // typing never waits for thousands of cards. A new reply shows at once.
+  const lastSearch = useDeferredValue(searched);
+  const list = lastSearch !== null && lastSearch.source === arrayholder ? lastSearch.list : arrayholder;
 
   const searchFilterFunction = useCallback(
     (text: string) => {
@@ -57,10 +60,6 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
   );
 
   const openDetail = useCallback((id: string) => navigation.navigate('DetailStore', { id }), [navigation]);
-
-  // The bar follows every keystroke at once; the grid follows when React has time, so typing
-  // never waits for thousands of cards.
-  const shown = useDeferredValue(list);
 
   const cardWidth = width * 0.45;
   const gap = width * 0.025;
@@ -80,12 +79,15 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
   return (
     <FlatList
       style={styles.page}
-      data={shown}
+      data={list}
       numColumns={2}
       keyExtractor={positionKey}
       ListHeaderComponent={header}
       keyboardShouldPersistTaps="handled"
       renderItem={renderItem}
+      // Two screens' worth of cards on each side of the one in view, not ten: cards are keyed by
+      // position, so a search redraws every mounted card.
+      windowSize={5}
     />
   );
 }
@@ -147,18 +149,18 @@ const StoreCard = memo(function StoreCard({ item, width, gap, onOpen }: CardProp
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   search: {
-    margin: 10,
+    margin: spacing.medium,
     height: 40,
     borderRadius: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.huge,
     backgroundColor: colors.paleGrey,
     color: colors.black,
   },
   card: {
     alignItems: 'center',
-    marginVertical: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 6,
+    marginVertical: spacing.small,
+    paddingVertical: spacing.large,
+    paddingHorizontal: spacing.extraSmall,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.cardBorder,
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.black,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.small,
   },
-  price: { fontSize: fontSizes.small, color: colors.black, marginTop: 4 },
+  price: { fontSize: fontSizes.small, color: colors.black, marginTop: spacing.tiny },
 });

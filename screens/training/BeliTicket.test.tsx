@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { openScreen, startFakeServer } from '../../test/renderApp';
+import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -39,7 +39,6 @@ let server: FakeServer;
 let alerts: string[];
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => {
     alerts.push(message ?? '');
@@ -191,6 +190,7 @@ describe('Ticket selection', () => {
   });
 
   it('keeps a granted discount after a failed check, and hands on the code that was accepted', async () => {
+    expectLogged(/^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getReferal\.php)/);
     server.on('POST', REFERAL, reply.json({ status: 'Found' }));
     await openTickets();
     await screen.findByText('VIP - Rp. 200 Rp. 250');
@@ -219,6 +219,9 @@ describe('Ticket selection', () => {
     ['an HTML error page', reply.htmlError()],
     ['a record', reply.json({ status: 'error' })],
   ])('on %s offers a retry, shows a total of 0 and still goes on with an empty list', async (_, failure) => {
+    // A reply that does not fit is not a failed request, and is not logged.
+    if (failure.kind !== 'json')
+      expectLogged(/^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getTicketPrice\.php)/);
     server.on('POST', PRICES, failure);
     await openTickets();
     expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();

@@ -13,7 +13,7 @@ import { BottomButton } from '../../ui/BottomButton';
 import { FailureView } from '../../ui/FailureView';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PriceText } from '../../ui/PriceText';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useSingleRequest } from '../../ui/useSingleRequest';
 import { amountOf, countOf, priceOf, recordsOf } from './records';
 
@@ -178,18 +178,23 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 14, paddingBottom: 30 },
+  content: { padding: spacing.extraLarge, paddingBottom: 30 },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', textAlign: 'center', color: colors.black },
-  desc: { fontSize: fontSizes.body, color: colors.darkGrey, marginTop: 6, marginBottom: 12 },
+  desc: {
+    fontSize: fontSizes.body,
+    color: colors.darkGrey,
+    marginTop: spacing.extraSmall,
+    marginBottom: spacing.large,
+  },
   ticketRow: {
-    paddingVertical: 10,
+    paddingVertical: spacing.medium,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
   ticketLine: { fontSize: fontSizes.body, color: colors.black },
   price: { fontWeight: 'bold' },
   oldPrice: { color: colors.priceRed, textDecorationLine: 'line-through' },
-  counter: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  counter: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.small },
   countButton: {
     width: 32,
     height: 28,
@@ -200,26 +205,26 @@ const styles = StyleSheet.create({
   },
   countButtonLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
   count: { minWidth: 36, textAlign: 'center', fontSize: fontSizes.input, color: colors.black },
-  referalRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  referalRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.huge },
   referalInput: {
     flex: 1,
     height: 40,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 4,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.medium,
   },
   submitButton: {
-    marginLeft: 8,
+    marginLeft: spacing.small,
     height: 40,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.extraLarge,
     borderRadius: 4,
     backgroundColor: colors.buttonBlue,
     justifyContent: 'center',
   },
   submitLabel: { color: colors.white, fontWeight: 'bold' },
-  total: { fontSize: fontSizes.input, color: colors.black, marginTop: 14 },
+  total: { fontSize: fontSizes.input, color: colors.black, marginTop: spacing.extraLarge },
   totalAmount: { fontWeight: 'bold' },
-  notice: { color: colors.priceRed, fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
-  beliButton: { marginTop: 14, height: 46, borderRadius: 4 },
+  notice: { color: colors.priceRed, fontWeight: 'bold', textAlign: 'center', marginTop: spacing.huge },
+  beliButton: { marginTop: spacing.extraLarge, height: 46, borderRadius: 4 },
 });

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { openScreen, renderApp, startFakeServer } from '../../test/renderApp';
 import { press } from '../../test/steps';
+import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -22,7 +22,6 @@ let server: FakeServer;
 let alerts: string[];
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => {
     alerts.push(message ?? '');
@@ -143,6 +142,9 @@ describe('Ticket buyer form', () => {
     ['an error status', reply.json({ status: 'error' })],
     ['a bare text', reply.json('error')],
   ])('keeps what was typed when the profile fails with %s', async (_, failure) => {
+    // A reply that does not fit is not a failed request, and is not logged.
+    if (failure.kind !== 'json')
+      expectLogged(/^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getProfile\.php)/);
     server.on('POST', PROFILE, failure);
     await openForm();
     fill({ nama: 'Budi Santoso' });

@@ -10,7 +10,7 @@ import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { BottomButton } from '../../ui/BottomButton';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type Buyer = { nama: string; email: string; confirm_email: string; phone: string };
 
@@ -120,17 +120,17 @@ function Field({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 14 },
-  box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 12 },
+  content: { padding: spacing.extraLarge },
+  box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: spacing.large },
   bottomBar: { height: 52 },
-  field: { marginBottom: 12 },
-  label: { fontSize: fontSizes.body, color: colors.black, marginBottom: 4 },
+  field: { marginBottom: spacing.large },
+  label: { fontSize: fontSizes.body, color: colors.black, marginBottom: spacing.tiny },
   input: {
     height: 40,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 4,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.medium,
     color: colors.black,
   },
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
+import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -23,7 +23,6 @@ const vestral = {
 let server: FakeServer;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   server = startFakeServer();
   server.on('POST', DETAIL, reply.json(vestral));
   server.on('POST', '/zantor_api/getTicketPrice.php', reply.hold());
@@ -112,6 +111,9 @@ describe('Training detail', () => {
     ['a bare text', reply.json('error')],
     ['a list', reply.json([vestral])],
   ])('offers a retry instead of a lasting overlay on %s, and back still works', async (_, failure) => {
+    // A reply that does not fit is not a failed request, and is not logged.
+    if (failure.kind !== 'json')
+      expectLogged(/^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/training_detail\.php)/);
     server.on('POST', DETAIL, failure);
     await openDetail('2');
     expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();

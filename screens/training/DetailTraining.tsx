@@ -8,7 +8,7 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type Detail = {
   /** The detail record's id as it came: text, number, or absent. */
@@ -119,10 +119,10 @@ export default function DetailTraining({ navigation, route }: DashboardStackScre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 12 },
+  content: { padding: spacing.large },
   card: {
     flexDirection: 'row',
-    padding: 10,
+    padding: spacing.medium,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.cardBorder,
@@ -130,20 +130,20 @@ const styles = StyleSheet.create({
   },
   flyerBox: { width: 150, height: 220 },
   flyer: { width: 150, height: 220 },
-  cardText: { flex: 1, marginLeft: 12 },
+  cardText: { flex: 1, marginLeft: spacing.large },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
-  type: { fontSize: fontSizes.caption, color: colors.lightGrey, marginTop: 4 },
+  type: { fontSize: fontSizes.caption, color: colors.lightGrey, marginTop: spacing.tiny },
   buyButton: {
     alignSelf: 'flex-start',
-    marginTop: 14,
+    marginTop: spacing.extraLarge,
     backgroundColor: colors.navy,
     borderRadius: 5,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.huge,
+    paddingVertical: spacing.medium,
   },
   buyLabel: { color: colors.white, fontWeight: 'bold' },
-  body: { paddingHorizontal: 4, paddingTop: 16 },
-  heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
-  label: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.grey, marginTop: 12 },
-  text: { fontSize: fontSizes.body, color: colors.black, marginTop: 2 },
+  body: { paddingHorizontal: spacing.tiny, paddingTop: spacing.huge },
+  heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, marginBottom: spacing.tiny },
+  label: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.grey, marginTop: spacing.large },
+  text: { fontSize: fontSizes.body, color: colors.black, marginTop: spacing.hairline },
 });

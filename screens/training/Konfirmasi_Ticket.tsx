@@ -5,7 +5,7 @@ import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
 import { readUserId } from '../../service/userIdStore';
 import { BottomButton } from '../../ui/BottomButton';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { countOf } from './records';
 
 export default function Konfirmasi_Ticket({
@@ -70,10 +70,15 @@ export default function Konfirmasi_Ticket({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 14 },
-  box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 12 },
-  label: { fontSize: fontSizes.small, color: colors.grey, marginTop: 8 },
-  value: { fontSize: fontSizes.input, color: colors.black, marginTop: 2 },
-  ticketLine: { fontSize: fontSizes.input, fontWeight: 'bold', color: colors.black, marginTop: 10 },
+  content: { padding: spacing.extraLarge },
+  box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: spacing.large },
+  label: { fontSize: fontSizes.small, color: colors.grey, marginTop: spacing.small },
+  value: { fontSize: fontSizes.input, color: colors.black, marginTop: spacing.hairline },
+  ticketLine: {
+    fontSize: fontSizes.input,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginTop: spacing.medium,
+  },
   bottomBar: { height: 52 },
 });

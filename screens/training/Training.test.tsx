@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { APP, openScreen, startFakeServer } from '../../test/renderApp';
+import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -34,7 +34,6 @@ function training(id: string | number, name: string) {
 let server: FakeServer;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   server = startFakeServer();
   for (const heading of HEADINGS) server.on('GET', pathOf(heading), reply.hold());
   server.on('POST', DETAIL, reply.hold());
@@ -109,23 +108,29 @@ describe('Training catalogue', () => {
       (r: { respondRaw(t: string, s?: number): Promise<void> }) => r.respondRaw('<html>', 500),
     ],
     ['a JSON null', (r: { respond(v: unknown): Promise<void> }) => r.respond(null)],
-  ])('shows a failed section (%s) as an empty box with a retry, the others unaffected', async (_, fail) => {
-    await openTraining();
-    await waitFor(() => expect(server.held).toHaveLength(10));
-    await act(() => fail(server.heldFor(pathOf('MURELO'))[0] as never));
-    await act(() =>
-      server.heldFor(pathOf('TOBRENA'))[0].respond([training('5', 'Tobrena Financial Freedom')]),
-    );
-    expect(boxOf('MURELO').getByText('Gagal memuat data.')).toBeOnTheScreen();
-    expect(screen.getAllByText('Gagal memuat data.')).toHaveLength(1);
-    expect(boxOf('TOBRENA').getByText('Tobrena Financial Freedom')).toBeOnTheScreen();
+  ])(
+    'shows a failed section (%s) as an empty box with a retry, the others unaffected',
+    async (name, fail) => {
+      // A reply that does not fit is not a failed request, and is not logged.
+      if (name !== 'a JSON null')
+        expectLogged(/^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/training\/)/);
+      await openTraining();
+      await waitFor(() => expect(server.held).toHaveLength(10));
+      await act(() => fail(server.heldFor(pathOf('MURELO'))[0] as never));
+      await act(() =>
+        server.heldFor(pathOf('TOBRENA'))[0].respond([training('5', 'Tobrena Financial Freedom')]),
+      );
+      expect(boxOf('MURELO').getByText('Gagal memuat data.')).toBeOnTheScreen();
+      expect(screen.getAllByText('Gagal memuat data.')).toHaveLength(1);
+      expect(boxOf('TOBRENA').getByText('Tobrena Financial Freedom')).toBeOnTheScreen();
 
-    server.on('GET', pathOf('MURELO'), reply.json([training('3', 'Murelo Sales Accelerator')]));
-    fireEvent.press(boxOf('MURELO').getByRole('button', { name: 'Coba lagi' }));
-    expect(await screen.findByText('Murelo Sales Accelerator')).toBeOnTheScreen();
-    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
-    expect(server.requestsTo(pathOf('TOBRENA'))).toHaveLength(1);
-  });
+      server.on('GET', pathOf('MURELO'), reply.json([training('3', 'Murelo Sales Accelerator')]));
+      fireEvent.press(boxOf('MURELO').getByRole('button', { name: 'Coba lagi' }));
+      expect(await screen.findByText('Murelo Sales Accelerator')).toBeOnTheScreen();
+      expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+      expect(server.requestsTo(pathOf('TOBRENA'))).toHaveLength(1);
+    },
+  );
 
   it('shows an empty reply as its heading over an empty box, and skips entries that are not records', async () => {
     await openTraining();

@@ -7,7 +7,7 @@ import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { recordsOf, trainingIdOf } from './records';
 
 /** The programme sections, in the order they are listed and asked for. */
@@ -78,11 +78,21 @@ const Section = memo(function Section({ heading, endpoint, onOpen }: SectionProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 12 },
-  section: { marginBottom: 14 },
-  heading: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black, marginBottom: 6 },
-  box: { backgroundColor: colors.shadedBox, borderRadius: 6, minHeight: 24, paddingHorizontal: 10 },
-  entry: { paddingVertical: 8 },
+  content: { padding: spacing.large },
+  section: { marginBottom: spacing.extraLarge },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    color: colors.black,
+    marginBottom: spacing.extraSmall,
+  },
+  box: {
+    backgroundColor: colors.shadedBox,
+    borderRadius: 6,
+    minHeight: 24,
+    paddingHorizontal: spacing.medium,
+  },
+  entry: { paddingVertical: spacing.small },
   name: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
   line: { fontSize: fontSizes.small, color: colors.darkGrey, marginTop: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { log } from '../../service/log';
-
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
+import { expectLogged } from '../../test/logs';
 
 const PROMO = '/zantor_api/getPromoEvent.php';
 const EVENTS = '/zantor_api/getUpcomingEvent.php';
@@ -38,7 +37,6 @@ const kaverin = {
 let server: FakeServer;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   server = startFakeServer();
   server.on('GET', PROMO, reply.json([vestral, golarin]));
   server.on('GET', EVENTS, reply.json([kaverin]));
@@ -116,6 +114,9 @@ describe("What's On", () => {
   ])(
     'keeps the pages apart: promotions failing on %s offer a retry, events still show',
     async (_, failure) => {
+      // A reply that does not fit is not a failed request, and is not logged.
+      if (failure.kind !== 'json')
+        expectLogged(/^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getPromoEvent\.php)/);
       server.on('GET', PROMO, failure);
       await openWhatsOn();
       expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();
@@ -131,6 +132,7 @@ describe("What's On", () => {
   );
 
   it('lets a failed events page be retried while the promotions stay', async () => {
+    expectLogged(/^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getUpcomingEvent\.php)/);
     server.on('GET', EVENTS, reply.htmlError());
     await openWhatsOn();
     expect(await screen.findByText('Vestral Mindset Mastery')).toBeOnTheScreen();

@@ -10,7 +10,7 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { priceOf, recordsOf, trainingIdOf } from './records';
 
 type PageRoute = { key: 'promo' | 'event'; title: string };
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: colors.navy },
   indicator: { backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
-  list: { paddingVertical: 10 },
+  list: { paddingVertical: spacing.medium },
   item: { alignItems: 'center', marginBottom: 18 },
   flyerBox: { height: 200, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.cardBorder },
   flyer: { height: 200, borderRadius: 10 },
@@ -219,26 +219,26 @@ const styles = StyleSheet.create({
     right: '3%',
     backgroundColor: colors.buyGreen,
     borderRadius: 5,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.extraLarge,
+    paddingVertical: spacing.small,
   },
   buyLabel: { color: colors.white, fontWeight: 'bold' },
   name: {
     fontWeight: 'bold',
     fontSize: fontSizes.title,
     textAlign: 'center',
-    marginTop: 8,
-    paddingHorizontal: 10,
+    marginTop: spacing.small,
+    paddingHorizontal: spacing.medium,
   },
   promoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
-    paddingHorizontal: 14,
-    marginTop: 4,
+    paddingHorizontal: spacing.extraLarge,
+    marginTop: spacing.tiny,
   },
   promoDetails: { flex: 1 },
-  eventDetails: { alignSelf: 'stretch', paddingHorizontal: 14, marginTop: 4 },
+  eventDetails: { alignSelf: 'stretch', paddingHorizontal: spacing.extraLarge, marginTop: spacing.tiny },
   small: { fontSize: fontSizes.caption, color: colors.darkGrey },
   prices: { alignItems: 'flex-end' },
   price: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },

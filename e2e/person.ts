@@ -1,0 +1,277 @@
+// Acting as a member would on a phone: only what lies in the window and on top can be pressed, and
+// what lies outside it has to be brought in with the mouse wheel first. Playwright's own actions
+// scroll anything into view and so would hide screens that cannot be scrolled at all.
+import type { BrowserContextOptions, ElementHandle, Locator } from 'playwright-core';
+
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 732 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+const TIMEOUT_MS = 15_000;
+const SETTLE_MS = 60;
+
+type Step =
+  | { kind: 'press'; x: number; y: number }
+  | { kind: 'wheel'; x: number; y: number; dx: number; dy: number }
+  | { kind: 'wait'; why: string };
+
+/**
+ * One look at the element, in its own frame's coordinates: press it at its centre, turn the wheel over
+ * the nearest scroller that still hides it, or wait (covered, moving, not laid out).
+ */
+function look(element: Element, spot: { x: number; y: number } | null): Step {
+  const doc = element.ownerDocument;
+  const view = doc.defaultView!;
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return { kind: 'wait', why: 'it has no size' };
+
+  const scrolls = (node: Element, axis: 'x' | 'y') => {
+    const style = view.getComputedStyle(node);
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    const root = node === doc.scrollingElement;
+    if (!root && overflow !== 'auto' && overflow !== 'scroll') return false;
+    return axis === 'x' ? node.scrollWidth > node.clientWidth + 1 : node.scrollHeight > node.clientHeight + 1;
+  };
+  // The part of a scroller the window shows.
+  const shown = (node: Element) => {
+    const root = node === doc.scrollingElement;
+    const r = root
+      ? { left: 0, top: 0, right: view.innerWidth, bottom: view.innerHeight }
+      : node.getBoundingClientRect();
+    return {
+      left: Math.max(r.left, 0),
+      top: Math.max(r.top, 0),
+      right: Math.min(r.right, view.innerWidth),
+      bottom: Math.min(r.bottom, view.innerHeight),
+    };
+  };
+  const nearestScroller = (node: Element | null, axis: 'x' | 'y'): Element | null => {
+    for (let at = node; at; at = at.parentElement) if (scrolls(at, axis)) return at;
+    return null;
+  };
+
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    for (const axis of ['y', 'x'] as const) {
+      if (!scrolls(at, axis)) continue;
+      const area = shown(at);
+      const [lo, hi, min, max] =
+        axis === 'y'
+          ? [box.top, box.bottom, area.top, area.bottom]
+          : [box.left, box.right, area.left, area.right];
+      let need = 0;
+      if (lo < min) need = lo - min;
+      else if (hi > max) need = Math.min(hi - max, lo - min);
+      if (Math.abs(need) < 1) continue;
+      const room = axis === 'y' ? at.scrollTop : at.scrollLeft;
+      const end = axis === 'y' ? at.scrollHeight - at.clientHeight : at.scrollWidth - at.clientWidth;
+      if ((need < 0 && room <= 0) || (need > 0 && room >= end - 1)) continue;
+      // A spot over this scroller that no inner scroller would take the wheel from.
+      const span = Math.max(1, (axis === 'y' ? area.bottom - area.top : area.right - area.left) * 0.8);
+      const step = Math.sign(need) * Math.min(Math.abs(need) + 8, span);
+      for (const fy of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+        for (const fx of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+          const x = area.left + (area.right - area.left) * fx;
+          const y = area.top + (area.bottom - area.top) * fy;
+          const hit = doc.elementFromPoint(x, y);
+          if (hit && nearestScroller(hit, axis) === at) {
+            return axis === 'y'
+              ? { kind: 'wheel', x, y, dx: 0, dy: step }
+              : { kind: 'wheel', x, y, dx: step, dy: 0 };
+          }
+        }
+      }
+    }
+  }
+
+  const x = box.left + (spot ? spot.x : box.width / 2);
+  const y = box.top + (spot ? spot.y : box.height / 2);
+  if (x < 0 || y < 0 || x >= view.innerWidth || y >= view.innerHeight) {
+    return {
+      kind: 'wait',
+      why: `its centre (${Math.round(x)}, ${Math.round(y)}) lies outside the window and nothing scrolls it in`,
+    };
+  }
+  const top = doc.elementFromPoint(x, y);
+  if (!top || !(top === element || element.contains(top))) {
+    const what = top
+      ? `${top.tagName.toLowerCase()} "${(top.textContent ?? '').trim().slice(0, 40)}"`
+      : 'nothing';
+    return { kind: 'wait', why: `at its centre lies ${what}` };
+  }
+  return { kind: 'press', x, y };
+}
+
+/** Where a frame's own window starts inside the page's. */
+async function frameOrigin(owner: ElementHandle): Promise<{ x: number; y: number }> {
+  return owner.evaluate((node) => {
+    const element = node as Element;
+    const r = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return {
+      x: r.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft),
+      y: r.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop),
+    };
+  });
+}
+
+async function isTopmost(owner: ElementHandle, x: number, y: number): Promise<boolean> {
+  return owner.evaluate(
+    (node, [px, py]) => (node as Element).ownerDocument.elementFromPoint(px, py) === node,
+    [x, y] as const,
+  );
+}
+
+/** Brings the element into the window with the wheel and returns the page point at its centre. */
+export async function reach(
+  locator: Locator,
+  spot: { x: number; y: number } | null = null,
+): Promise<{ x: number; y: number }> {
+  const page = locator.page();
+  await locator.waitFor({ state: 'attached', timeout: TIMEOUT_MS });
+  const until = Date.now() + TIMEOUT_MS;
+  let why = '';
+  let lastSpot = '';
+  while (Date.now() < until) {
+    const handle = await locator.elementHandle({ timeout: TIMEOUT_MS }).catch(() => null);
+    if (!handle) {
+      why = 'it is gone';
+    } else {
+      const frame = (await handle.ownerFrame())!;
+      // tsx names inner functions through a helper the page does not have.
+      await frame.evaluate('globalThis.__name ??= (f) => f').catch(() => undefined);
+      const step = await handle
+        .evaluate(look as unknown as (node: Node, at: typeof spot) => Step, spot)
+        .catch((error: Error): Step => ({ kind: 'wait', why: error.message }));
+      const owner = frame === page.mainFrame() ? null : await frame.frameElement();
+      const origin = owner ? await frameOrigin(owner) : { x: 0, y: 0 };
+      if (step.kind === 'wait') why = step.why;
+      else if (step.kind === 'wheel') {
+        const before = await where(handle);
+        await page.mouse.move(origin.x + step.x, origin.y + step.y);
+        await page.mouse.wheel(step.dx, step.dy);
+        if (!(await settle(handle, before))) {
+          why = `the wheel at (${Math.round(origin.x + step.x)}, ${Math.round(origin.y + step.y)}) does not move it`;
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        continue;
+      } else {
+        const x = origin.x + step.x;
+        const y = origin.y + step.y;
+        // Something still sliding in (a sheet, a screen) is pressed once it has come to rest.
+        const here = `${Math.round(x)},${Math.round(y)}`;
+        if (here !== lastSpot) {
+          lastSpot = here;
+          why = 'it is still moving';
+          await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+          continue;
+        }
+        const viewport = page.viewportSize()!;
+        if (!owner) return { x, y };
+        if (x < 0 || y < 0 || x >= viewport.width || y >= viewport.height) {
+          why = 'its frame shows it outside the window';
+        } else if (!(await isTopmost(owner, x, y))) {
+          why = 'its frame is covered there';
+        } else return { x, y };
+      }
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`cannot reach ${locator}: ${why}`);
+}
+
+/** Waits until a wheel turn has stopped moving the element; false when it did not move at all. */
+function where(handle: ElementHandle): Promise<string> {
+  return handle
+    .evaluate((node) => {
+      const r = (node as Element).getBoundingClientRect();
+      return `${Math.round(r.left)},${Math.round(r.top)}`;
+    })
+    .catch(() => 'gone');
+}
+
+async function settle(handle: ElementHandle, start: string): Promise<boolean> {
+  let last = start;
+  for (let i = 0; i < 20; i++) {
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const now = await where(handle);
+    if (now === last && i > 1) break;
+    last = now;
+  }
+  return last !== start;
+}
+
+/** A finger's tap on the element (at its centre, or at `spot` from its corner), once it is in the window and on top there. */
+export async function press(locator: Locator, spot: { x: number; y: number } | null = null): Promise<void> {
+  const { x, y } = await reach(locator, spot);
+  if (process.env.E2E_VERBOSE) console.log(`    press ${locator} at (${Math.round(x)}, ${Math.round(y)})`);
+  await locator.page().touchscreen.tap(x, y);
+}
+
+/** Two quick taps on one spot, as an impatient member does. */
+export async function pressTwice(locator: Locator): Promise<void> {
+  const { x, y } = await reach(locator);
+  await locator.page().touchscreen.tap(x, y);
+  await locator.page().touchscreen.tap(x, y);
+}
+
+/** Presses a field, then replaces what it holds by typing. */
+export async function typeInto(locator: Locator, text: string): Promise<void> {
+  await press(locator);
+  await expectFocused(locator);
+  const page = locator.page();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Delete');
+  if (text) await page.keyboard.insertText(text);
+}
+
+/** A drop-down reached like any control; the choice itself is the browser's own list. */
+export async function choose(locator: Locator, option: { label: string } | string): Promise<void> {
+  await reach(locator);
+  await locator.selectOption(option);
+}
+
+/**
+ * A date field: pressed like any control; on a phone it opens the browser's own date picker, which
+ * a journey cannot drive, so the picked date is set as the picker would set it.
+ */
+export async function typeDate(locator: Locator, ymd: string): Promise<void> {
+  await press(locator);
+  await locator.fill(ymd);
+}
+
+export async function expectFocused(locator: Locator): Promise<void> {
+  const until = Date.now() + TIMEOUT_MS;
+  while (Date.now() < until) {
+    const focused = await locator
+      .evaluate((node) => node === node.ownerDocument.activeElement && node.ownerDocument.hasFocus())
+      .catch(() => false);
+    if (focused) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`expected ${locator} to hold the keyboard focus`);
+}
+
+/** Presses Tab (or Shift+Tab) until the element holds the focus, as a keyboard user moves along. */
+export async function tabTo(locator: Locator, { backwards = false, most = 60 } = {}): Promise<void> {
+  const page = locator.page();
+  await locator.waitFor({ state: 'attached', timeout: TIMEOUT_MS });
+  for (let i = 0; i < most; i++) {
+    const focused = await locator
+      .evaluate((node) => node === node.ownerDocument.activeElement && node.ownerDocument.hasFocus())
+      .catch(() => false);
+    if (focused) {
+      const inWindow = await locator.evaluate((node) => {
+        const r = node.getBoundingClientRect();
+        const view = node.ownerDocument.defaultView!;
+        return r.bottom > 0 && r.right > 0 && r.top < view.innerHeight && r.left < view.innerWidth;
+      });
+      if (!inWindow) throw new Error(`${locator} holds the focus but lies outside the window`);
+      return;
+    }
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`${most} presses of ${backwards ? 'Shift+Tab' : 'Tab'} never reached ${locator}`);
+}
