@@ -7,6 +7,7 @@ import { AlertHost } from '../ui/alert';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GestureRoot } from '../ui/GestureRoot';
 import { keepHiddenInert } from '../ui/hiddenIsInert';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { linking } from './linking';
 import { AppNavigator } from './navigation';
 import { startUnreadCountPoll } from './unreadCountPoll';
@@ -23,6 +24,7 @@ export default function Root() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <UnreadCountsContext.Provider value={counts}>
+          <OfflineBanner />
           {/* Only the browser has addresses and a history to follow the screens. */}
           {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
           <ErrorBoundary>

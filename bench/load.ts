@@ -22,12 +22,15 @@ const WARMUP_MS = 3000;
 // 20 s a step; LOAD_STEP_SECONDS shortens it for a quick look.
 const MEASURE_MS = (Number(process.env.LOAD_STEP_SECONDS) || 20) * 1000;
 const CLIENT_THREADS = 4;
-const STEPS: { workers: number; members: number[] }[] = [
+const ALL_STEPS: { workers: number; members: number[] }[] = [
   { workers: 1, members: [2000, 5000] },
   { workers: 2, members: [5000, 10_000] },
   { workers: 4, members: [5000, 10_000] },
   { workers: 8, members: [5000, 10_000] },
 ];
+// LOAD_WORKERS=1,2 runs only those rows.
+const ONLY = process.env.LOAD_WORKERS?.split(',').map(Number);
+const STEPS = ONLY ? ALL_STEPS.filter((step) => ONLY.includes(step.workers)) : ALL_STEPS;
 // Our goals for one process.
 const GOALS: Record<number, number> = { 2000: 50, 5000: 200 };
 
@@ -67,20 +70,27 @@ function seed(file: string, members: number): string[] {
 }
 
 function startServer(dbFile: string, workers: number): Promise<ChildProcess> {
-  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/start.ts'], {
-    cwd: ROOT,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      APP_PORT: String(APP_PORT),
-      NEWS_PORT: String(NEWS_PORT),
-      DB_PATH: dbFile,
-      WORKERS: String(workers),
-      REQUEST_LOG: '',
-      RESET_DB: '',
+  const child = spawn(
+    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+    [
+      ...(process.env.LOAD_PROFILE ? ['--cpu-prof', '--cpu-prof-dir=' + process.env.LOAD_PROFILE] : []),
+      'server/start.ts',
+    ],
+    {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        APP_PORT: String(APP_PORT),
+        NEWS_PORT: String(NEWS_PORT),
+        DB_PATH: dbFile,
+        WORKERS: String(workers),
+        REQUEST_LOG: '',
+        RESET_DB: '',
+      },
     },
-  });
+  );
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 60_000);

@@ -11,6 +11,7 @@ import { journeys as homeJourneys } from './home.journey';
 import { journeys as inboxJourneys } from './inbox.journey';
 import { journeys as keyboardJourneys } from './keyboard.journey';
 import { journeys as layoutJourneys } from './layout.journey';
+import { journeys as memberExtrasJourneys } from './memberExtras.journey';
 import { journeys as motivationJourneys } from './motivation.journey';
 import { journeys as profileMenuJourneys } from './profileMenu.journey';
 import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
@@ -35,6 +36,7 @@ const all: Journey[] = [
   ...keyboardJourneys,
   ...layoutJourneys,
   ...crossOriginJourneys,
+  ...memberExtrasJourneys,
 ];
 
 async function main() {

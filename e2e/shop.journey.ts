@@ -97,7 +97,8 @@ export const journeys: Journey[] = [
       const first = card(page, /^Pembelian barang/).first();
       await expect(first).toBeVisible();
       const text = await first.innerText();
-      if (!text.includes(`Pembelian barang "${ITEM}" telah berhasil`)) {
+      // The notice names the item with its count and the amount charged.
+      if (!text.includes(`Pembelian barang "${ITEM} x2 (Rp. 208,000)" telah berhasil`)) {
         throw new Error(`expected the new notice first, found "${text}"`);
       }
       await expect(first).toHaveBackground(TINT);

@@ -177,9 +177,9 @@ function registerSignIn(app: FastifyInstance, db: Db) {
   const findProfile = db.prepare(
     'SELECT nama, no_member, email, no_hp, tanggal_lahir, alamat FROM users WHERE id = ?',
   );
-  const countUnread = db.prepare(
-    "SELECT COUNT(*) AS n FROM notices WHERE user_id = ? AND kind = ? AND flag = '0'",
-  );
+  const countUnread = db
+    .prepare("SELECT COUNT(*) FROM notices WHERE user_id = ? AND kind = ? AND flag = '0'")
+    .pluck();
 
   const updateHash = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
   const signInLimits = [
@@ -229,12 +229,12 @@ function registerSignIn(app: FastifyInstance, db: Db) {
   });
 
   for (const kind of ['event', 'shop'] as const) {
-    app.get(`/zantor_api/count_${kind}.php`, async (request) => {
+    // Asked for every second by every member: the reply is written out by hand, no serializer.
+    app.get(`/zantor_api/count_${kind}.php`, (request, reply) => {
       const userId = sessionUserId(db, request);
-      if (userId === null) return { jumlah: '0' };
-      const { n } = countUnread.get(userId, kind) as { n: number };
+      const n = userId === null ? 0 : (countUnread.get(userId, kind) as number);
       // Text, the way the PHP backend always sent it.
-      return { jumlah: String(n) };
+      reply.type('application/json; charset=utf-8').send(`{"jumlah":"${n}"}`);
     });
   }
 }

@@ -45,6 +45,9 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
     ...SCHEMA_OPTIONS,
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.requestLog }),
+    // Without request lines there is nothing for a request id to tie together: skip the logger
+    // Fastify would make for every request.
+    ...(options.requestLog ? {} : { childLoggerFactory: (logger) => logger }),
   });
   pruneSessions(db);
   void prepareDummyHash();

@@ -1,4 +1,10 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  HookHandlerDoneFunction,
+} from 'fastify';
 
 export const NOT_FOUND = { status: 'not_found' } as const;
 export const ERROR = { status: 'error' } as const;
@@ -57,17 +63,23 @@ export const STATE_CHANGING = { config: { stateChanging: true } };
  * requests are same-origin on the web and carry neither header on Android.
  */
 export function installCrossSiteGuard(app: FastifyInstance): void {
-  // Callback hooks, here and below: every request passes them, and they need no promise.
-  app.addHook('onRequest', (request, reply, done) => {
-    if (!request.routeOptions.config?.stateChanging) return done();
-    const site = request.headers['sec-fetch-site'];
-    const origin = request.headers.origin;
-    if (site === 'cross-site' || (origin !== undefined && !isOwnOrigin(origin, request.headers.host))) {
-      reply.code(403).send(ERROR);
-      return;
-    }
-    done();
+  // On those routes only, so that the unread-count polls and the other reads pay nothing for it.
+  app.addHook('onRoute', (route) => {
+    if (!route.config?.stateChanging) return;
+    const own = route.onRequest ? [route.onRequest].flat() : [];
+    route.onRequest = [refuseCrossSite, ...own];
   });
+}
+
+// A callback hook, here and below: it needs no promise.
+function refuseCrossSite(request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction): void {
+  const site = request.headers['sec-fetch-site'];
+  const origin = request.headers.origin;
+  if (site === 'cross-site' || (origin !== undefined && !isOwnOrigin(origin, request.headers.host))) {
+    reply.code(403).send(ERROR);
+    return;
+  }
+  done();
 }
 
 function isOwnOrigin(origin: string, host: string | undefined): boolean {

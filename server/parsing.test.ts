@@ -1,6 +1,6 @@
 import { formatTanggal } from './dates';
 import { MAX_INPUT_VARS, parsePhpQuery } from './phpQuery';
-import { parseCookies } from './sessions';
+import { cookieValue } from './sessions';
 
 describe('formatTanggal', () => {
   it.each([
@@ -18,34 +18,25 @@ describe('formatTanggal', () => {
   });
 });
 
-describe('parseCookies', () => {
-  it.each<[string | undefined, [string, string][]]>([
-    [undefined, []],
-    ['', []],
-    ['a=1', [['a', '1']]],
-    [
-      'a=1; b=2;c=3',
-      [
-        ['a', '1'],
-        ['b', '2'],
-        ['c', '3'],
-      ],
-    ],
-    ['  spaced = value  ', [['spaced', 'value']]],
-    ['q="quoted"', [['q', 'quoted']]],
-    ['enc=a%20b', [['enc', 'a b']]],
-    ['bad=%E0%A4%A', [['bad', '%E0%A4%A']]],
-    ['k=a=b', [['k', 'a=b']]],
-    ['dup=first; dup=second', [['dup', 'first']]],
-    ['novalue; =x; ok=1', [['ok', '1']]],
-    ['__proto__=x', [['__proto__', 'x']]],
-  ])('%j', (header, expected) => {
-    expect([...parseCookies(header)]).toEqual(expected);
-  });
-
-  it('does not let a "__proto__" cookie touch object prototypes', () => {
-    parseCookies('__proto__=polluted');
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+describe('cookieValue', () => {
+  it.each<[string | undefined, string, string | undefined]>([
+    [undefined, 'a', undefined],
+    ['', 'a', undefined],
+    ['a=1', 'a', '1'],
+    ['a=1; b=2;c=3', 'c', '3'],
+    ['a=1; b=2;c=3', 'd', undefined],
+    ['  spaced = value  ', 'spaced', 'value'],
+    ['q="quoted"', 'q', 'quoted'],
+    ['enc=a%20b', 'enc', 'a b'],
+    ['bad=%E0%A4%A', 'bad', '%E0%A4%A'],
+    ['k=a=b', 'k', 'a=b'],
+    ['dup=first; dup=second', 'dup', 'first'],
+    ['novalue; =x; ok=1', 'ok', '1'],
+    ['novalue; ok=1', 'novalue', undefined],
+    ['xa=1; a=2', 'a', '2'],
+    ['a; b=1', 'a', undefined],
+  ])('%j, %j', (header, name, expected) => {
+    expect(cookieValue(header, name)).toBe(expected);
   });
 });
 

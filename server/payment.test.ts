@@ -194,7 +194,15 @@ describe('Bayar', () => {
     const body = payment(await openPage(order({ referal: 'ZANTOR10', diskon: 0.1 })));
     const replies = await Promise.all([pay(body), pay(body), pay(body)]);
     const first = replies[0] as { status: string; order_id: string };
-    expect(first).toEqual({ status: 'Sukses', order_id: expect.stringMatching(/^EVT-\d{8}-\d{4}$/) });
+    expect(first).toEqual({
+      status: 'Sukses',
+      order_id: expect.stringMatching(/^EVT-\d{8}-\d{4}$/),
+      // The receipt the page shows before it tells the app: what was bought and what was charged.
+      receipt: {
+        lines: [expect.stringMatching(/ x2$/), expect.stringMatching(/ x1$/)],
+        amount: expect.stringMatching(/^Rp\. /),
+      },
+    });
     expect(replies).toEqual([first, first, first]);
     expect(await pay(body)).toEqual(first);
 

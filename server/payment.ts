@@ -250,8 +250,12 @@ button:disabled { background: #9bbfa4; }
 #status { min-height: 1.4em; text-align: center; }
 `;
 
+/** How long the receipt stands before the page tells the app, so the member can read it. */
+export const RECEIPT_MS = 2500;
+
 // The page tells the app about a payment: the Android web view has its bridge; on the web the
-// app holds this page in an iframe and listens on its own window.
+// app holds this page in an iframe and listens on its own window. Before that it shows the
+// receipt the server sent: order number, what was bought and the amount charged.
 function payScript(endpoint: string): string {
   return `
 (function () {
@@ -264,6 +268,26 @@ function payScript(endpoint: string): string {
       var origins = window.location.ancestorOrigins;
       window.parent.postMessage('Sukses', origins && origins.length > 0 ? origins[0] : '*');
     }
+  }
+  function add(parent, tag, text, className) {
+    var node = document.createElement(tag);
+    node.textContent = text;
+    if (className) node.className = className;
+    parent.appendChild(node);
+    return node;
+  }
+  function showReceipt(reply) {
+    var receipt = reply.receipt || {};
+    var section = document.createElement('section');
+    section.id = 'receipt';
+    section.setAttribute('aria-label', 'Bukti pembayaran');
+    add(section, 'h2', 'Bukti Pembayaran');
+    add(section, 'p', 'Nomor pesanan: ' + reply.order_id);
+    var list = add(section, 'ul', '');
+    (receipt.lines || []).forEach(function (line) { add(list, 'li', String(line)); });
+    add(section, 'p', 'Total dibayar: ' + (receipt.amount || ''), 'total');
+    button.hidden = true;
+    button.parentNode.insertBefore(section, button);
   }
   button.addEventListener('click', function () {
     if (paid || button.disabled) return;
@@ -280,7 +304,8 @@ function payScript(endpoint: string): string {
         if (reply && reply.status === 'Sukses') {
           paid = true;
           status.textContent = 'Pembayaran berhasil. Nomor pesanan ' + reply.order_id + '.';
-          tellApp();
+          showReceipt(reply);
+          setTimeout(tellApp, ${RECEIPT_MS});
         } else {
           status.textContent = (reply && reply.message) || 'Pembayaran gagal.';
           button.disabled = false;
@@ -380,6 +405,8 @@ type PaymentPage<Order extends { userId: number }> = {
   fromQuery(db: Db, query: PhpArray): Outcome<Order>;
   body(order: Order, token: string, rawQuery: string, nonce: string): string;
   place(db: Db, token: string, order: Order): Outcome<{ orderId: string }>;
+  /** What the receipt lists as bought, and the amount charged. */
+  receipt(order: Order): { lines: string[]; amount: number };
 };
 
 const INVALID = { status: 'error', message: 'Permintaan tidak valid.' };
@@ -441,9 +468,15 @@ function registerPaymentPage<Order extends { userId: number }>(
     if (sessionUserId(db, request) !== issued.user_id) {
       return { status: 'error', message: 'Silakan masuk kembali di aplikasi.' };
     }
-    const placed = payment.place(db, token, JSON.parse(issued.order_json) as Order);
+    const order = JSON.parse(issued.order_json) as Order;
+    const placed = payment.place(db, token, order);
     if (!placed.ok) return { status: 'error', message: placed.message };
-    return { status: 'Sukses', order_id: placed.value.orderId };
+    const { lines, amount } = payment.receipt(order);
+    return {
+      status: 'Sukses',
+      order_id: placed.value.orderId,
+      receipt: { lines, amount: rupiah(amount) },
+    };
   });
 }
 
@@ -457,6 +490,10 @@ function register(app: FastifyInstance, db: Db): void {
     fromQuery: ticketOrderFromQuery,
     body: ticketPageBody,
     place: placeTicketOrder,
+    receipt: (order) => ({
+      lines: order.lines.map((line) => `${line.category} x${line.quantity}`),
+      amount: order.amount,
+    }),
   });
   registerPaymentPage(app, db, {
     kind: 'store',
@@ -466,6 +503,10 @@ function register(app: FastifyInstance, db: Db): void {
     fromQuery: storeOrderFromQuery,
     body: storePageBody,
     place: placeStoreOrder,
+    receipt: (order) => ({
+      lines: [`${order.namaBarang} x${order.quantity}`],
+      amount: order.amount,
+    }),
   });
 }
 

@@ -5,7 +5,15 @@ import path from 'node:path';
 
 import { buildAppServer } from './appServer';
 import { openDatabase, type Db } from './db';
-import { SESSION_COOKIE, createSession, hashSessionToken, userIdForToken } from './sessions';
+import {
+  SESSION_CACHE_MS,
+  SESSION_COOKIE,
+  SESSION_MAX_AGE_SECONDS,
+  createSession,
+  hashSessionToken,
+  pruneSessions,
+  userIdForToken,
+} from './sessions';
 import { cookieFrom, jsonOf, jsonPost } from './testHelpers';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -41,6 +49,43 @@ describe('a session', () => {
     const token = createSession(db, 1, start);
     for (const used of uses) expect(userIdForToken(db, token, start + used * DAY)).toBe(1);
     expect(userIdForToken(db, token, start + day * DAY)).toBe(valid ? 1 : null);
+  });
+});
+
+describe('a session remembered in memory', () => {
+  const now = Date.UTC(2024, 0, 1);
+  const removeAll = () => db.prepare('DELETE FROM sessions').run();
+
+  it('is refused once the bound has passed after its row was removed', () => {
+    const token = createSession(db, 1, now);
+    expect(userIdForToken(db, token, now)).toBe(1);
+    removeAll();
+    expect(userIdForToken(db, token, now + SESSION_CACHE_MS - 1)).toBe(1);
+    expect(userIdForToken(db, token, now + SESSION_CACHE_MS)).toBeNull();
+  });
+
+  it('is refused the moment it reaches its age limit, however recently it was checked', () => {
+    const token = createSession(db, 1, now - SESSION_MAX_AGE_SECONDS * 1000 + 1000);
+    db.prepare('UPDATE sessions SET last_seen_at = ?').run(now);
+    expect(userIdForToken(db, token, now)).toBe(1);
+    expect(userIdForToken(db, token, now + 999)).toBe(1);
+    expect(userIdForToken(db, token, now + 1000)).toBeNull();
+  });
+
+  it('is forgotten when this process prunes the sessions', () => {
+    const token = createSession(db, 1, now);
+    expect(userIdForToken(db, token, now)).toBe(1);
+    removeAll();
+    pruneSessions(db, now);
+    expect(userIdForToken(db, token, now + 1)).toBeNull();
+  });
+
+  it('belongs to its own database', () => {
+    const token = createSession(db, 1, now);
+    expect(userIdForToken(db, token, now)).toBe(1);
+    const other = openDatabase(':memory:');
+    expect(userIdForToken(other, token, now)).toBeNull();
+    other.close();
   });
 });
 

@@ -12,30 +12,54 @@ const TOUCH_AFTER_MS = 60 * 60 * 1000;
 
 const TOKEN_PATTERN = /^[0-9a-f]{64}$/;
 
+/**
+ * A session found in the database is taken from memory for this long: each member asks for both
+ * unread counts every second. Its own expiry is still checked exactly; a session that ends otherwise
+ * (removed by hand or with its account) is refused within this bound, in every
+ * process over the database.
+ */
+export const SESSION_CACHE_MS = 5000;
+// Far above the members one process serves; past it the oldest entries go.
+const SESSION_CACHE_LIMIT = 50_000;
+
+interface CachedSession {
+  userId: number;
+  checkedAt: number;
+  /** When the session ends unless used again: the earlier of its idle and its age limit. */
+  endsAt: number;
+}
+
 /** Only this is stored, so the table alone signs nobody in. */
 export function hashSessionToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Cookie header → name/value pairs; a Map so names like "__proto__" are harmless. */
-export function parseCookies(header: string | undefined): Map<string, string> {
-  const cookies = new Map<string, string>();
-  if (!header) return cookies;
-  for (const part of header.split(';')) {
-    const eq = part.indexOf('=');
-    if (eq <= 0) continue;
-    const name = part.slice(0, eq).trim();
-    let value = part.slice(eq + 1).trim();
-    if (value.startsWith('"') && value.endsWith('"') && value.length >= 2) value = value.slice(1, -1);
-    try {
-      value = decodeURIComponent(value);
-    } catch {
-      // Keep the raw text; a bad escape just means the cookie will not match anything.
+/**
+ * The value of the first cookie of that name (browsers send the most specific first), unquoted and
+ * decoded; read straight from the header, as it is on nearly every request.
+ */
+export function cookieValue(header: string | undefined, name: string): string | undefined {
+  if (!header) return undefined;
+  for (let start = 0; start < header.length;) {
+    let end = header.indexOf(';', start);
+    if (end === -1) end = header.length;
+    const eq = header.indexOf('=', start);
+    if (eq > start && eq < end && header.slice(start, eq).trim() === name) {
+      return decodeCookieValue(header.slice(eq + 1, end).trim());
     }
-    // The first occurrence wins, as browsers send the most specific cookie first.
-    if (name && !cookies.has(name)) cookies.set(name, value);
+    start = end + 1;
   }
-  return cookies;
+  return undefined;
+}
+
+function decodeCookieValue(raw: string): string {
+  const value = raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"') ? raw.slice(1, -1) : raw;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    // Keep the raw text; a bad escape just means the cookie will not match anything.
+    return value;
+  }
 }
 
 function statements(db: Db) {
@@ -44,7 +68,7 @@ function statements(db: Db) {
       'INSERT INTO sessions (token_hash, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
     ),
     find: db.prepare(
-      `SELECT s.user_id AS userId, s.last_seen_at AS lastSeen FROM sessions s JOIN users u ON u.id = s.user_id
+      `SELECT s.user_id AS userId, s.created_at AS created, s.last_seen_at AS lastSeen FROM sessions s JOIN users u ON u.id = s.user_id
        WHERE s.token_hash = ? AND s.created_at > ? AND s.last_seen_at > ? AND u.activated = 1`,
     ),
     touch: db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?'),
@@ -63,6 +87,26 @@ function sql(db: Db): ReturnType<typeof statements> {
   return found;
 }
 
+// Keyed by the token itself, so a hit costs no hash; insertion order is the order of checking.
+const caches = new WeakMap<Db, Map<string, CachedSession>>();
+function cacheOf(db: Db): Map<string, CachedSession> {
+  let cache = caches.get(db);
+  if (!cache) {
+    cache = new Map();
+    caches.set(db, cache);
+  }
+  return cache;
+}
+
+function remember(cache: Map<string, CachedSession>, token: string, entry: CachedSession): void {
+  cache.delete(token);
+  cache.set(token, entry);
+  for (const [oldToken, old] of cache) {
+    if (cache.size <= SESSION_CACHE_LIMIT && entry.checkedAt - old.checkedAt < SESSION_CACHE_MS) break;
+    cache.delete(oldToken);
+  }
+}
+
 function oldest(now: number) {
   return { created: now - SESSION_MAX_AGE_SECONDS * 1000, seen: now - SESSION_IDLE_MS };
 }
@@ -76,6 +120,7 @@ export function createSession(db: Db, userId: number, now: number = Date.now()):
 /** Drops the sessions that can no longer sign anyone in; run at start. */
 export function pruneSessions(db: Db, now: number = Date.now()): number {
   const { created, seen } = oldest(now);
+  cacheOf(db).clear();
   return sql(db).prune.run(created, seen).changes;
 }
 
@@ -84,17 +129,32 @@ export function sessionCookie(token: string): string {
 }
 
 export function userIdForToken(db: Db, token: string | undefined, now: number = Date.now()): number | null {
-  if (!token || !TOKEN_PATTERN.test(token)) return null;
+  if (!token) return null;
+  const cache = cacheOf(db);
+  const cached = cache.get(token);
+  if (cached) {
+    const age = now - cached.checkedAt;
+    if (age >= 0 && age < SESSION_CACHE_MS && now < cached.endsAt) return cached.userId;
+    cache.delete(token);
+  }
+  if (!TOKEN_PATTERN.test(token)) return null;
   const { created, seen } = oldest(now);
   const tokenHash = hashSessionToken(token);
-  const row = sql(db).find.get(tokenHash, created, seen) as { userId: number; lastSeen: number } | undefined;
+  const row = sql(db).find.get(tokenHash, created, seen) as
+    { userId: number; created: number; lastSeen: number } | undefined;
   if (!row) return null;
-  if (now - row.lastSeen >= TOUCH_AFTER_MS) sql(db).touch.run(now, tokenHash);
+  let lastSeen = row.lastSeen;
+  if (now - lastSeen >= TOUCH_AFTER_MS) {
+    sql(db).touch.run(now, tokenHash);
+    lastSeen = now;
+  }
+  const endsAt = Math.min(row.created + SESSION_MAX_AGE_SECONDS * 1000, lastSeen + SESSION_IDLE_MS);
+  remember(cache, token, { userId: row.userId, checkedAt: now, endsAt });
   return row.userId;
 }
 
 export function sessionUserId(db: Db, request: FastifyRequest): number | null {
-  return userIdForToken(db, parseCookies(request.headers.cookie).get(SESSION_COOKIE));
+  return userIdForToken(db, cookieValue(request.headers.cookie, SESSION_COOKIE));
 }
 
 export function startSession(db: Db, reply: FastifyReply, userId: number): void {

@@ -72,6 +72,9 @@ describe('password cost', () => {
 });
 
 describe('rate limits', () => {
+  // Each case signs in a hundred times or more; a busy machine needs more than the default 5 s.
+  jest.setTimeout(60_000);
+
   it('refuses sign-in past the per-e-mail limit, even with the right password, for that e-mail only', async () => {
     for (let i = 0; i < LIMITS.signInPerEmail.max; i++) {
       expect(jsonOf(await signIn('Demo@Zantor.id', `guess${i}`))).toEqual({ status: 'error' });

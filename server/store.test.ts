@@ -302,7 +302,11 @@ describe('store Bayar', () => {
     const body = payment(await openPage(order({ ongkir: '18000' })));
     const replies = await Promise.all([pay(body), pay(body), pay(body)]);
     const first = replies[0] as { status: string; order_id: string };
-    expect(first).toEqual({ status: 'Sukses', order_id: expect.stringMatching(/^ORD-\d{8}-\d{4}$/) });
+    expect(first).toEqual({
+      status: 'Sukses',
+      order_id: expect.stringMatching(/^ORD-\d{8}-\d{4}$/),
+      receipt: { lines: ['Kaos Zantor Navy x2'], amount: 'Rp. 218,000' },
+    });
     expect(replies).toEqual([first, first, first]);
     expect(await pay(body)).toEqual(first);
 
@@ -322,7 +326,7 @@ describe('store Bayar', () => {
       expect.objectContaining({
         user_id: Number(demo.id),
         kind: 'shop',
-        nama_barang: 'Kaos Zantor Navy',
+        nama_barang: 'Kaos Zantor Navy x2 (Rp. 218,000)',
         amount: 218000,
         flag: '0',
       }),

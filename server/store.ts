@@ -468,6 +468,14 @@ export function storeOrderFromQuery(db: Db, query: PhpArray): Outcome<StoreOrder
   };
 }
 
+/**
+ * The item as the shop notice names it, with the count and the amount charged: the app shows the
+ * notice's text as it stands and reads these back on the notice's detail.
+ */
+export function shopNoticeItem(order: Pick<StoreOrder, 'namaBarang' | 'quantity' | 'amount'>): string {
+  return `${order.namaBarang} x${order.quantity} (Rp. ${order.amount.toLocaleString('en-US')})`;
+}
+
 export type PlacedStoreOrder = { orderId: string; created: boolean };
 
 /**
@@ -490,7 +498,7 @@ export function placeStoreOrder(db: Db, token: string, order: StoreOrder): Outco
     const noticeId = insertNotice(db, order.userId, {
       kind: 'shop',
       orderId,
-      namaBarang: order.namaBarang,
+      namaBarang: shopNoticeItem(order),
       amount: order.amount,
       transactionDate: now,
     });

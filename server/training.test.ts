@@ -129,13 +129,14 @@ describe('referral codes', () => {
 });
 
 describe('profile pre-fill', () => {
-  it('gives the signed-in member their name, e-mail and phone', async () => {
+  it('gives the signed-in member their name, e-mail, phone and address', async () => {
     const { cookie, id } = await signIn();
     const profile = jsonOf(await jsonPost(app, '/zantor_api/getProfile.php', { id }, cookie));
     expect(profile).toEqual({
       fullName: 'Rina Kartika Sari',
       email: 'demo@zantor.id',
       mobilePhone: '081234567890',
+      address: 'Jl. Merdeka No. 10, Bandung',
     });
   });
 

@@ -169,6 +169,7 @@ interface ProfileRow {
   nama: string;
   email: string;
   no_hp: string;
+  alamat: string;
 }
 
 function register(app: FastifyInstance, db: Db): void {
@@ -188,7 +189,7 @@ function register(app: FastifyInstance, db: Db): void {
      FROM ticket_classes c JOIN training_details d ON d.id = c.training_detail_id
      WHERE d.id = ? AND d.training_id = ? ORDER BY c.position`,
   );
-  const findProfile = db.prepare('SELECT nama, email, no_hp FROM users WHERE id = ?');
+  const findProfile = db.prepare('SELECT nama, email, no_hp, alamat FROM users WHERE id = ?');
   const listPromotions = db.prepare(
     `SELECT t.training_id, t.training_flyer, t.training_name, t.training_date, t.training_type,
        p.ticket_discount_price, p.ticket_price
@@ -259,7 +260,8 @@ function register(app: FastifyInstance, db: Db): void {
     if (userId === null || !isRecord(body) || idText(body.id) !== String(userId)) return ERROR;
     const row = findProfile.get(userId) as ProfileRow | undefined;
     if (!row) return ERROR;
-    return { fullName: row.nama, email: row.email, mobilePhone: row.no_hp };
+    // `address` pre-fills the shipment form; the ticket buyer form reads the other three.
+    return { fullName: row.nama, email: row.email, mobilePhone: row.no_hp, address: row.alamat };
   });
 
   app.get('/zantor_api/getPromoEvent.php', async () =>

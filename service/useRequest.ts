@@ -12,9 +12,11 @@ export type RequestState<T> = {
   isLoading: boolean;
   /** Asks again; the screen shows this from its failure message. */
   retry: () => void;
+  /** Asks again while what is shown stays (pull to refresh); resolves once the reply is in. */
+  refresh: () => Promise<void>;
 };
 
-type Settled<T> = Omit<RequestState<T>, 'retry'>;
+type Settled<T> = Omit<RequestState<T>, 'retry' | 'refresh'>;
 
 /**
  * A screen's one load: sent when the screen mounts (and again if `deps` change), and again on
@@ -31,7 +33,7 @@ export function useRequest<T>(load: () => Promise<T | null>, deps: DependencyLis
     latestLoad.current = load;
   });
 
-  const start = useCallback(() => {
+  const start = useCallback((): Promise<void> => {
     const mine = generation.current;
     const settle = (data: T | null) => {
       if (generation.current !== mine) return;
@@ -41,7 +43,7 @@ export function useRequest<T>(load: () => Promise<T | null>, deps: DependencyLis
           : { data, failed: false, isLoading: false },
       );
     };
-    latestLoad.current().then(settle, (cause: unknown) => {
+    return latestLoad.current().then(settle, (cause: unknown) => {
       // Request failures are logged where they happen; anything else is a fault of the guard.
       if (!(cause instanceof RequestFailure)) log.error('Reply could not be read', cause);
       settle(null);
@@ -50,7 +52,7 @@ export function useRequest<T>(load: () => Promise<T | null>, deps: DependencyLis
 
   useEffect(
     () => {
-      start();
+      void start();
       return () => {
         generation.current += 1;
       };
@@ -62,8 +64,10 @@ export function useRequest<T>(load: () => Promise<T | null>, deps: DependencyLis
 
   const retry = useCallback(() => {
     setState((current) => ({ ...current, failed: false, isLoading: true }));
-    start();
+    void start();
   }, [start]);
 
-  return { ...state, retry };
+  const refresh = useCallback(() => start(), [start]);
+
+  return { ...state, retry, refresh };
 }

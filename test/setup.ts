@@ -25,5 +25,10 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: () => null, DateTimePickerAndroid };
 });
 
+// NetInfo's native module does not exist under Jest; its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // Every test can see which route is in front and open one directly (test/navigationState.tsx).
 jest.mock('@react-navigation/native', () => require('./navigationState').navigationNative());

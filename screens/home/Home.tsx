@@ -20,6 +20,8 @@ import { BannerSlider, type Banner } from './BannerSlider';
 import { HomeSheet, type SheetEntry } from './HomeSheet';
 import { emptyFeeds, fetchFeed, requestOrder, type NewsFeeds, type NewsField } from './newsFeeds';
 import { NewsSections } from './NewsSections';
+import { dismissPaymentNotice } from '../../service/paidNotice';
+import { PaidBanner } from './PaidBanner';
 
 type HomeState = NewsFeeds & { isloading: boolean; visibleMotivasi: boolean; visibleMore: boolean };
 
@@ -126,7 +128,19 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
   const showModalMore = () => setState((previous) => ({ ...previous, visibleMore: true }));
   const hideModalMore = () => setState((previous) => ({ ...previous, visibleMore: false }));
 
-  if (state.isloading) return <LoadingPlaceholder />;
+  // Home lives as long as the signed-in stack: a confirmation left open at sign-out goes with it.
+  useEffect(() => dismissPaymentNotice, []);
+
+  const banner = <PaidBanner onOpenInbox={() => navigation.navigate('Inbox')} />;
+
+  if (state.isloading) {
+    return (
+      <View style={styles.page}>
+        {banner}
+        <LoadingPlaceholder />
+      </View>
+    );
+  }
 
   function onBannerPress(index: number) {
     if (index === 0) navigation.navigate('WebviewComponent', { uri: bookingPageUrl });
@@ -182,6 +196,7 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
 
   return (
     <View style={styles.page}>
+      {banner}
       <ScrollView contentContainerStyle={styles.scroll}>
         <BannerSlider banners={banners} width={width} height={200} onPress={onBannerPress} />
         <Text style={styles.heading}>Category</Text>

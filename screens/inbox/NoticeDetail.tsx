@@ -12,6 +12,8 @@ type Props = {
   params: unknown;
   /** Where opening the notice marks it read. */
   readPath: '/zantor_api/update_inbox_event.php' | '/zantor_api/update_inbox_shop.php';
+  /** Further lines the notice's message holds about its order. */
+  detailLines?: (text: string) => string[];
 };
 
 function paramsOf(params: unknown) {
@@ -25,7 +27,7 @@ function paramsOf(params: unknown) {
 }
 
 /** One notice opened from the Inbox; opening it tells the server it has been read. */
-export function NoticeDetail({ params, readPath }: Props) {
+export function NoticeDetail({ params, readPath, detailLines }: Props) {
   const [{ id, text, transactiondate, order_id }] = useState(() => paramsOf(params));
   const { width } = useWindowDimensions();
   const sent = useRef(false);
@@ -50,6 +52,11 @@ export function NoticeDetail({ params, readPath }: Props) {
         <Text style={styles.text}>{text}</Text>
         <Text style={styles.line}>{`Kode Order anda : ${order_id}`}</Text>
         <Text style={styles.line}>{`Pesanan berhasil dipesan pada : ${transactiondate}`}</Text>
+        {(detailLines?.(text) ?? []).map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
       </View>
     </ScrollView>
   );

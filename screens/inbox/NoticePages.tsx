@@ -1,7 +1,8 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/routes';
+import { Refresh } from '../../ui/Refresh';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { eventCards, shopCards, type NoticeCardData } from './notices';
 import { useNoticePoll } from './useNoticePoll';
@@ -35,13 +36,25 @@ function NoticeList({
   cards,
   isLoading,
   onOpen,
+  refresh,
 }: {
   cards: NoticeCardData[];
   isLoading: boolean;
   onOpen: CardProps['onOpen'];
+  refresh: () => Promise<void>;
 }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {!isLoading && cards.length === 0 ? <Text style={styles.empty}>Belum ada pemberitahuan.</Text> : null}
       {cards.map((card, position) => (
         // Keyed by position in the reply: notices carry no key the app may rely on.
         <NoticeCard key={position} card={card} onOpen={onOpen} />
@@ -65,18 +78,18 @@ function useOpenDetail(navigation: InboxNavigation, route: 'DetailEvent' | 'Deta
 
 /** The Event page: the notices of training registrations, polled every 3 s. */
 export const EventPage = memo(function EventPage({ navigation }: PageProps) {
-  const { list: event, isLoading } = useNoticePoll('/zantor_api/inbox.php', EVENT_PERIOD_MS);
+  const { list: event, isLoading, refresh } = useNoticePoll('/zantor_api/inbox.php', EVENT_PERIOD_MS);
   const cards = useMemo(() => eventCards(event), [event]);
   const onOpen = useOpenDetail(navigation, 'DetailEvent');
-  return <NoticeList cards={cards} isLoading={isLoading} onOpen={onOpen} />;
+  return <NoticeList cards={cards} isLoading={isLoading} onOpen={onOpen} refresh={refresh} />;
 });
 
 /** The Shop page: the notices of store purchases, polled every second. */
 export const ShopPage = memo(function ShopPage({ navigation }: PageProps) {
-  const { list: shop, isLoading } = useNoticePoll('/zantor_api/inbox2.php', SHOP_PERIOD_MS);
+  const { list: shop, isLoading, refresh } = useNoticePoll('/zantor_api/inbox2.php', SHOP_PERIOD_MS);
   const cards = useMemo(() => shopCards(shop), [shop]);
   const onOpen = useOpenDetail(navigation, 'DetailInboxShop');
-  return <NoticeList cards={cards} isLoading={isLoading} onOpen={onOpen} />;
+  return <NoticeList cards={cards} isLoading={isLoading} onOpen={onOpen} refresh={refresh} />;
 });
 
 const styles = StyleSheet.create({
@@ -92,6 +105,7 @@ const styles = StyleSheet.create({
   unread: { backgroundColor: colors.unreadTint },
   read: { backgroundColor: colors.white },
   message: { fontSize: fontSizes.input, fontWeight: 'bold', color: colors.black },
+  empty: { padding: spacing.massive, fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
   date: { marginTop: spacing.tiny, fontSize: fontSizes.caption, fontWeight: 'bold', color: colors.darkGrey },
   loading: {
     flexGrow: 1,

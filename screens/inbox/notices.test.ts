@@ -1,4 +1,4 @@
-import { eventCards, keepUnchanged, sameJson } from './notices';
+import { eventCards, keepUnchanged, sameJson, shopOrderOf } from './notices';
 
 describe('sameJson', () => {
   it.each<[string, unknown, unknown, boolean]>([
@@ -47,5 +47,25 @@ describe('keepUnchanged', () => {
     const merged = keepUnchanged(shown, JSON.parse(JSON.stringify(next)));
     expect(merged).not.toBe(shown);
     expect(merged).toEqual(next);
+  });
+});
+
+describe('shopOrderOf', () => {
+  it.each<[string, string, ReturnType<typeof shopOrderOf>]>([
+    [
+      'item, count and amount',
+      'Pembelian barang "Kaos Zantor Navy x2 (Rp. 218,000)" telah berhasil',
+      { item: 'Kaos Zantor Navy', quantity: '2', amount: 'Rp. 218,000' },
+    ],
+    [
+      'an item name holding " x" and brackets itself',
+      'Pembelian barang "Buku (Edisi 2) x Seri x10 (Rp. 1,000,000)" telah berhasil',
+      { item: 'Buku (Edisi 2) x Seri', quantity: '10', amount: 'Rp. 1,000,000' },
+    ],
+    ['the item alone', 'Pembelian barang "Tumbler Zantor" telah berhasil', null],
+    ['no item', 'Pembelian barang telah berhasil', null],
+    ['a count without an amount', 'Pembelian barang "Kaos x2" telah berhasil', null],
+  ])('reads %s', (_, text, expected) => {
+    expect(shopOrderOf(text)).toEqual(expected);
   });
 });

@@ -102,3 +102,14 @@ export function sameJson(a: unknown, b: unknown): boolean {
   }
   return true;
 }
+
+export type ShopOrder = { item: string; quantity: string; amount: string };
+
+// The reference server names the item with its count and the amount charged: `Kaos x2 (Rp. 218,000)`.
+const SHOP_ORDER_TEXT = /^Pembelian barang "(.+) x(\d+) \((Rp\. [\d.,]+)\)" telah berhasil$/;
+
+/** What a shop notice's message says about its order, or null when it names the item alone. */
+export function shopOrderOf(text: string): ShopOrder | null {
+  const match = SHOP_ORDER_TEXT.exec(text);
+  return match === null ? null : { item: match[1], quantity: match[2], amount: match[3] };
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { jsonPost } from '../../service/http';
 import { log } from '../../service/log';
@@ -20,9 +20,10 @@ const INITIAL: NoticePoll = { list: [], isLoading: true };
  * wait for one another; the reply that arrives last is what shows. A reply equal to what is shown
  * sets no state, so an unchanged poll redraws nothing.
  */
-export function useNoticePoll(path: string, periodMs: number): NoticePoll {
+export function useNoticePoll(path: string, periodMs: number): NoticePoll & { refresh(): Promise<void> } {
   const [poll, setPoll] = useState(INITIAL);
   const shown = useRef(INITIAL);
+  const tickNow = useRef<() => Promise<void>>(async () => undefined);
 
   useEffect(() => {
     const address = `${appServerUrl}${path}`;
@@ -52,12 +53,17 @@ export function useNoticePoll(path: string, periodMs: number): NoticePoll {
       setPoll(shown.current);
     }
 
+    tickNow.current = tick;
     const timer = setInterval(() => void tick(), periodMs);
     return () => {
       live = false;
+      tickNow.current = async () => undefined;
       clearInterval(timer);
     };
   }, [path, periodMs]);
 
-  return poll;
+  // Pull to refresh: one tick now, beside the timer's, under the same rules.
+  const refresh = useCallback(() => tickNow.current(), []);
+
+  return { ...poll, refresh };
 }

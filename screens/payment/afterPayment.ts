@@ -5,6 +5,7 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
 import { originOf } from '../../ui/origin';
+import { notePayment } from '../../service/paidNotice';
 
 /** An origin with the scheme's default port left out, so "http://a:80" and "http://a" agree. */
 function canonicalOrigin(origin: string): string {
@@ -38,5 +39,8 @@ export function openHomeAfterPayment(navigation: PaymentNavigation): void {
 /** What a payment screen does with a message from its page. */
 export function handlePageMessage(navigation: PaymentNavigation, data: string, origin: string): void {
   log.info('Payment page message', data, origin);
-  if (data === 'Sukses' && isAppServerOrigin(origin)) openHomeAfterPayment(navigation);
+  if (data === 'Sukses' && isAppServerOrigin(origin)) {
+    notePayment();
+    openHomeAfterPayment(navigation);
+  }
 }

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
-import { press } from '../../test/steps';
-import { expectLogged } from '../../test/logs';
+import { captureAlerts, press } from '../../test/steps';
+import { expectFailedRequest, expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
 const CITIES = '/zantor_api/cekKota.php';
+const PROFILE = '/zantor_api/getProfile.php';
 const cityReply = {
   rajaongkir: {
     results: [
@@ -23,12 +23,11 @@ let server: FakeServer;
 let alerts: string[];
 
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => {
-    alerts.push(message ?? '');
-  });
+  alerts = captureAlerts().messages;
   server = startFakeServer();
   server.on('POST', CITIES, reply.json(cityReply));
+  // A profile with nothing to pre-fill, unless a test says otherwise.
+  server.on('POST', PROFILE, reply.json({}));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -166,7 +165,7 @@ describe('Shipment form', () => {
   it.each<[string, Typed]>([
     ['an empty name', { nama_lengkap: '' }],
     ['blanks as the address and postcode', { alamat: '   ', kode_pos: ' ' }],
-    ['a quantity of 0', { quantity: '0' }],
+    ['a quantity of 100', { quantity: '100' }],
   ])('lets %s pass', async (_, values) => {
     await openForm();
     await screen.findByText('Tujuan Pengiriman : ');
@@ -175,6 +174,83 @@ describe('Shipment form', () => {
     await next();
     expect(alerts).toEqual([]);
     expect(currentRoute()?.name).toBe('DetailStore3');
+  });
+
+  it.each<[string, string]>([
+    ['0', '0'],
+    ['more than the payment page takes', '101'],
+    ['a fraction', '1.5'],
+    ['a negative count', '-1'],
+  ])('refuses a quantity of %s with an alert, after the checks before it', async (_, quantity) => {
+    await openForm();
+    await screen.findByText('Tujuan Pengiriman : ');
+    fill({ ...complete, email: 'salah', quantity });
+    chooseCity('Bandung');
+    await next();
+    fill({ email: complete.email! });
+    await next();
+    expect(alerts).toEqual(['Email Tidak Valid', 'Jumlah Barang harus 1 sampai 100']);
+    expect(currentRoute()?.name).toBe('DetailStore2');
+    expect(screen.getByLabelText('Jumlah Barang')).toHaveProp('value', quantity);
+  });
+
+  describe('pre-filled from the profile', () => {
+    const profile = {
+      fullName: 'Rina Kartika Sari',
+      email: 'demo@zantor.id',
+      mobilePhone: '081234567890',
+      address: 'Jl. Merdeka No. 10, Bandung',
+    };
+
+    it('fills name, e-mail, phone and address with the profile request, every field still editable', async () => {
+      server.on('POST', PROFILE, reply.json(profile));
+      await openForm();
+      await screen.findByText('Tujuan Pengiriman : ');
+      await waitFor(() =>
+        expect(screen.getByLabelText('Nama Penerima')).toHaveProp('value', profile.fullName),
+      );
+      expect(server.requestsTo(PROFILE)[0].body).toBe('{"id":"7"}');
+      expect(screen.getByLabelText('Email Penerima')).toHaveProp('value', profile.email);
+      expect(screen.getByLabelText('No Telp Penerima')).toHaveProp('value', profile.mobilePhone);
+      expect(screen.getByLabelText('Detail Lengkap')).toHaveProp('value', profile.address);
+      expect(screen.getByLabelText('Kode Pos')).toHaveProp('value', '');
+      expect(screen.getByLabelText('Jumlah Barang')).toHaveProp('value', '');
+
+      fill({ nama_lengkap: 'Budi Santoso', alamat: 'Jl. Diponegoro 22', kode_pos: '60111', quantity: '1' });
+      chooseCity('Bandung');
+      await next();
+      expect(currentRoute()?.params).toMatchObject({
+        nama_lengkap: 'Budi Santoso',
+        email: profile.email,
+        phone: profile.mobilePhone,
+        alamat: 'Jl. Diponegoro 22',
+      });
+    });
+
+    it('keeps what was typed before the profile arrived, filling only the empty fields', async () => {
+      server.on('POST', PROFILE, reply.hold());
+      await openForm();
+      await screen.findByText('Tujuan Pengiriman : ');
+      fill({ nama_lengkap: 'Budi Santoso' });
+      await server.heldFor(PROFILE)[0].respond({ ...profile, mobilePhone: null });
+      await waitFor(() => expect(screen.getByLabelText('Email Penerima')).toHaveProp('value', profile.email));
+      expect(screen.getByLabelText('Nama Penerima')).toHaveProp('value', 'Budi Santoso');
+      expect(screen.getByLabelText('No Telp Penerima')).toHaveProp('value', '');
+    });
+
+    it.each([
+      ['no connection', reply.networkError(), true],
+      ['an HTML error page', reply.htmlError(), true],
+      ['an error reply', reply.json('error'), false],
+    ])('starts empty after %s', async (_, failure, logged) => {
+      if (logged) expectFailedRequest('POST', PROFILE);
+      server.on('POST', PROFILE, failure);
+      await openForm();
+      await screen.findByText('Tujuan Pengiriman : ');
+      await waitFor(() => expect(server.requestsTo(PROFILE)).toHaveLength(1));
+      expect(screen.getByLabelText('Nama Penerima')).toHaveProp('value', '');
+      expect(screen.getByLabelText('Email Penerima')).toHaveProp('value', '');
+    });
   });
 
   it('keeps every entry when coming back from the shipping type', async () => {

@@ -1,13 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { isRecord, textOf } from '../../service/guards';
-import { jsonPostNoBody } from '../../service/http';
+import { jsonPost, jsonPostNoBody } from '../../service/http';
 import { log } from '../../service/log';
 import { isValidEmail, isValidName } from '../../service/patterns';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
+import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { BottomButton } from '../../ui/BottomButton';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
@@ -25,6 +26,9 @@ export type Shipment = {
   phone: string;
   quantity: string;
 };
+
+/** Most items one order may hold on the payment page. */
+export const MAX_ITEMS_PER_ORDER = 100;
 
 const emptyShipment: Shipment = {
   nama_lengkap: '',
@@ -44,7 +48,30 @@ export function shipmentProblem(form: Shipment): string | null {
   }
   if (!isValidName(form.nama_lengkap)) return 'Nama Tidak Valid';
   if (!isValidEmail(email)) return 'Email Tidak Valid';
+  // What the payment page would refuse, said here first.
+  const count = /^\d+$/.test(quantity.trim()) ? Number(quantity.trim()) : NaN;
+  if (!(count >= 1 && count <= MAX_ITEMS_PER_ORDER)) {
+    return `Jumlah Barang harus 1 sampai ${MAX_ITEMS_PER_ORDER}`;
+  }
   return null;
+}
+
+/**
+ * The recipient as the member's profile has it; fields the profile lacks stay out, so they keep
+ * what the form holds.
+ */
+export function profileShipment(reply: unknown): Partial<Shipment> {
+  if (!isRecord(reply)) return {};
+  const found: Partial<Shipment> = {};
+  const take = (field: keyof Shipment, value: unknown) => {
+    const text = textOf(value);
+    if (text !== '') found[field] = text;
+  };
+  take('nama_lengkap', reply.fullName);
+  take('email', reply.email);
+  take('phone', reply.mobilePhone);
+  take('alamat', reply.address);
+  return found;
 }
 
 /** The cities of a RajaOngkir city reply as drop-down entries, or null when it holds no list. */
@@ -98,6 +125,33 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
   } = useRequest(() => jsonPostNoBody(`${appServerUrl}/zantor_api/cekKota.php`).then(loggedCityItemsOf), []);
   const [form, setForm] = useState(emptyShipment);
   const { width } = useWindowDimensions();
+
+  // The recipient is most often the member: the profile pre-fills what is still empty, and every
+  // field stays editable. Without a profile the form simply starts empty.
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const id = await readUserId();
+      let reply: unknown;
+      try {
+        reply = await jsonPost(`${appServerUrl}/zantor_api/getProfile.php`, { id });
+      } catch {
+        return;
+      }
+      if (!live) return;
+      const found = profileShipment(reply);
+      setForm((current) => {
+        const next = { ...current };
+        for (const [field, value] of Object.entries(found) as [keyof Shipment, string][]) {
+          if (next[field] === '') next[field] = value;
+        }
+        return next;
+      });
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
 
   function change(field: keyof Shipment) {
     return (text: string) => setForm((current) => ({ ...current, [field]: text }));

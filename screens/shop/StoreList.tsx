@@ -21,6 +21,7 @@ import { FailureView } from '../../ui/FailureView';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
+import { Refresh } from '../../ui/Refresh';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { itemsOf, priceOf, searchItems } from './storeItems';
 
@@ -37,7 +38,7 @@ export type StoreListConfig = {
 export function StoreList({ path, placeholder }: StoreListConfig) {
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
   const { width } = useWindowDimensions();
-  const { data, failed, retry, isLoading } = useRequest(
+  const { data, failed, retry, isLoading, refresh } = useRequest(
     () => plainGet(`${appServerUrl}${path}`).then(itemsOf),
     [path],
   );
@@ -58,6 +59,13 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
     },
     [arrayholder],
   );
+
+  // Pull to refresh: the same request, and its reply taken as the first one is.
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
 
   const openDetail = useCallback((id: string) => navigation.navigate('DetailStore', { id }), [navigation]);
 
@@ -88,6 +96,12 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
       // Two screens' worth of cards on each side of the one in view, not ten: cards are keyed by
       // position, so a search redraws every mounted card.
       windowSize={5}
+      refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
+      ListEmptyComponent={
+        !isLoading && !failed && value !== '' ? (
+          <Text style={styles.empty}>Barang tidak ditemukan.</Text>
+        ) : null
+      }
     />
   );
 }
@@ -167,6 +181,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   picture: { width: 100, height: 100 },
+  empty: { padding: spacing.massive, fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },
   name: {
     fontWeight: 'bold',
     fontSize: fontSizes.body,

@@ -10,7 +10,7 @@ const shipment: Shipment = {
   quantity: '1',
 };
 
-// Only the first failing check is reported: the empty entries, then the name, then the e-mail.
+// Only the first failing check is reported: the empty entries, the name, the e-mail, the quantity.
 describe('shipmentProblem', () => {
   it.each<[string, Partial<Shipment>, string | null]>([
     ['a complete shipment', {}, null],
@@ -28,7 +28,12 @@ describe('shipmentProblem', () => {
     ],
     ['a bad e-mail', { email: 'rina@zantor.mail' }, 'Email Tidak Valid'],
     ['blanks as the address and postcode', { alamat: ' ', kode_pos: ' ' }, null],
-    ['a quantity of 0', { quantity: '0' }, null],
+    // Quantities the payment page refuses are said here, after the checks before them.
+    ['a quantity of 0', { quantity: '0' }, 'Jumlah Barang harus 1 sampai 100'],
+    ['a quantity of 101', { quantity: '101' }, 'Jumlah Barang harus 1 sampai 100'],
+    ['a quantity that is no whole number', { quantity: '1.5' }, 'Jumlah Barang harus 1 sampai 100'],
+    ['a quantity of 100 with blanks', { quantity: ' 100 ' }, null],
+    ['a bad e-mail before a quantity of 0', { email: 'x', quantity: '0' }, 'Email Tidak Valid'],
   ])('%s', (_, change, problem) => {
     expect(shipmentProblem({ ...shipment, ...change })).toBe(problem);
   });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { openScreen, startFakeServer } from '../../test/renderApp';
 import { expectLogged } from '../../test/logs';
+import { captureAlerts } from '../../test/steps';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -39,10 +39,7 @@ let server: FakeServer;
 let alerts: string[];
 
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => {
-    alerts.push(message ?? '');
-  });
+  alerts = captureAlerts().messages;
   server = startFakeServer();
   server.on('POST', PRICES, reply.json([earlyBird, vip]));
   server.on('POST', REFERAL, reply.json({ status: 'Not Found' }));
@@ -130,12 +127,17 @@ describe('Ticket selection', () => {
     await openTickets();
     await screen.findByText('VIP - Rp. 200 Rp. 250');
     press('Kurangi Early Bird');
+    press('Tambah VIP');
     press('BELI');
     expect(currentRoute()?.params).toEqual({
-      ticket: [{ ...earlyBird, quantity: 0 }, vip],
+      ticket: [
+        { ...earlyBird, quantity: 0 },
+        { ...vip, quantity: 1 },
+      ],
       diskon: '',
     });
     act(() => navigation().goBack());
+    press('Kurangi VIP');
     press('Kurangi VIP');
     press('Tambah VIP');
     expect(count('VIP')).toHaveTextContent('1');
@@ -157,8 +159,13 @@ describe('Ticket selection', () => {
     expect(count('Early Bird')).toHaveTextContent(String(shown));
     expect(screen.getByText(`Total Price: Rp. ${150 * shown}`)).toBeOnTheScreen();
     press('BELI');
+    if (shown === 0) {
+      // No ticket chosen: the payment page would refuse it, so the screen says so first.
+      expect(alerts).toEqual(['Pilih minimal 1 tiket']);
+      expect(currentRoute()?.name).toBe('BeliTicket');
+      return;
+    }
     expect(currentRoute()?.params).toEqual({ ticket: [{ ...earlyBird, quantity: handedOn }], diskon: '' });
-    press('Selanjutnya');
   });
 
   it('counts on from the leading whole number of the count it was sent', async () => {
@@ -185,8 +192,9 @@ describe('Ticket selection', () => {
     // An empty field is sent as the empty text.
     expect(server.requestsTo(REFERAL)[0].body).toBe('{"referal":""}');
     expect(screen.queryByText(/Discount 10%/)).toBeNull();
+    press('Tambah VIP');
     press('BELI');
-    expect(currentRoute()?.params).toEqual({ ticket: [earlyBird, vip], diskon: '' });
+    expect(currentRoute()?.params).toEqual({ ticket: [earlyBird, { ...vip, quantity: 1 }], diskon: '' });
   });
 
   it('keeps a granted discount after a failed check, and hands on the code that was accepted', async () => {
@@ -234,6 +242,42 @@ describe('Ticket selection', () => {
     press('Coba lagi');
     expect(await screen.findByText('Early Bird - Rp. 150 Rp. 999')).toBeOnTheScreen();
     expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+  });
+
+  describe('limits the payment page would refuse', () => {
+    it('refuses BELI while no class has a ticket, and goes on once one has', async () => {
+      await openTickets();
+      await screen.findByText('VIP - Rp. 200 Rp. 250');
+      press('BELI');
+      expect(alerts).toEqual(['Pilih minimal 1 tiket']);
+      expect(currentRoute()?.name).toBe('BeliTicket');
+      press('Tambah Early Bird');
+      press('BELI');
+      expect(currentRoute()?.name).toBe('BeliTicket2');
+    });
+
+    it('stops a class at 100 with an alert, the total unchanged', async () => {
+      server.on('POST', PRICES, reply.json([{ ...earlyBird, quantity: '99' }, vip]));
+      await openTickets();
+      await screen.findByText('VIP - Rp. 200 Rp. 250');
+      press('Tambah Early Bird');
+      expect(alerts).toEqual([]);
+      press('Tambah Early Bird');
+      expect(alerts).toEqual(['Paling banyak 100 tiket per kelas']);
+      expect(count('Early Bird')).toHaveTextContent('100');
+      expect(screen.getByText('Total Price: Rp. 15,000')).toBeOnTheScreen();
+      press('Tambah VIP');
+      expect(count('VIP')).toHaveTextContent('1');
+    });
+
+    it('refuses BELI with a class the server sent above 100', async () => {
+      server.on('POST', PRICES, reply.json([{ ...earlyBird, quantity: 101 }]));
+      await openTickets();
+      await screen.findByText('Early Bird - Rp. 150 Rp. 999');
+      press('BELI');
+      expect(alerts).toEqual(['Paling banyak 100 tiket per kelas']);
+      expect(currentRoute()?.name).toBe('BeliTicket');
+    });
   });
 
   it('finds the counts and the discount as left when coming back from the buyer form', async () => {

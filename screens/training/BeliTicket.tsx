@@ -19,6 +19,9 @@ import { amountOf, countOf, priceOf, recordsOf } from './records';
 
 const DISCOUNT_RATE = 0.1;
 
+/** Most tickets of one class the payment page takes in one order. */
+export const MAX_TICKETS_PER_CLASS = 100;
+
 const noTickets: TicketClass[] = [];
 
 /** The classes as the server sent them; a count it sent that is unreadable or below 0 becomes 0. */
@@ -65,6 +68,11 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   }, []);
 
   function changeCount(index: number, step: 1 | -1) {
+    // Said here rather than only on the payment page, which refuses more.
+    if (step === 1 && countOf(ticket[index]?.quantity) >= MAX_TICKETS_PER_CLASS) {
+      showAlert(`Paling banyak ${MAX_TICKETS_PER_CLASS} tiket per kelas`);
+      return;
+    }
     setChosen((current = ticket) =>
       current.map((item, i) =>
         i === index ? { ...item, quantity: Math.max(0, countOf(item.quantity) + step) } : item,
@@ -93,6 +101,15 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   }
 
   function beli() {
+    // The payment page refuses an order without tickets, or a class above the limit.
+    if (ticket.length > 0 && ticket.every((item) => countOf(item.quantity) === 0)) {
+      showAlert('Pilih minimal 1 tiket');
+      return;
+    }
+    if (ticket.some((item) => countOf(item.quantity) > MAX_TICKETS_PER_CLASS)) {
+      showAlert(`Paling banyak ${MAX_TICKETS_PER_CLASS} tiket per kelas`);
+      return;
+    }
     if (diskon === DISCOUNT_RATE) {
       navigation.navigate('BeliTicket2', { ticket, diskon, referal: acceptedReferal });
     } else {

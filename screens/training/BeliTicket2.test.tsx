@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { openScreen, renderApp, startFakeServer } from '../../test/renderApp';
-import { press } from '../../test/steps';
+import { captureAlerts, press } from '../../test/steps';
 import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -22,10 +21,7 @@ let server: FakeServer;
 let alerts: string[];
 
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => {
-    alerts.push(message ?? '');
-  });
+  alerts = captureAlerts().messages;
   server = startFakeServer();
   server.on('POST', PROFILE, reply.json(profile));
 });

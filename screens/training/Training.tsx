@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
@@ -7,6 +7,7 @@ import { plainGet } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
+import { Refresh } from '../../ui/Refresh';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { recordsOf, trainingIdOf } from './records';
 
@@ -31,25 +32,60 @@ export default function Training({ navigation }: DashboardStackScreenProps<'Trai
     (training_id) => navigation.navigate('DetailTraining', { training_id }),
     [navigation],
   );
+  // Pull to refresh: each section asks again (round), and the indicator stays until all ten are in.
+  const [round, setRound] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const pending = useRef(0);
+  const onRefresh = useCallback(() => {
+    pending.current = sections.length;
+    setRefreshing(true);
+    setRound((current) => current + 1);
+  }, []);
+  const onRefreshed = useCallback(() => {
+    pending.current -= 1;
+    if (pending.current === 0) setRefreshing(false);
+  }, []);
+
   // All ten go out at once, in section order; none waits for another, and each reply fills only
   // its own section.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
+    >
       {sections.map(({ heading, endpoint }) => (
-        <Section key={heading} heading={heading} endpoint={endpoint} onOpen={openDetail} />
+        <Section
+          key={heading}
+          heading={heading}
+          endpoint={endpoint}
+          onOpen={openDetail}
+          round={round}
+          onRefreshed={onRefreshed}
+        />
       ))}
     </ScrollView>
   );
 }
 
-type SectionProps = { heading: string; endpoint: string; onOpen: OpenDetail };
+type SectionProps = {
+  heading: string;
+  endpoint: string;
+  onOpen: OpenDetail;
+  /** Raised by each pull to refresh. */
+  round: number;
+  onRefreshed: () => void;
+};
 
 // Memoised: a reply redraws its own section only.
-const Section = memo(function Section({ heading, endpoint, onOpen }: SectionProps) {
-  const { data, failed, retry } = useRequest(
+const Section = memo(function Section({ heading, endpoint, onOpen, round, onRefreshed }: SectionProps) {
+  const { data, failed, retry, refresh } = useRequest(
     () => plainGet(`${appServerUrl}/zantor_api/${endpoint}`).then(recordsOf),
     [endpoint],
   );
+  useEffect(() => {
+    if (round > 0) void refresh().finally(onRefreshed);
+  }, [round, refresh, onRefreshed]);
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -57,6 +93,9 @@ const Section = memo(function Section({ heading, endpoint, onOpen }: SectionProp
       </Text>
       <View style={styles.box}>
         {failed ? <FailureView onRetry={retry} /> : null}
+        {!failed && data?.length === 0 ? (
+          <Text style={styles.empty}>Belum ada training di program ini.</Text>
+        ) : null}
         {(data ?? []).map((training, index) => (
           <Pressable
             key={`${index}:${textOf(training.training_id)}`}
@@ -93,6 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.medium,
   },
   entry: { paddingVertical: spacing.small },
+  empty: { paddingVertical: spacing.small, fontSize: fontSizes.small, color: colors.darkGrey },
   name: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
   line: { fontSize: fontSizes.small, color: colors.darkGrey, marginTop: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },

@@ -10,6 +10,7 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
 import { PriceText } from '../../ui/PriceText';
+import { Refresh } from '../../ui/Refresh';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { priceOf, recordsOf, trainingIdOf } from './records';
 
@@ -105,7 +106,16 @@ const FlyerPage = memo(function FlyerPage({
   onBuy: OpenDetail;
   shownAgain: number;
 }) {
-  const { data, failed, retry } = useRequest(() => plainGet(addresses[kind]).then(flyerListOf), [kind]);
+  const { data, failed, retry, refresh } = useRequest(
+    () => plainGet(addresses[kind]).then(flyerListOf),
+    [kind],
+  );
+  // Pull to refresh: the same request, its reply replacing the list as the first one did.
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
   const items = data?.items ?? noItems;
   const flyerFailed = useRef(false);
   // A new key loads the flyers afresh after one of them failed.
@@ -134,7 +144,11 @@ const FlyerPage = memo(function FlyerPage({
   }
   // A short list (ten events at most), so a plain scroll view draws it.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
+    >
       {items.map((item, position) => (
         <FlyerItem
           key={`${flyerRound}:${position}`}

@@ -1,0 +1,61 @@
+import NetInfo, { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+
+import { reply } from '../test/fakeServer';
+import { renderApp, startFakeServer } from '../test/renderApp';
+
+const OFFLINE = 'Tidak ada koneksi internet';
+
+// A connection the test switches, as the device would report it.
+let connected: boolean | null = true;
+const listeners = new Set<() => void>();
+function setConnected(value: boolean | null) {
+  act(() => {
+    connected = value;
+    listeners.forEach((listener) => listener());
+  });
+}
+
+beforeEach(() => {
+  connected = true;
+  jest.mocked(useNetInfo).mockImplementation(() => {
+    const isConnected = useSyncExternalStore(
+      (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      () => connected,
+    );
+    return { isConnected, isInternetReachable: null, type: 'unknown', details: null } as NetInfoState;
+  });
+});
+
+describe('offline notice', () => {
+  it('turns off the reachability check, which would ask a third-party host', () => {
+    // Configured once, when the banner's module is loaded by the app.
+    const options = jest.mocked(NetInfo.configure).mock.calls[0][0];
+    expect(options.reachabilityShouldRun?.()).toBe(false);
+  });
+
+  it('shows while offline and goes when the connection is back, the screen unchanged', async () => {
+    startFakeServer();
+    await renderApp({ storedId: '7' });
+    expect(await screen.findByText('Profil Saya')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    setConnected(false);
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    expect(screen.getByText('Profil Saya')).toBeOnTheScreen();
+    setConnected(true);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('says nothing while the state is still unknown', async () => {
+    connected = null;
+    const server = startFakeServer();
+    server.on('POST', '/zantor_api/profile.php', reply.json({}));
+    await renderApp({ storedId: '7' });
+    expect(await screen.findByText('Profil Saya')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+});
