@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { buildWebApp, launchChromium, SCREENSHOTS, startServers } from './harness';
 import { journeys as accountJourneys } from './account.journey';
+import { journeys as corpusJourneys } from './corpus.journey';
 import { journeys as crossOriginJourneys } from './crossOrigin.journey';
 import { journeys as homeJourneys } from './home.journey';
 import { journeys as inboxJourneys } from './inbox.journey';
@@ -30,6 +31,7 @@ const all: Journey[] = [
   ...motivationJourneys,
   ...ticketJourneys,
   ...purchaseNoticeJourneys,
+  ...corpusJourneys,
   ...shopJourneys,
   ...keyboardJourneys,
   ...layoutJourneys,

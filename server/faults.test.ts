@@ -4,6 +4,7 @@ import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
 import { FAULT_ENDPOINT, FaultSwitch, MAX_DELAY_MS } from './faults';
 import { buildNewsServer } from './newsServer';
+import { missingOf, numbersOf, shapeOf } from './replyFaults';
 import { jsonOf, jsonPost, plainGet } from './testHelpers';
 
 let db: Db;
@@ -80,6 +81,48 @@ describe.each(servers)('fault switch on the %s', (_name, build, path, normalRepl
     await setFault({ mode: 'delay', path, delayMs: 5 });
     const response = await plainGet(server, path);
     expect(jsonOf(response)).toEqual(normalReply);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['error', 'error'],
+    ['empty', []],
+    ['obj', {}],
+  ])('%s answers that JSON in place of the reply', async (mode, json) => {
+    await setFault({ mode, path });
+    const response = await plainGet(server, path);
+    expect(response.statusCode).toBe(200);
+    expect(JSON.parse(response.body)).toEqual(json);
+  });
+
+  it.each([
+    ['numbers', numbersOf],
+    ['shape', shapeOf],
+    ['missing', missingOf],
+  ])('%s reshapes the normal reply', async (mode, reshape) => {
+    await setFault({ mode, path });
+    expect(JSON.parse((await plainGet(server, path)).body)).toEqual(reshape(normalReply));
+  });
+
+  it("nonjson answers PHP's warning page with status 200", async () => {
+    await setFault({ mode: 'nonjson', path });
+    const response = await plainGet(server, path);
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('<b>Warning</b>');
+    expectNotJson(response.body);
+  });
+
+  it('down closes the connection without an answer', async () => {
+    await setFault({ mode: 'down', path });
+    const address = await server.listen({ port: 0, host: '127.0.0.1' });
+    await expect(fetch(`${address}${path}`)).rejects.toThrow();
+    const off = await fetch(`${address}${FAULT_ENDPOINT}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: 'off' }),
+    });
+    expect(off.status).toBe(200);
+    expect(await (await fetch(`${address}${path}`)).json()).toEqual(normalReply);
   });
 
   it('a fault for the exact path beats the one for every path', async () => {

@@ -1,8 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { isRecord } from './http';
+import { brokenJson, PHP_WARNING_PAGE } from './replyFaults';
 
-export type FaultMode = 'html500' | 'notJson' | 'delay';
+/** Replies that stand in whole for the normal one. */
+const REPLACING = ['null', 'error', 'empty', 'obj'] as const;
+/** Replies made from the normal one. */
+const RESHAPING = ['numbers', 'shape', 'missing'] as const;
+const MODES = ['html500', 'notJson', 'nonjson', 'delay', 'down', ...REPLACING, ...RESHAPING] as const;
+
+export type FaultMode = (typeof MODES)[number];
+
+const isMode = (mode: unknown): mode is FaultMode => (MODES as readonly unknown[]).includes(mode);
 
 export interface Fault {
   mode: FaultMode;
@@ -55,7 +64,7 @@ export function parseFaultCommand(body: unknown): FaultCommand | null {
   if (!isRecord(body)) return null;
   const { mode, path, delayMs } = body;
   if (mode === 'off') return { mode };
-  if (mode !== 'html500' && mode !== 'notJson' && mode !== 'delay') return null;
+  if (!isMode(mode)) return null;
   if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) return null;
   if (delayMs !== undefined) {
     if (mode !== 'delay') return null;
@@ -93,7 +102,34 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch, endpoin
     if (fault.mode === 'notJson') {
       return reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_BODY);
     }
-    await sleep(fault.delayMs ?? DEFAULT_DELAY_MS);
+    if (fault.mode === 'nonjson') {
+      return reply.code(200).type('text/html; charset=utf-8').send(PHP_WARNING_PAGE);
+    }
+    if (fault.mode === 'down') {
+      // As near to a refused connection as an open port gets: the socket closes unanswered.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if ((REPLACING as readonly string[]).includes(fault.mode)) {
+      const broken = brokenJson(fault.mode as (typeof REPLACING)[number], null)!;
+      return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(broken.json));
+    }
+    if (fault.mode === 'delay') await sleep(fault.delayMs ?? DEFAULT_DELAY_MS);
+  });
+
+  // The reshaping faults work on the normal JSON reply; pictures and pages pass unchanged.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = faults.find(pathOf(request.url));
+    if (!fault || !(RESHAPING as readonly string[]).includes(fault.mode)) return payload;
+    if (typeof payload !== 'string') return payload;
+    let normal: unknown;
+    try {
+      normal = JSON.parse(payload);
+    } catch {
+      return payload;
+    }
+    return JSON.stringify(brokenJson(fault.mode as (typeof RESHAPING)[number], normal)!.json);
   });
 
   if (!endpoint) return;

@@ -135,10 +135,11 @@ async function runCase(
     if (hasButton('Coba lagi')) press('Coba lagi');
     else if (row.again === 'send') row.send?.();
     else if (row.again === 'tab') {
-      const current = screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected);
-      const other = screen.getAllByRole('tab').find((tab) => tab !== current)!;
-      fireEvent.press(other);
-      fireEvent.press(current!);
+      // The bottom tab bar's tabs, not the strip of an inner tab view.
+      const tabs = screen.getAllByRole('tab', { name: /^(Home|WhatsOn|Inbox|Profile)/ });
+      const current = tabs.find((tab) => tab.props.accessibilityState?.selected)!;
+      fireEvent.press(tabs.find((tab) => tab !== current)!);
+      fireEvent.press(current);
     } else if (row.again === 'reopen') {
       act(() => navigation().goBack());
       await wait(100);

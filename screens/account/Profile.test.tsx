@@ -149,3 +149,16 @@ describe('Profile', () => {
     expect(await screen.findByLabelText('Email')).toBeOnTheScreen();
   });
 });
+
+describe('profile texts with markup or SQL in them', () => {
+  it.each([
+    "Robert'); DROP TABLE users; --",
+    '<script>alert(1)</script>',
+    '<img src=x onerror=alert(1)>',
+    '${7*7} {{7*7}} %27%22 &amp;',
+  ])('shows %s verbatim', async (snippet) => {
+    server.on('POST', PROFILE, reply.json({ ...demoProfile, nama: snippet, alamat: snippet }));
+    await openProfile();
+    expect(await screen.findAllByText(snippet)).toHaveLength(4);
+  });
+});

@@ -120,13 +120,8 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
   useEffect(() => {
     retryOnFocus.current = retryNews;
   }, [retryNews]);
-  useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) first = false;
-      else retryOnFocus.current();
-    });
-  }, [navigation]);
+  // On the first focus nothing has failed yet, and a chain that is still running is left alone.
+  useEffect(() => navigation.addListener('focus', () => retryOnFocus.current()), [navigation]);
 
   const showModalMotivasi = () => setState((previous) => ({ ...previous, visibleMotivasi: true }));
   const hideModalMotivasi = () => setState((previous) => ({ ...previous, visibleMotivasi: false }));
