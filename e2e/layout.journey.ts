@@ -1274,6 +1274,8 @@ async function ticketScreens(page: Page) {
     },
   ]);
 
+  // BELI takes at least one ticket.
+  await press(control(page, 'button', 'Tambah Early Bird'));
   await press(beli);
   await expect(page.getByLabel('Mobile Phone')).toHaveValue('081234567890');
   const next = control(page, 'button', 'Selanjutnya');
@@ -1306,7 +1308,7 @@ async function ticketScreens(page: Page) {
     {
       element: 'ticket lines bold',
       expected: '700',
-      measure: () => style(visibleText(page, 'Early Bird x0').first(), 'font-weight'),
+      measure: () => style(visibleText(page, 'Early Bird x1').first(), 'font-weight'),
     },
     { element: 'button width (window)', expected: W, measure: async () => (await box(confirm)).width },
     {
