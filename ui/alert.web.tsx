@@ -1,33 +1,20 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOnEnterOrEscape } from './modalLayer';
+import { createValueStore } from '../service/valueStore';
 import { colors } from './theme';
 import { useHoldBeneath } from './useHoldBeneath';
 
 // react-native-web's Alert.alert does nothing, so the web build shows its own in-page dialog.
-let messages: string[] = [];
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const messages = createValueStore<string[]>([]);
 
 export function showAlert(message: string): void {
-  messages = [...messages, message];
-  emit();
+  messages.set([...messages.get(), message]);
 }
 
 function dismiss() {
-  messages = messages.slice(1);
-  emit();
+  messages.set(messages.get().slice(1));
 }
 
 /**
@@ -35,7 +22,7 @@ function dismiss() {
  * Enter and Escape close it as the button does, and the focus then returns where it was.
  */
 export function AlertHost() {
-  const queue = useSyncExternalStore(subscribe, () => messages);
+  const queue = messages.useValue();
   const message = queue[0];
   const shown = message !== undefined;
   const backdrop = useRef<View>(null);

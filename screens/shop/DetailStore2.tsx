@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { isRecord, textOf } from '../../service/guards';
-import { jsonPost, jsonPostNoBody } from '../../service/http';
+import { jsonPostNoBody } from '../../service/http';
 import { log } from '../../service/log';
 import { isValidEmail, isValidName } from '../../service/patterns';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
-import { readUserId } from '../../service/userIdStore';
+import { fetchOwnProfile } from '../../service/ownProfile';
 import { showAlert } from '../../ui/alert';
 import { BottomButton } from '../../ui/BottomButton';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
@@ -131,13 +131,7 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
   useEffect(() => {
     let live = true;
     (async () => {
-      const id = await readUserId();
-      let reply: unknown;
-      try {
-        reply = await jsonPost(`${appServerUrl}/zantor_api/getProfile.php`, { id });
-      } catch {
-        return;
-      }
+      const reply = await fetchOwnProfile();
       if (!live) return;
       const found = profileShipment(reply);
       setForm((current) => {

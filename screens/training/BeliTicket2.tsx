@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { isRecord, textOf } from '../../service/guards';
-import { jsonPost } from '../../service/http';
 import { isValidEmail, isValidName } from '../../service/patterns';
-import { appServerUrl } from '../../service/settings';
-import { readUserId } from '../../service/userIdStore';
+import { fetchOwnProfile } from '../../service/ownProfile';
 import { showAlert } from '../../ui/alert';
 import { BottomButton } from '../../ui/BottomButton';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
@@ -36,13 +34,7 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
   useEffect(() => {
     let mounted = true;
     async function fetchData() {
-      const id = await readUserId();
-      let reply: unknown;
-      try {
-        reply = await jsonPost(`${appServerUrl}/zantor_api/getProfile.php`, { id });
-      } catch {
-        return;
-      }
+      const reply = await fetchOwnProfile();
       // A reply that is no profile at all (an error, a bare text) leaves the form as it is.
       if (!mounted || !isRecord(reply) || !PROFILE_FIELDS.some((field) => field in reply)) return;
       const email = textOf(reply.email);
