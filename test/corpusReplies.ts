@@ -1,20 +1,11 @@
 // What each address answers when nothing is broken, in the layouts the screens read.
 import { demoProfile } from './renderApp';
+import { trainingSections } from './trainingSections';
+
+export { trainingSections };
 
 const API = '/zantor_api';
 
-export const trainingSections = [
-  'kaverin',
-  'vestral',
-  'murelo',
-  'palidor',
-  'tobrena',
-  'halvisk',
-  'rundave',
-  'jovante',
-  'wistrell',
-  'golarin',
-];
 export const shopLists = ['All', 'Book', 'Fashion', 'Merchandise', 'Multimedia'];
 export const newsFeeds = ['test', 'trainingNews', 'sport', 'khazannahNews', 'lifeStyleNews', 'bizNews'];
 

@@ -5,22 +5,12 @@ import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
+import { SECTION_HEADINGS, sectionPath } from '../../test/trainingSections';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
-const HEADINGS = [
-  'KAVERIN',
-  'VESTRAL',
-  'MURELO',
-  'PALIDOR',
-  'TOBRENA',
-  'HALVISK',
-  'RUNDAVE',
-  'JOVANTE',
-  'WISTRELL',
-  'GOLARIN',
-];
-const pathOf = (heading: string) => `/zantor_api/training/training_${heading.toLowerCase()}.php`;
+const HEADINGS = SECTION_HEADINGS;
+const pathOf = sectionPath;
 const PROMO = '/zantor_api/getPromoEvent.php';
 const EVENTS = '/zantor_api/getUpcomingEvent.php';
 const EMPTY_SECTION = 'Belum ada training di program ini.';

@@ -3,23 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { APP, openScreen, startFakeServer } from '../../test/renderApp';
+import { SECTION_HEADINGS, sectionPath } from '../../test/trainingSections';
 import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
-const HEADINGS = [
-  'KAVERIN',
-  'VESTRAL',
-  'MURELO',
-  'PALIDOR',
-  'TOBRENA',
-  'HALVISK',
-  'RUNDAVE',
-  'JOVANTE',
-  'WISTRELL',
-  'GOLARIN',
-];
-const pathOf = (heading: string) => `/zantor_api/training/training_${heading.toLowerCase()}.php`;
+const HEADINGS = SECTION_HEADINGS;
+const pathOf = sectionPath;
 const DETAIL = '/zantor_api/training_detail.php';
 
 function training(id: string | number, name: string) {
