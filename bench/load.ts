@@ -30,7 +30,14 @@ const ALL_STEPS: { workers: number; members: number[] }[] = [
 ];
 // LOAD_WORKERS=1,2 runs only those rows.
 const ONLY = process.env.LOAD_WORKERS?.split(',').map(Number);
-const STEPS = ONLY ? ALL_STEPS.filter((step) => ONLY.includes(step.workers)) : ALL_STEPS;
+// LOAD_MEMBERS=5000 runs only the steps of that many members.
+const ONLY_MEMBERS = process.env.LOAD_MEMBERS?.split(',').map(Number);
+const STEPS = (ONLY ? ALL_STEPS.filter((step) => ONLY.includes(step.workers)) : ALL_STEPS)
+  .map((step) => ({
+    ...step,
+    members: ONLY_MEMBERS ? step.members.filter((n) => ONLY_MEMBERS.includes(n)) : step.members,
+  }))
+  .filter((step) => step.members.length > 0);
 // Our goals for one process.
 const GOALS: Record<number, number> = { 2000: 50, 5000: 200 };
 

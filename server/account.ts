@@ -11,6 +11,7 @@ import { ERROR, NOT_FOUND, STATE_CHANGING, isRecord, textField } from './http';
 import { LIMITS, limiter, overAnyLimit } from './limits';
 import { burnPasswordCheck, hashPassword, needsRehash, verifyPassword } from './passwords';
 import { sessionUserId, startSession } from './sessions';
+import { unreadCounter } from './unreadCounts';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS member_details (
@@ -177,9 +178,7 @@ function registerSignIn(app: FastifyInstance, db: Db) {
   const findProfile = db.prepare(
     'SELECT nama, no_member, email, no_hp, tanggal_lahir, alamat FROM users WHERE id = ?',
   );
-  const countUnread = db
-    .prepare("SELECT COUNT(*) FROM notices WHERE user_id = ? AND kind = ? AND flag = '0'")
-    .pluck();
+  const countUnread = unreadCounter(db);
 
   const updateHash = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
   const signInLimits = [
@@ -232,7 +231,7 @@ function registerSignIn(app: FastifyInstance, db: Db) {
     // Asked for every second by every member: the reply is written out by hand, no serializer.
     app.get(`/zantor_api/count_${kind}.php`, (request, reply) => {
       const userId = sessionUserId(db, request);
-      const n = userId === null ? 0 : (countUnread.get(userId, kind) as number);
+      const n = userId === null ? 0 : countUnread(userId, kind);
       // Text, the way the PHP backend always sent it.
       reply.type('application/json; charset=utf-8').send(`{"jumlah":"${n}"}`);
     });

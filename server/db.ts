@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { areas } from './areas';
 import { event, insertNotice, shop, type NewNotice } from './notices';
+import { UNREAD_COUNTS_SCHEMA } from './unreadCounts';
 import { hashPasswordSync } from './passwords';
 import type { Db } from './types';
 
@@ -227,6 +228,7 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
   db.pragma('foreign_keys = ON');
   hashPlainSessions(db);
   db.exec(SCHEMA);
+  db.exec(UNREAD_COUNTS_SCHEMA);
   for (const area of areas) if (area.schema) db.exec(area.schema);
   seedDatabase(db, options.demoEmail ?? DEFAULT_DEMO_EMAIL, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
   seedAreas(db);

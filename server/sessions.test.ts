@@ -60,8 +60,17 @@ describe('a session remembered in memory', () => {
     const token = createSession(db, 1, now);
     expect(userIdForToken(db, token, now)).toBe(1);
     removeAll();
-    expect(userIdForToken(db, token, now + SESSION_CACHE_MS - 1)).toBe(1);
+    expect(userIdForToken(db, token, now + SESSION_CACHE_MS / 2 - 1)).toBe(1);
     expect(userIdForToken(db, token, now + SESSION_CACHE_MS)).toBeNull();
+  });
+
+  it('is checked again at its own time, so that members signed in together do not all come back at once', () => {
+    const tokens = Array.from({ length: 100 }, () => createSession(db, 1, now));
+    for (const token of tokens) expect(userIdForToken(db, token, now)).toBe(1);
+    removeAll();
+    const stillKnown = tokens.filter((token) => userIdForToken(db, token, now + SESSION_CACHE_MS * 0.75) === 1);
+    expect(stillKnown.length).toBeGreaterThan(0);
+    expect(stillKnown.length).toBeLessThan(tokens.length);
   });
 
   it('is refused the moment it reaches its age limit, however recently it was checked', () => {

@@ -13,18 +13,21 @@ const TOUCH_AFTER_MS = 60 * 60 * 1000;
 const TOKEN_PATTERN = /^[0-9a-f]{64}$/;
 
 /**
- * A session found in the database is taken from memory for this long: each member asks for both
- * unread counts every second. Its own expiry is still checked exactly; a session that ends otherwise
- * (removed by hand or with its account) is refused within this bound, in every
- * process over the database.
+ * A session found in the database is taken from memory until it is checked again, at a random point
+ * between half this bound and the whole of it: each member asks for both unread counts every second,
+ * and members who signed in together must not all come back to the table in the same second. Its
+ * own expiry is still checked exactly; a session that ends otherwise (removed by hand or with its
+ * account) is refused within this bound, in every process over the database.
  */
-export const SESSION_CACHE_MS = 5000;
+export const SESSION_CACHE_MS = 30_000;
 // Far above the members one process serves; past it the oldest entries go.
 const SESSION_CACHE_LIMIT = 50_000;
 
 interface CachedSession {
   userId: number;
   checkedAt: number;
+  /** When it is looked up in the table again. */
+  recheckAt: number;
   /** When the session ends unless used again: the earlier of its idle and its age limit. */
   endsAt: number;
 }
@@ -133,8 +136,7 @@ export function userIdForToken(db: Db, token: string | undefined, now: number = 
   const cache = cacheOf(db);
   const cached = cache.get(token);
   if (cached) {
-    const age = now - cached.checkedAt;
-    if (age >= 0 && age < SESSION_CACHE_MS && now < cached.endsAt) return cached.userId;
+    if (now >= cached.checkedAt && now < cached.recheckAt && now < cached.endsAt) return cached.userId;
     cache.delete(token);
   }
   if (!TOKEN_PATTERN.test(token)) return null;
@@ -149,7 +151,8 @@ export function userIdForToken(db: Db, token: string | undefined, now: number = 
     lastSeen = now;
   }
   const endsAt = Math.min(row.created + SESSION_MAX_AGE_SECONDS * 1000, lastSeen + SESSION_IDLE_MS);
-  remember(cache, token, { userId: row.userId, checkedAt: now, endsAt });
+  const recheckAt = now + SESSION_CACHE_MS * (0.5 + Math.random() / 2);
+  remember(cache, token, { userId: row.userId, checkedAt: now, recheckAt, endsAt });
   return row.userId;
 }
 

@@ -25,6 +25,11 @@ const logger = {
   },
 };
 
+// Every app keeps a connection open for its unread-count polls, so thousands connect at once after a
+// restart; Node's default queue of 511 drops most of them into seconds of SYN retries. The kernel
+// caps this at its somaxconn.
+export const LISTEN_BACKLOG = 4096;
+
 function openData(config: ServerConfig, reset: boolean) {
   return openDatabase(config.dbPath, {
     reset,
@@ -42,7 +47,7 @@ async function listenApp(config: ServerConfig, reset: boolean) {
     logger,
     requestLog: config.requestLog,
   });
-  await app.listen({ port: config.appPort, host: config.host });
+  await app.listen({ port: config.appPort, host: config.host, backlog: LISTEN_BACKLOG });
   return { app, db };
 }
 
