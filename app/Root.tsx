@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
@@ -25,13 +25,9 @@ export default function Root() {
       <SafeAreaProvider>
         <UnreadCountsContext.Provider value={counts}>
           <OfflineBanner />
-          {/* Only the browser has addresses and a history to follow the screens. */}
           {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
           <ErrorBoundary>
-            <NavigationContainer
-              linking={Platform.OS === 'web' ? linking : undefined}
-              documentTitle={documentTitle}
-            >
+            <NavigationContainer linking={linking} documentTitle={documentTitle}>
               <AppNavigator />
             </NavigationContainer>
           </ErrorBoundary>

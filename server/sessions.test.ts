@@ -68,7 +68,9 @@ describe('a session remembered in memory', () => {
     const tokens = Array.from({ length: 100 }, () => createSession(db, 1, now));
     for (const token of tokens) expect(userIdForToken(db, token, now)).toBe(1);
     removeAll();
-    const stillKnown = tokens.filter((token) => userIdForToken(db, token, now + SESSION_CACHE_MS * 0.75) === 1);
+    const stillKnown = tokens.filter(
+      (token) => userIdForToken(db, token, now + SESSION_CACHE_MS * 0.75) === 1,
+    );
     expect(stillKnown.length).toBeGreaterThan(0);
     expect(stillKnown.length).toBeLessThan(tokens.length);
   });

@@ -24,7 +24,8 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-const demoId = () => db.prepare("SELECT id FROM users WHERE email = 'demo@zantor.id'").pluck().get() as number;
+const demoId = () =>
+  db.prepare("SELECT id FROM users WHERE email = 'demo@zantor.id'").pluck().get() as number;
 
 describe('the unread count a process remembers', () => {
   const now = Date.UTC(2024, 0, 1);

@@ -1,0 +1,142 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import {
+  loginRoutes,
+  pushedRoutes,
+  tabRoutes,
+  type Reload,
+  type RootSwitchParamList,
+  type RouteEntry,
+} from './routes';
+
+// The browser's address and history follow the app's screens. An address holds only what the
+// screen may show in the location bar: ids, a slug, a page address. Lists and personal data stay
+// in the history entry, so Back and Forward bring the screens back whole; a reload, which has
+// only the address, opens the route's reload target instead.
+
+type Table = Readonly<Record<string, RouteEntry>>;
+
+const tables: Table[] = [loginRoutes, tabRoutes, pushedRoutes];
+
+function entryOf(name: string): RouteEntry | undefined {
+  for (const table of tables) if (Object.hasOwn(table, name)) return table[name];
+  return undefined;
+}
+
+function paths(table: Table): Record<string, string> {
+  return Object.fromEntries(Object.entries(table).map(([name, entry]) => [name, entry.path]));
+}
+
+export const linkingConfig = {
+  screens: {
+    Login: { initialRouteName: 'Login', screens: paths(loginRoutes) },
+    Dashboard: {
+      initialRouteName: 'DashboardTabNavigator',
+      screens: {
+        DashboardTabNavigator: { screens: paths(tabRoutes) },
+        ...paths(pushedRoutes),
+      },
+    },
+  },
+} satisfies LinkingOptions<RootSwitchParamList>['config'];
+
+type Options = Parameters<typeof stateFromPath>[1];
+type State = NonNullable<ReturnType<typeof stateFromPath>>;
+type Route = State['routes'][number];
+type Params = Record<string, unknown>;
+
+/** The parameters of a route that its address carries: those of its path and its query. */
+export function addressParams(entry: RouteEntry): string[] {
+  const inPath = entry.path
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1));
+  return [...inPath, ...(entry.query ?? [])];
+}
+
+function isParams(value: unknown): value is Params {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function keepAddressParams(name: string, params: unknown): Params | undefined {
+  if (!isParams(params)) return undefined;
+  const entry = entryOf(name);
+  if (entry) {
+    const kept = addressParams(entry).filter((key) => params[key] !== undefined);
+    return kept.length ? Object.fromEntries(kept.map((key) => [key, params[key]])) : undefined;
+  }
+  // A navigator's route: a nested screen it was asked to open carries its own params.
+  if (typeof params.screen === 'string') {
+    return { ...params, params: keepAddressParams(params.screen, params.params) };
+  }
+  return params;
+}
+
+function forAddress<S extends { routes: readonly object[] }>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { name, params, state: nested } = route as { name: string; params?: unknown; state?: S };
+      return {
+        ...route,
+        params: keepAddressParams(name, params),
+        ...(nested ? { state: forAddress(nested) } : null),
+      };
+    }),
+  };
+}
+
+/** The address of a navigation state, without the parameters that no address may hold. */
+export const getPathFromState: typeof pathFromState = (state, options) =>
+  pathFromState(forAddress(state), options);
+
+function knownNames(routes: readonly Route[]): boolean {
+  return routes.every(
+    (route) =>
+      (route.name === 'Login' ||
+        route.name === 'Dashboard' ||
+        route.name === 'DashboardTabNavigator' ||
+        entryOf(route.name) !== undefined) &&
+      (route.state === undefined || knownNames(route.state.routes)),
+  );
+}
+
+function reloadTarget(reload: Reload, address: Params): State {
+  const params = reload.params
+    ? Object.fromEntries(Object.entries(reload.params).map(([to, from]) => [to, address[from]]))
+    : undefined;
+  const target = { name: reload.name, params };
+  const dashboard: State = reload.tab
+    ? { routes: [{ name: 'DashboardTabNavigator', state: { routes: [target] } }] }
+    : { routes: [{ name: 'DashboardTabNavigator' }, target], index: 1 };
+  return { routes: [{ name: 'Dashboard', state: dashboard }] };
+}
+
+function focusedLeaf(state: State): Route {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route.state ? focusedLeaf(route.state as State) : route;
+}
+
+/**
+ * The screens an address opens. An address of no route opens the start (the sign-in screen);
+ * one of a route that needs more than its address holds opens that route's reload target.
+ */
+export function getStateFromPath(path: string, options?: Options): State | undefined {
+  const state = stateFromPath(path, options);
+  if (!state || !knownNames(state.routes)) return undefined;
+  const leaf = focusedLeaf(state);
+  const reload = entryOf(leaf.name)?.reload;
+  if (!reload) return state;
+  return reloadTarget(reload, isParams(leaf.params) ? leaf.params : {});
+}
+
+export const linking: LinkingOptions<RootSwitchParamList> = {
+  prefixes: [],
+  config: linkingConfig,
+  getStateFromPath,
+  getPathFromState,
+};
