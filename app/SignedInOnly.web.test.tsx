@@ -1,26 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeServer } from '../test/renderApp';
+import { renderNavigationMap, startFakeServer } from '../test/renderApp';
 import { flush } from '../test/steps';
-import { AppNavigator } from './navigation';
-import type { RootSwitchParamList } from './routes';
-import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
 
 // The browser's twin of the gate, in the whole navigation map.
 jest.mock('./SignedInOnly', () => require('./SignedInOnly.web'));
 
-const navigation = createNavigationContainerRef<RootSwitchParamList>();
+let navigation: ReturnType<typeof renderNavigationMap>;
 
 function renderMap() {
-  render(
-    <UnreadCountsContext.Provider value={createUnreadCounts()}>
-      <NavigationContainer ref={navigation}>
-        <AppNavigator />
-      </NavigationContainer>
-    </UnreadCountsContext.Provider>,
-  );
+  navigation = renderNavigationMap();
 }
 
 // What the browser's Back or an address does: the signed-in stack, opened with no sign-in.

@@ -1,12 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { startFakeServer } from '../test/renderApp';
+import { renderNavigationMap, startFakeServer } from '../test/renderApp';
 import { expectLogged } from '../test/logs';
 import { flush } from '../test/steps';
-import { AppNavigator } from './navigation';
-import type { DashboardStackParamList, RootSwitchParamList } from './routes';
-import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
+import type { DashboardStackParamList } from './routes';
 
 type Pushed = Exclude<keyof DashboardStackParamList, 'DashboardTabNavigator'>;
 
@@ -93,16 +90,10 @@ const routeTable: [Pushed, object, string][] = [
 
 const routes = routeTable.map(([name, params, title]) => [name, title, params] as const);
 
-const navigation = createNavigationContainerRef<RootSwitchParamList>();
+let navigation: ReturnType<typeof renderNavigationMap>;
 
 function renderMap() {
-  render(
-    <UnreadCountsContext.Provider value={createUnreadCounts()}>
-      <NavigationContainer ref={navigation}>
-        <AppNavigator />
-      </NavigationContainer>
-    </UnreadCountsContext.Provider>,
-  );
+  navigation = renderNavigationMap();
 }
 
 async function open(name: Pushed, params: object) {

@@ -5,6 +5,7 @@ import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
 import { LIMITS } from './limits';
 import { TICKET_PAY } from './payment';
+import { bayarOf } from './testHelpers';
 
 // Many members paying at once over real loopback HTTP, each pressing "Bayar" several times:
 // every page makes its one order and its one notice, priced by the server.
@@ -55,15 +56,6 @@ async function signIn(): Promise<{ cookie: string; id: string }> {
   return { cookie: response.headers.get('set-cookie')!.split(';')[0], id };
 }
 
-function unescapeHtml(text: string): string {
-  return text
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-}
-
 const classes = () =>
   (
     db
@@ -104,9 +96,7 @@ it(`${BUYERS} buyers pressing Bayar ${PRESSES} times each make ${BUYERS} orders 
         diskon: '',
       });
       const html = await (await fetch(address, { headers: { cookie: buyer.cookie } })).text();
-      const match = /data-token="([^"]*)" data-query="([^"]*)"/.exec(html);
-      if (!match) throw new Error('no Bayar button');
-      return { buyer, token: unescapeHtml(match[1]), query: unescapeHtml(match[2]) };
+      return { buyer, ...bayarOf(html) };
     }),
   );
 

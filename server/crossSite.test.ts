@@ -4,7 +4,7 @@ import { ticketPaymentAddress } from '../screens/payment/queryString';
 import { buildAppServer } from './appServer';
 import { openDatabase, type Db } from './db';
 import { TICKET_PAY } from './payment';
-import { cookieFrom, jsonOf, jsonPost, plainGet } from './testHelpers';
+import { jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
 
 let db: Db;
 let app: FastifyInstance;
@@ -13,11 +13,7 @@ let cookie: string;
 beforeAll(async () => {
   db = openDatabase(':memory:');
   app = buildAppServer({ db });
-  const login = await jsonPost(app, '/zantor_api/login.php', {
-    email_karyawan: 'demo@zantor.id',
-    password_karyawan: 'zantor123',
-  });
-  cookie = cookieFrom(login);
+  ({ cookie } = await signInAs(app));
 });
 afterAll(async () => {
   await app.close();

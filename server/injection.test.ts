@@ -5,7 +5,7 @@ import { encodeQueryValue } from '../service/encode';
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
 import { escapeHtml } from './payment';
-import { cookieFrom, jsonOf, jsonPost, plainGet } from './testHelpers';
+import { jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
 
 // Snippets of SQL, HTML and script typed into every text field the app sends: the servers store
 // them as text and give them back as they were typed, and our pages show them as text only.
@@ -27,11 +27,7 @@ beforeAll(async () => {
   db = openDatabase(':memory:');
   app = buildAppServer({ db });
   await app.ready();
-  const response = await jsonPost(app, '/zantor_api/login.php', {
-    email_karyawan: 'demo@zantor.id',
-    password_karyawan: 'zantor123',
-  });
-  cookie = cookieFrom(response);
+  ({ cookie } = await signInAs(app));
 });
 
 afterAll(async () => {

@@ -4,23 +4,15 @@ import { storePaymentAddress, ticketPaymentAddress } from '../screens/payment/qu
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { escapeHtml, STORE_PAY, TICKET_PAY } from './payment';
-import { cookieFrom, jsonOf, jsonPost, plainGet } from './testHelpers';
+import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
 
 let db: Db;
 let app: FastifyInstance;
 
-type Member = { cookie: string; id: string };
 let demo: Member;
 let budi: Member;
 
-async function signIn(email: string): Promise<Member> {
-  const response = await jsonPost(app, '/zantor_api/login.php', {
-    email_karyawan: email,
-    password_karyawan: 'zantor123',
-  });
-  const { id } = jsonOf(response) as { id: string };
-  return { cookie: cookieFrom(response), id };
-}
+const signIn = (email: string) => signInAs(app, email);
 
 type Ticket = Record<string, unknown>;
 
@@ -71,22 +63,6 @@ async function openPage(params: ReturnType<typeof order>, cookie: string | null 
   expect(response.statusCode).toBe(200);
   expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
   return response.body;
-}
-
-function unescapeHtml(text: string): string {
-  return text
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-}
-
-/** What the page's Bayar button posts. */
-function payment(html: string): { token: string; query: string } {
-  const match = /data-token="([^"]*)" data-query="([^"]*)"/.exec(html);
-  if (!match) throw new Error('no Bayar button on the page');
-  return { token: unescapeHtml(match[1]), query: unescapeHtml(match[2]) };
 }
 
 function pay(body: unknown, cookie: string | null = demo.cookie) {
@@ -191,7 +167,7 @@ describe('ticket payment page', () => {
 describe('Bayar', () => {
   it('places one order with one unread event notice, however often it is pressed', async () => {
     const before = count('SELECT COUNT(*) AS n FROM notices WHERE user_id = ?', Number(demo.id));
-    const body = payment(await openPage(order({ referal: 'ZANTOR10', diskon: 0.1 })));
+    const body = bayarOf(await openPage(order({ referal: 'ZANTOR10', diskon: 0.1 })));
     const replies = await Promise.all([pay(body), pay(body), pay(body)]);
     const first = replies[0] as { status: string; order_id: string };
     expect(first).toEqual({
@@ -237,15 +213,15 @@ describe('Bayar', () => {
   });
 
   it('makes a new order from a newly opened page', async () => {
-    const one = await pay(payment(await openPage(order())));
-    const two = await pay(payment(await openPage(order())));
+    const one = await pay(bayarOf(await openPage(order())));
+    const two = await pay(bayarOf(await openPage(order())));
     expect(one).toMatchObject({ status: 'Sukses' });
     expect(two).toMatchObject({ status: 'Sukses' });
     expect(one).not.toEqual(two);
   });
 
   it("refuses another member's press of a paid page and makes nothing", async () => {
-    const body = payment(await openPage(order()));
+    const body = bayarOf(await openPage(order()));
     await pay(body);
     const orders = count('SELECT COUNT(*) AS n FROM ticket_orders');
     const notices = count('SELECT COUNT(*) AS n FROM notices');
@@ -258,7 +234,7 @@ describe('Bayar', () => {
   });
 
   it('takes only a token a page issued, for the order that page priced', async () => {
-    const body = payment(await openPage(order()));
+    const body = bayarOf(await openPage(order()));
     const orders = count('SELECT COUNT(*) AS n FROM ticket_orders');
     const made = [
       // A well-formed token no page gave out, with a sound order and the member's own session.

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildAppServer } from './appServer';
 import { openDatabase, type Db } from './db';
 import { STORE_PAY, TICKET_PAY } from './payment';
-import { cookieFrom, jsonOf, jsonPost, plainGet } from './testHelpers';
+import { jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
 
 let db: Db;
 let app: FastifyInstance;
@@ -12,12 +12,7 @@ let cookie: string;
 beforeAll(async () => {
   db = openDatabase(':memory:');
   app = buildAppServer({ db });
-  cookie = cookieFrom(
-    await jsonPost(app, '/zantor_api/login.php', {
-      email_karyawan: 'demo@zantor.id',
-      password_karyawan: 'zantor123',
-    }),
-  );
+  ({ cookie } = await signInAs(app));
 });
 afterAll(async () => {
   await app.close();

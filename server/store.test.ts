@@ -5,23 +5,15 @@ import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { STORE_PAY } from './payment';
 import { STORE_ITEMS } from './store';
-import { cookieFrom, jsonOf, jsonPost, plainGet } from './testHelpers';
+import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
 
 let db: Db;
 let app: FastifyInstance;
 
-type Member = { cookie: string; id: string };
 let demo: Member;
 let budi: Member;
 
-async function signIn(email: string): Promise<Member> {
-  const response = await jsonPost(app, '/zantor_api/login.php', {
-    email_karyawan: email,
-    password_karyawan: 'zantor123',
-  });
-  const { id } = jsonOf(response) as { id: string };
-  return { cookie: cookieFrom(response), id };
-}
+const signIn = (email: string) => signInAs(app, email);
 
 function count(sql: string, ...params: unknown[]): number {
   return (db.prepare(sql).get(...params) as { n: number }).n;
@@ -192,21 +184,6 @@ async function openPage(params: ReturnType<typeof order>, cookie: string | null 
   return response.body;
 }
 
-function unescapeHtml(text: string): string {
-  return text
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-}
-
-function payment(html: string): { token: string; query: string } {
-  const match = /data-token="([^"]*)" data-query="([^"]*)"/.exec(html);
-  if (!match) throw new Error('no Bayar button on the page');
-  return { token: unescapeHtml(match[1]), query: unescapeHtml(match[2]) };
-}
-
 function pay(body: unknown, cookie: string | null = demo.cookie) {
   return jsonPost(app, STORE_PAY, body, cookie ?? undefined).then(jsonOf);
 }
@@ -299,7 +276,7 @@ describe('store Bayar', () => {
       "SELECT COUNT(*) AS n FROM notices WHERE user_id = ? AND kind = 'shop'",
       Number(demo.id),
     );
-    const body = payment(await openPage(order({ ongkir: '18000' })));
+    const body = bayarOf(await openPage(order({ ongkir: '18000' })));
     const replies = await Promise.all([pay(body), pay(body), pay(body)]);
     const first = replies[0] as { status: string; order_id: string };
     expect(first).toEqual({
@@ -342,7 +319,7 @@ describe('store Bayar', () => {
   });
 
   it("refuses another member's press and makes nothing", async () => {
-    const body = payment(await openPage(order()));
+    const body = bayarOf(await openPage(order()));
     const orders = count('SELECT COUNT(*) AS n FROM store_orders');
     const notices = count('SELECT COUNT(*) AS n FROM notices');
     expect(await pay(body, budi.cookie)).toMatchObject({ status: 'error' });

@@ -29,3 +29,31 @@ export function cookieFrom(response: LightMyRequestResponse): string {
   if (!first) throw new Error('no Set-Cookie in reply');
   return first.split(';')[0];
 }
+
+export type Member = { cookie: string; id: string };
+
+/** Signs in as a seeded member (they all have the demo password): the session cookie and the id. */
+export async function signInAs(app: FastifyInstance, email = 'demo@zantor.id'): Promise<Member> {
+  const response = await jsonPost(app, '/zantor_api/login.php', {
+    email_karyawan: email,
+    password_karyawan: 'zantor123',
+  });
+  const { id } = jsonOf(response) as { id: string };
+  return { cookie: cookieFrom(response), id };
+}
+
+function unescapeHtml(text: string): string {
+  return text
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
+/** What a payment page's Bayar button posts: its token and its order's query. */
+export function bayarOf(html: string): { token: string; query: string } {
+  const match = /data-token="([^"]*)" data-query="([^"]*)"/.exec(html);
+  if (!match) throw new Error('no Bayar button on the page');
+  return { token: unescapeHtml(match[1]), query: unescapeHtml(match[2]) };
+}

@@ -2,21 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
-import { cookieFrom, jsonOf, jsonPost, plainGet } from './testHelpers';
+import { jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
 import { eventLimit } from './training';
 import { SECTIONS, TRAININGS } from './trainingData';
 
 let db: Db;
 let app: FastifyInstance;
 
-async function signIn(email = 'demo@zantor.id'): Promise<{ cookie: string; id: string }> {
-  const response = await jsonPost(app, '/zantor_api/login.php', {
-    email_karyawan: email,
-    password_karyawan: 'zantor123',
-  });
-  const { id } = jsonOf(response) as { id: string };
-  return { cookie: cookieFrom(response), id };
-}
+const signIn = (email = 'demo@zantor.id') => signInAs(app, email);
 
 beforeAll(async () => {
   db = openDatabase(':memory:');

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { AppNavigator } from '../app/navigation';
 import Root from '../app/Root';
-import type { DashboardStackParamList } from '../app/routes';
+import type { DashboardStackParamList, RootSwitchParamList } from '../app/routes';
+import { createUnreadCounts, UnreadCountsContext } from '../app/unreadCounts';
 import { createFakeServer, reply, type FakeServer } from './fakeServer';
 import { navigation } from './navigationState';
 import { flush } from './steps';
@@ -43,6 +46,19 @@ export async function renderApp(options: { storedId?: string } = {}) {
   // The start-up reads and replies land before the test looks.
   await flush();
   return { ...view, commits };
+}
+
+/** The navigation map alone, without the root's poll and banners; the returned ref drives it. */
+export function renderNavigationMap() {
+  const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
+  render(
+    <UnreadCountsContext.Provider value={createUnreadCounts()}>
+      <NavigationContainer ref={navigationRef}>
+        <AppNavigator />
+      </NavigationContainer>
+    </UnreadCountsContext.Provider>,
+  );
+  return navigationRef;
 }
 
 /** Signs in with a stored id, waits for the Profile tab, then opens `route` of the signed-in stack. */

@@ -1,16 +1,7 @@
-// The catalogue's ten sections in their order on screen, and the list each one asks for.
-export const trainingSections = [
-  'kaverin',
-  'vestral',
-  'murelo',
-  'palidor',
-  'tobrena',
-  'halvisk',
-  'rundave',
-  'jovante',
-  'wistrell',
-  'golarin',
-];
+import { SECTIONS } from '../server/trainingData';
+
+// The catalogue's ten sections in their order on screen (the demo server's), and the list each one asks for.
+export const trainingSections: readonly string[] = SECTIONS;
 
 /** The headings the catalogue shows, in order. */
 export const SECTION_HEADINGS = trainingSections.map((section) => section.toUpperCase());

@@ -4,6 +4,7 @@ import { log } from '../service/log';
 import { reply } from '../test/fakeServer';
 import { navigation } from '../test/navigationState';
 import { renderApp, startFakeServer } from '../test/renderApp';
+import { promo } from '../test/corpusReplies';
 
 jest.mock('@react-navigation/native', () => require('../test/navigationState').navigationNative());
 
@@ -19,16 +20,6 @@ jest.mock('./PriceText', () => {
     },
   };
 });
-
-const promo = {
-  training_id: '2',
-  training_flyer: 'vestral-mindset.jpg',
-  training_name: 'Vestral Mindset Mastery',
-  training_date: '26 Juli 2025',
-  training_type: 'Seminar',
-  ticket_discount_price: '100000',
-  ticket_price: '150000',
-};
 
 beforeEach(() => {
   // React reports the caught error on the console too.

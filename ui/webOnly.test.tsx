@@ -1,7 +1,4 @@
 // The web build's own pieces, tested here under Jest by their .web files.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { AlertHost, showAlert } from './alert.web';
 import { originOf } from './origin';
 import { messageFrom } from './WebPage.web';
 
@@ -29,35 +26,5 @@ describe('web page messages', () => {
     ['', ''],
   ])('reads the origin of %p as %p', (address, origin) => {
     expect(originOf(address)).toBe(origin);
-  });
-});
-
-describe('web alert queue', () => {
-  it('shows one message at a time, in the order shown, each closed by OK', () => {
-    render(<AlertHost />);
-    expect(screen.queryByText('Zantor')).toBeNull();
-    act(() => {
-      showAlert('Harap isi Nama');
-      showAlert('Email Tidak Valid');
-    });
-    expect(screen.getByText('Harap isi Nama')).toBeOnTheScreen();
-    expect(screen.queryByText('Email Tidak Valid')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByText('Email Tidak Valid')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText('Email Tidak Valid')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-  });
-
-  it('shows the same message twice when it is given twice', () => {
-    render(<AlertHost />);
-    act(() => {
-      showAlert('Tidak Ditemukan!');
-      showAlert('Tidak Ditemukan!');
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByText('Tidak Ditemukan!')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText('Tidak Ditemukan!')).toBeNull();
   });
 });

@@ -4,24 +4,12 @@ import { log } from '../../service/log';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
 import { dismissPaymentNotice, usePaymentNotice } from '../../service/paidNotice';
+import { storeOrder } from '../../test/storeOrder';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));
 
 const CONFIRMATION = 'Pembayaran berhasil. Bukti pesanan ada di Inbox.';
-const storeParams = {
-  user_id: '7',
-  item_id: '3',
-  kode_pos: '40115',
-  email: 'demo@zantor.id',
-  phone: '0812',
-  nama_barang: 'Buku Mindset Juara',
-  nama_lengkap: 'Rina Kartika',
-  alamat: 'Jl. Merdeka No. 10, Bandung',
-  quantity: '2',
-  harga: '235000',
-  ongkir: 18000,
-};
 
 beforeEach(() => {
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -36,7 +24,7 @@ afterEach(() => {
 });
 
 async function pay(message = 'Sukses', from = `${APP}/CI_midtrans/snap/snapstore`) {
-  act(() => navigation().navigate('Dashboard', { screen: 'PaymentStore', params: storeParams }));
+  act(() => navigation().navigate('Dashboard', { screen: 'PaymentStore', params: storeOrder }));
   act(() => {
     fireEvent(screen.getByLabelText('Halaman web'), 'message', { nativeEvent: { data: message, url: from } });
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { log } from '../../service/log';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
+import { storeOrder } from '../../test/storeOrder';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));
@@ -20,19 +21,6 @@ const ticketAddress =
   `${APP}/CI_midtrans/snap?id_user=7&referal=ZANTOR10&nama=Rina%20Kartika&email=demo%40zantor.id&phone=0812` +
   '&0%5Bticket_id%5D=7&0%5Bticket_category%5D=Early+Bird&0%5Bquantity%5D=2&diskon=0.1';
 
-const storeParams = {
-  user_id: '7',
-  item_id: '3',
-  kode_pos: '40115',
-  email: 'demo@zantor.id',
-  phone: '0812',
-  nama_barang: 'Buku Mindset Juara',
-  nama_lengkap: 'Rina Kartika',
-  alamat: 'Jl. Merdeka No. 10, Bandung',
-  quantity: '2',
-  harga: '235000',
-  ongkir: 18000,
-};
 const storeAddress =
   `${APP}/CI_midtrans/snap/snapstore?kode_pos=40115&id_user=7&nama=Rina%20Kartika&email=demo%40zantor.id` +
   '&phone=0812&item_id=3&nama_barang=Buku%20Mindset%20Juara&alamat=Jl.%20Merdeka%20No.%2010%2C%20Bandung' +
@@ -41,7 +29,7 @@ const storeAddress =
 type Screen = 'PaymentGateway' | 'PaymentStore';
 const variants: [Screen, object, string][] = [
   ['PaymentGateway', ticketParams, ticketAddress],
-  ['PaymentStore', storeParams, storeAddress],
+  ['PaymentStore', storeOrder, storeAddress],
 ];
 
 beforeEach(() => {

@@ -3,20 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
 import { expectLogged } from '../../test/logs';
+import { promo as vestral } from '../../test/corpusReplies';
 
 const PROMO = '/zantor_api/getPromoEvent.php';
 const EVENTS = '/zantor_api/getUpcomingEvent.php';
 const DETAIL = '/zantor_api/training_detail.php';
 
-const vestral = {
-  training_id: '2',
-  training_flyer: 'vestral-mindset.jpg',
-  training_name: 'Vestral Mindset Mastery',
-  training_date: '26 Juli 2025',
-  training_type: 'Seminar',
-  ticket_discount_price: '100000',
-  ticket_price: '150000',
-};
 const golarin = {
   training_id: 10,
   training_flyer: 'golarin-grand.jpg',
