@@ -20,7 +20,13 @@ const ITEM = 'Jurnal Syukur Harian';
 // Behind the proxies, the servers listen on ports of their own.
 const SERVER_PORTS = { app: APP_PORT + 2, news: APP_PORT + 3 };
 
-type Member = { page: Page; random: () => number; steps: string[] };
+type Member = {
+  page: Page;
+  random: () => number;
+  steps: string[];
+  /** A way on the member pressed last: pressed again while it stays in view and can be pressed. */
+  wayOn: Locator | null;
+};
 
 export type ChaosRun = { seed: number; share: number; proxies: ChaosProxy[] };
 
@@ -73,9 +79,14 @@ async function until(
     const text = await shownText(page);
     const leak = LEAKS.exec(text);
     if (leak) throw new Error(`${step}: the screen shows "${leak[0]}" in: ${text.slice(0, 400)}`);
-    if (await goal().catch(() => false)) return;
+    if (await goal().catch(() => false)) {
+      member.wayOn = null;
+      return;
+    }
     const dialog = control(page, 'button', 'OK');
     const retry = control(page, 'button', 'Coba lagi');
+    // A list that came empty offers to load again; the member takes it once a moment has passed.
+    const reload = control(page, 'button', 'Muat ulang');
     let took = false;
     if (await dialog.count()) {
       member.steps.push(`${step}: OK on "${text.split('\n').at(-2) ?? ''}"`);
@@ -89,6 +100,17 @@ async function until(
     } else if (offers) {
       took = await offers().catch(() => false);
     }
+    if (!took && Date.now() - answeredAt > 3000 && (await reload.count())) {
+      member.steps.push(`${step}: Muat ulang`);
+      await press(reload.first()).catch(() => undefined);
+      took = true;
+    }
+    const wayOn = member.wayOn;
+    if (!took && wayOn && Date.now() - answeredAt > 3000 && (await canPress(wayOn))) {
+      member.steps.push(`${step}: pressed again`);
+      await press(wayOn).catch(() => undefined);
+      took = true;
+    }
     const now = Date.now();
     if (took) answeredAt = now;
     if (now - answeredAt > NO_RESPONSE_MS) {
@@ -99,15 +121,18 @@ async function until(
   }
 }
 
-/** Waits for `target`, then presses it. */
+const canPress = async (locator: Locator) => (await locator.isVisible()) && (await locator.isEnabled());
+
+/** Waits until `target` can be pressed, then presses it; it leads on, so it may be pressed again. */
 async function reachAndPress(member: Member, step: string, target: Locator) {
-  await until(member, step, visible(target));
+  await until(member, step, () => canPress(target));
   await press(target);
+  member.wayOn = target;
 }
 
 /** Types into the field when it is still empty (a profile that did not come pre-fills nothing). */
 async function fillIfEmpty(page: Page, label: string, text: string) {
-  const field = page.getByLabel(label);
+  const field = page.getByLabel(label, { exact: true }).filter({ visible: true });
   if ((await field.inputValue()) === '') await typeInto(field, text);
 }
 
@@ -183,7 +208,10 @@ async function buyTickets(member: Member) {
   await openTab(page, 'WhatsOn');
   await reachAndPress(member, 'promotions', control(page, 'button', `BUY TICKET ${TRAINING}`));
   await reachAndPress(member, 'training detail', control(page, 'button', 'BELI TIKET!'));
-  await reachAndPress(member, 'ticket classes', control(page, 'button', 'Tambah Early Bird'));
+  // Not a way on: a second press would add a ticket.
+  const add = control(page, 'button', 'Tambah Early Bird');
+  await until(member, 'ticket classes', () => canPress(add));
+  await press(add);
   await until(member, 'ticket total', visible(page.getByText('Total Price: Rp. 150,000')));
   await press(control(page, 'button', 'BELI'));
   const form = page.getByLabel('Nama Lengkap');
@@ -252,7 +280,7 @@ export function chaosJourney(seed: number, share: number): Journey {
     name: `chaos: seed ${seed} at ${Math.round(share * 100)} %, tickets and a store item paid once each`,
     servers: () => chaosServers(run),
     async run(page) {
-      const member: Member = { page, random: seededRandom(seed ^ 0x9e3779b9), steps: [] };
+      const member: Member = { page, random: seededRandom(seed ^ 0x9e3779b9), steps: [], wayOn: null };
       let loads = 0;
       page.on('load', () => (loads += 1));
       try {
@@ -293,4 +321,6 @@ export function chaosSeeds(howMany: number): number[] {
 }
 
 // Each journey's name holds its seed, so the run prints the seeds it drew.
-export const journeys: Journey[] = chaosSeeds(3).map((seed) => chaosJourney(seed, 0.1));
+// CHAOS_SHARE tries another share of faults (the bench runs 30 %).
+const share = Number(process.env.CHAOS_SHARE ?? 0.1);
+export const journeys: Journey[] = chaosSeeds(3).map((seed) => chaosJourney(seed, share));

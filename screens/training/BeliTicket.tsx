@@ -129,6 +129,8 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
       <Text style={styles.desc}>{params.training_desc}</Text>
 
       {failed ? <FailureView onRetry={retry} /> : null}
+      {/* A training offered for sale with no classes is a reply gone wrong: the member may ask again. */}
+      {data?.length === 0 ? <FailureView message="Tiket belum tersedia." onRetry={retry} /> : null}
       {ticket.map((item, index) => {
         const category = textOf(item.ticket_category);
         return (
