@@ -10,7 +10,7 @@ import {
   type Journey,
 } from './journey';
 import { choose, press, pressTwice, typeInto } from './person';
-import { count, paymentFrame } from './ticket.journey';
+import { count, leaveReceipt, paymentFrame } from './ticket.journey';
 
 const ITEM = 'Jurnal Syukur Harian';
 
@@ -80,8 +80,8 @@ export const journeys: Journey[] = [
       await expect(payment.getByText(`${ITEM} x2`)).toBeVisible();
       await screenshot(page, 'shop-payment');
       await pressTwice(payment.getByRole('button', { name: 'Bayar' }));
+      await leaveReceipt(page);
 
-      await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
       await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
       if (storeOrdersOfDemo() !== before + 1) {
         throw new Error(`expected one new store order, found ${storeOrdersOfDemo() - before}`);
