@@ -1515,7 +1515,7 @@ async function inboxScreens(page: Page) {
   await press(workshop);
   const text = visibleText(
     page,
-    'Selamat, Anda telah terdaftar sebagai peserta Workshop Workshop Keuangan Keluarga VIP',
+    'Selamat, Anda telah terdaftar sebagai peserta Workshop Keuangan Keluarga VIP',
   );
   await expect(text).toBeVisible();
   const order = visibleText(page, 'Kode Order anda : EVT-2024-0102');
