@@ -54,7 +54,12 @@ export const tabRoutes = {
   Home: { path: 'home', glyph: 'home', ...takes() },
   WhatsOn: { path: 'whats-on', glyph: 'info', ...takes() },
   Inbox: { path: 'inbox', glyph: 'mail', ...takes() },
-  Profile: { path: 'profile/:id', glyph: 'torsos-male-female', ...takes<{ id: string }>() },
+  Profile: {
+    path: 'profile/:id',
+    glyph: 'torsos-male-female',
+    // `saved`: when an edit was saved, so that Profile shows it; not part of the address.
+    ...takes<{ id: string; saved?: number }>(),
+  },
 } satisfies Record<string, RouteEntry & { glyph: GlyphName }>;
 
 /** The routes pushed over the tab bar. */
