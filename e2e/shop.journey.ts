@@ -56,9 +56,16 @@ export const journeys: Journey[] = [
       await dismissAlert(page, 'Harap Lengkapi Data');
       await choose(page.getByLabel('Tujuan Pengiriman'), { label: 'Jakarta Pusat' });
       await typeInto(page.getByLabel('Detail Lengkap'), 'Jl. Thamrin No. 1, Menteng');
-      await typeInto(page.getByLabel('Kode Pos'), '10350');
+      // A Bandung postcode for Jakarta Pusat is said on the form, before any postage.
+      await typeInto(page.getByLabel('Kode Pos'), '40115');
       await typeInto(page.getByLabel('No Telp Penerima'), '081234567890');
       await typeInto(page.getByLabel('Jumlah Barang'), '2');
+      await press(control(page, 'button', 'Selanjutnya'));
+      await dismissAlert(
+        page,
+        'Kode Pos 40115 bukan kode pos Jakarta Pusat. Periksa kode pos, atau pilih kota tujuan yang sesuai.',
+      );
+      await typeInto(page.getByLabel('Kode Pos'), '10350');
       await screenshot(page, 'shop-form');
       await press(control(page, 'button', 'Selanjutnya'));
 
