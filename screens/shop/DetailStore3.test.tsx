@@ -112,6 +112,7 @@ describe('Shipping type and postage', () => {
         phone: '0812',
         alamat: 'Jl. Merdeka No. 10/2, Bandung',
         kode_pos: '40115',
+        purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/),
       },
     });
   });

@@ -9,6 +9,7 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
+import { newPurchaseKey } from '../payment/purchaseKey';
 import { BottomButton } from '../../ui/BottomButton';
 import { DropDown } from '../../ui/DropDown';
 import { FailureView } from '../../ui/FailureView';
@@ -29,6 +30,8 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
     return { ...rest, city_id: city };
   });
   const [user_id, setUserId] = useState('');
+  // One key for this purchase, however often its payment page is opened from here.
+  const [purchase_key] = useState(newPurchaseKey);
   const {
     data: services,
     failed,
@@ -70,6 +73,7 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
       phone: order.phone,
       alamat: order.alamat,
       kode_pos: order.kode_pos,
+      purchase_key,
     });
   }
 
