@@ -39,6 +39,15 @@ function isApiPath(url: string): boolean {
   );
 }
 
+/**
+ * A file the web build does not hold (a missing icon, robots.txt, a stale bundle): its last part has a
+ * file ending. The app's own addresses never do, so only they fall back to the page.
+ */
+export function isFileAddress(url: string): boolean {
+  const pathOnly = url.split(/[?#]/)[0];
+  return /\.[A-Za-z0-9]{1,10}$/.test(pathOnly.slice(pathOnly.lastIndexOf('/') + 1));
+}
+
 export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
   const app = Fastify({
@@ -78,6 +87,8 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   app.setNotFoundHandler(async (request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (!isPageRequest || isApiPath(request.url)) return reply.code(404).send(NOT_FOUND);
+    if (isFileAddress(request.url))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     if (!hasWebBuild) return reply.code(200).type('text/html; charset=utf-8').send(WEB_BUILD_MISSING_PAGE);
     // Client-side routes: let the single-page app decide what to show.
     return reply.header('cache-control', 'no-cache').sendFile('index.html');
