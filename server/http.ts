@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { installFetchGuard } from './fetchGuard';
 import { ERROR, sendRefusal } from './refusal';
