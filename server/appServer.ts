@@ -7,6 +7,7 @@ import { areas } from './areas';
 import type { Db } from './types';
 import { FaultSwitch, installFaults } from './faults';
 import { NOT_FOUND, SCHEMA_OPTIONS, installCommonHooks } from './http';
+import { installFraming } from './framing';
 import { installRateLimit } from './limits';
 import { prepareDummyHash } from './passwords';
 import { pruneSessions } from './sessions';
@@ -22,6 +23,16 @@ export interface AppServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** A log line for every request; otherwise only errors and slow requests. */
   requestLog?: boolean;
+  /** Origins of the web app besides this server, which may frame the payment pages. */
+  webAppOrigins?: readonly string[];
+  /** Secure, __Host- prefixed session cookies even over plain HTTP (behind a proxy that ends TLS). */
+  secureCookies?: boolean;
+  /** Believe the X-Forwarded-Proto and -For of a proxy in front. */
+  trustProxy?: boolean;
+  /** The news server's port, where the trainers' stand-in social pages are; 8766 unless set. */
+  newsPort?: number;
+  /** How long a registration waits for its activation; 48 hours unless set. */
+  pendingRegistrationMs?: number;
 }
 
 // Paths the app talks to as an API; these never fall back to the web page.
@@ -52,6 +63,7 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
   const app = Fastify({
     ...SCHEMA_OPTIONS,
+    trustProxy: options.trustProxy === true,
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.requestLog }),
     // Without request lines there is nothing for a request id to tie together: skip the logger
@@ -62,6 +74,9 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   void prepareDummyHash();
 
   installCommonHooks(app);
+  installFraming(app, options.webAppOrigins);
+  app.decorate('secureCookies', options.secureCookies === true);
+  app.decorate('newsPort', options.newsPort ?? 8766);
   if (options.testControl || options.faults) {
     installFaults(app, options.faults ?? new FaultSwitch(), options.testControl === true);
   }
