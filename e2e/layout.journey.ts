@@ -4,7 +4,7 @@
 import { expectAccessible, findings } from './accessibility';
 import type { Locator, Page } from './expect';
 import { APP_URL, DEMO, setFault } from './harness';
-import { control, expect, headerBack, openTab, type Journey } from './journey';
+import { control, expect, headerBack, openTab, storeCard, type Journey } from './journey';
 import { choose, press, reach, typeInto } from './person';
 
 const W = 412;
@@ -702,6 +702,29 @@ async function homeScreen(page: Page) {
     ...tabFacts(page, 'Home'),
     { element: 'banner height', expected: 200, measure: async () => (await box(banner)).height },
     { element: 'banner width (window)', expected: W, measure: async () => (await box(banner)).width },
+    ...['Brisova', 'Ondrelle'].flatMap((name): Fact[] => {
+      const dot = control(page, 'button', `Tampilkan ${name}`);
+      return [
+        {
+          element: `${name} dot: press area at least 24 × 24`,
+          expected: true,
+          measure: async () => {
+            const area = await box(dot);
+            return area.width >= 24 && area.height >= 24;
+          },
+        },
+        {
+          element: `${name} dot drawn 9 wide`,
+          expected: 9,
+          measure: async () => (await box(dot.locator('div'))).width,
+        },
+        {
+          element: `${name} dot 10 above the banner's foot`,
+          expected: 10,
+          measure: async () => (await box(banner)).bottom - (await box(dot.locator('div'))).bottom,
+        },
+      ];
+    }),
     { element: '"Category" bold', expected: '700', measure: () => style(entry('Category'), 'font-weight') },
     {
       element: '"Category" left-aligned',
@@ -872,8 +895,8 @@ async function storeScreens(page: Page) {
     .getByRole('button', { name: /./ })
     .filter({ visible: true })
     .filter({ has: page.locator('img') });
-  await expect(control(page, 'button', 'Buku Mindset Juara')).toBeVisible();
-  const first = control(page, 'button', 'Buku Mindset Juara');
+  await expect(storeCard(page, 'Buku Mindset Juara')).toBeVisible();
+  const first = storeCard(page, 'Buku Mindset Juara');
   const firstRow = async () => {
     const all = await cards.evaluateAll((nodes) =>
       nodes.map((n) => {
