@@ -9,9 +9,3 @@ import type { DashboardStackParamList } from '../../app/routes';
 export function openProfileTab(navigation: StackNavigationProp<DashboardStackParamList>): void {
   navigation.popTo('DashboardTabNavigator', { screen: 'Profile', merge: true } as never);
 }
-
-/** A reply as text: a string as it is, anything else as its JSON text. */
-export function replyText(reply: unknown): string {
-  if (typeof reply === 'string') return reply;
-  return JSON.stringify(reply) ?? String(reply);
-}
