@@ -14,9 +14,3 @@ export function openProfileTab(
   const params = saved ? { params: { saved: Date.now() } } : {};
   navigation.popTo('DashboardTabNavigator', { screen: 'Profile', ...params, merge: true } as never);
 }
-
-/** A reply as text: a string as it is, anything else as its JSON text. */
-export function replyText(reply: unknown): string {
-  if (typeof reply === 'string') return reply;
-  return JSON.stringify(reply) ?? String(reply);
-}
