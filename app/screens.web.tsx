@@ -1,4 +1,6 @@
+import { Asset } from 'expo-asset';
 import { lazy, Suspense, type ComponentType } from 'react';
+import { Image } from 'react-native';
 
 import { LoadingPlaceholder } from '../ui/LoadingPlaceholder';
 
@@ -7,8 +9,16 @@ import { LoadingPlaceholder } from '../ui/LoadingPlaceholder';
 
 type Module = Record<string, unknown>;
 
-function screen<M extends Module, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+function screen<M extends Module, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  firstPicture?: number,
+): M[K] {
+  const Lazy = lazy(async () => {
+    // The picture the screen draws first comes alongside its code instead of after it.
+    if (firstPicture !== undefined) Image.prefetch(Asset.fromModule(firstPicture).uri).catch(() => {});
+    return { default: (await load())[name] as ComponentType<object> };
+  });
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<LoadingPlaceholder />}>
@@ -23,9 +33,17 @@ export const CompanyProfile = screen(() => import('../screens/account/CompanyPro
 export const EditProfile = screen(() => import('../screens/account/EditProfile'), 'default');
 export const Feedback = screen(() => import('../screens/account/Feedback'), 'default');
 export { default as Login } from '../screens/account/Login';
-export const Profile = screen(() => import('../screens/account/Profile'), 'default');
+export const Profile = screen(
+  () => import('../screens/account/Profile'),
+  'default',
+  require('../assets/images/logo/Zantor-card.jpg'),
+);
 export const Register = screen(() => import('../screens/account/Register'), 'default');
-export const Home = screen(() => import('../screens/home/Home'), 'default');
+export const Home = screen(
+  () => import('../screens/home/Home'),
+  'default',
+  require('../assets/images/brisova.jpg'),
+);
 export const DetailBerita = screen(() => import('../screens/home/WebPageScreen'), 'DetailBerita');
 export const WebviewComponent = screen(() => import('../screens/home/WebPageScreen'), 'WebviewComponent');
 export const DetailEvent = screen(() => import('../screens/inbox/DetailEvent'), 'default');
