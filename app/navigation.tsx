@@ -112,11 +112,14 @@ function tabScreen<Name extends TabName>(name: Name, initialParams?: Partial<Tab
   return <Tabs.Screen key={name} name={name} component={tabScreens[name]} initialParams={initialParams} />;
 }
 
-/** What a screen reader calls the Inbox tab: its unread count is part of the name. */
+/**
+ * What a screen reader calls the Inbox tab: its unread count is part of the name, and the name starts
+ * with what the tab shows ("4" on the badge, then "Inbox"), so a voice user can say what they see.
+ */
 export function inboxTabName(unreadMessagesCount: number): string {
   return unreadMessagesCount === 0 || Number.isNaN(unreadMessagesCount)
     ? 'Inbox'
-    : `Inbox, ${unreadMessagesCount} belum dibaca`;
+    : `${unreadMessagesCount} Inbox belum dibaca`;
 }
 
 function DashboardTabNavigator() {

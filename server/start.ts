@@ -49,6 +49,11 @@ async function listenApp(config: ServerConfig, reset: boolean) {
     testControl: config.testControl,
     logger,
     requestLog: config.requestLog,
+    webAppOrigins: config.webAppOrigins,
+    secureCookies: config.secureCookies,
+    trustProxy: config.trustProxy,
+    newsPort: config.newsPort,
+    pendingRegistrationMs: config.pendingRegistrationHours * 60 * 60 * 1000,
   });
   await app.listen({ port: config.appPort, host: config.host, backlog: LISTEN_BACKLOG });
   return { app, db };
@@ -104,6 +109,7 @@ async function main(): Promise<void> {
     testControl: config.testControl,
     logger,
     requestLog: config.requestLog,
+    webAppOrigins: config.webAppOrigins,
     // For trying the app with one feed answering "error"; one of the six feed paths.
     errorFeed: process.env.NEWS_ERROR_FEED?.trim() || undefined,
   });

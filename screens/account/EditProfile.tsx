@@ -60,7 +60,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
             return;
           }
           const text = replyText(reply);
-          if (text === 'success') openProfileTab(navigation);
+          if (text === 'success') openProfileTab(navigation, { saved: true });
           else showAlert(text);
         },
       },

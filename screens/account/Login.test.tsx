@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { log } from '../../service/log';
+import { colors } from '../../ui/theme';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { captureLogs, expectFailedRequest, expectLogged } from '../../test/logs';
 import { renderApp, startFakeServer } from '../../test/renderApp';
@@ -193,6 +194,17 @@ describe('signing in', () => {
     expect(info).toHaveBeenCalled();
     expect(error).toHaveBeenCalled();
     expect(JSON.stringify(logs)).not.toContain(password);
+  });
+});
+
+describe('empty fields', () => {
+  it('draw their placeholders in grey, apart from the bold black of typed text', async () => {
+    await renderApp();
+    for (const placeholder of ['Email', 'Password']) {
+      const field = screen.getByPlaceholderText(placeholder);
+      expect(field).toHaveProp('placeholderTextColor', colors.grey);
+      expect(field).toHaveStyle({ color: colors.black });
+    }
   });
 });
 

@@ -131,7 +131,7 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
   // Home lives as long as the signed-in stack: a confirmation left open at sign-out goes with it.
   useEffect(() => dismissPaymentNotice, []);
 
-  const banner = <PaidBanner onOpenInbox={() => navigation.navigate('Inbox')} />;
+  const banner = <PaidBanner onOpenInbox={(page) => navigation.navigate('Inbox', { page })} />;
 
   if (state.isloading) {
     return (

@@ -227,8 +227,9 @@ export class Canvas {
     return out;
   }
 
+  // A relative path lies under assets/images.
   save(rel, quality = 70) {
-    const file = path.join(IMG, rel);
+    const file = path.resolve(IMG, rel);
     fs.mkdirSync(path.dirname(file), { recursive: true });
     const data = this.pixels();
     let bytes;
