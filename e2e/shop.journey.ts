@@ -7,6 +7,7 @@ import {
   openTab,
   screenshot,
   signIn,
+  storeCard,
   type Journey,
 } from './journey';
 import { choose, press, pressTwice, typeInto } from './person';
@@ -29,20 +30,20 @@ export const journeys: Journey[] = [
       await press(control(page, 'button', 'Book List'));
 
       // The list, then the search narrowing it, letter case aside.
-      await expect(control(page, 'button', 'Buku Mindset Juara')).toBeVisible();
-      await expect(control(page, 'button', ITEM)).toBeVisible();
+      await expect(storeCard(page, 'Buku Mindset Juara')).toBeVisible();
+      await expect(storeCard(page, ITEM)).toBeVisible();
       await expect(page.getByText('Rp. 95,000')).toBeVisible();
       await page.waitForTimeout(300);
       await screenshot(page, 'shop-list');
       await typeInto(page.getByPlaceholder('Type Here...'), 'jURNAL');
       await expect(page.getByRole('button', { name: 'Buku Mindset Juara' })).toHaveCount(0);
-      await press(control(page, 'button', ITEM));
+      await press(storeCard(page, ITEM));
 
       // The detail and its buy button; Back to the list and in again.
       await expect(page.getByText('Deskripsi Produk')).toBeVisible();
       await expect(page.getByText(/Jurnal 90 hari/)).toBeVisible();
       await browserBack(page);
-      await press(control(page, 'button', ITEM));
+      await press(storeCard(page, ITEM));
       await expect(page.getByText('Deskripsi Produk')).toBeVisible();
       await page.waitForTimeout(300);
       await screenshot(page, 'shop-detail');
@@ -56,9 +57,16 @@ export const journeys: Journey[] = [
       await dismissAlert(page, 'Harap Lengkapi Data');
       await choose(page.getByLabel('Tujuan Pengiriman'), { label: 'Jakarta Pusat' });
       await typeInto(page.getByLabel('Detail Lengkap'), 'Jl. Thamrin No. 1, Menteng');
-      await typeInto(page.getByLabel('Kode Pos'), '10350');
+      // A Bandung postcode for Jakarta Pusat is said on the form, before any postage.
+      await typeInto(page.getByLabel('Kode Pos'), '40115');
       await typeInto(page.getByLabel('No Telp Penerima'), '081234567890');
       await typeInto(page.getByLabel('Jumlah Barang'), '2');
+      await press(control(page, 'button', 'Selanjutnya'));
+      await dismissAlert(
+        page,
+        'Kode Pos 40115 bukan kode pos Jakarta Pusat. Periksa kode pos, atau pilih kota tujuan yang sesuai.',
+      );
+      await typeInto(page.getByLabel('Kode Pos'), '10350');
       await screenshot(page, 'shop-form');
       await press(control(page, 'button', 'Selanjutnya'));
 

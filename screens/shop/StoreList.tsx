@@ -15,6 +15,7 @@ import {
 import type { DashboardStackParamList } from '../../app/routes';
 import { textOf, type JsonRecord } from '../../service/guards';
 import { plainGet } from '../../service/http';
+import { priceText } from '../../service/price';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { FailureView } from '../../ui/FailureView';
@@ -142,10 +143,12 @@ type CardProps = { item: JsonRecord; width: number; gap: number; onOpen: (id: st
 const StoreCard = memo(function StoreCard({ item, width, gap, onOpen }: CardProps) {
   const nama = textOf(item.nama_barang);
   const image = textOf(item.Image);
+  const harga = priceOf(item.harga);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={nama}
+      // Named by what it shows, in the same order: the name, then the price.
+      accessibilityLabel={`${nama}, ${priceText(harga)}`}
       style={[styles.card, { width, marginHorizontal: gap }]}
       onPress={() => onOpen(textOf(item.id))}
     >
@@ -155,7 +158,7 @@ const StoreCard = memo(function StoreCard({ item, width, gap, onOpen }: CardProp
         <Image source={{ uri: `${appServerUrl}/zantor_api/store/${image}` }} style={styles.picture} />
       )}
       <Text style={styles.name}>{nama}</Text>
-      <PriceText amount={priceOf(item.harga)} style={styles.price} />
+      <PriceText amount={harga} style={styles.price} />
     </Pressable>
   );
 });

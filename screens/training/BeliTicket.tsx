@@ -14,7 +14,7 @@ import { FailureView } from '../../ui/FailureView';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { useSingleRequest } from '../../ui/useSingleRequest';
+import { useMutation } from '../../service/api/useMutation';
 import { amountOf, countOf, priceOf, recordsOf } from './records';
 
 const DISCOUNT_RATE = 0.1;
@@ -58,7 +58,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   // The code the server accepted; editing the field afterwards does not change what is handed on.
   const [acceptedReferal, setAcceptedReferal] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
-  const { run: runReferal } = useSingleRequest();
+  const { run: runReferal } = useMutation();
 
   useEffect(() => {
     mounted.current = true;
