@@ -142,31 +142,41 @@ const ordersOf = (table: string) =>
   );
 
 /**
- * From a confirmation to Home after the payment: Bayar, again after "Tidak dapat terhubung", and,
- * when the member is impatient, the header's back while the payment is on its way. Back on the
- * confirmation (nothing was paid), they go on to the page again.
+ * From a confirmation to Home after the payment: Bayar, again after "Tidak dapat terhubung"; when
+ * impatient, the header's back while the payment is on its way; on the receipt, "Selesai" or back.
+ * Whenever back leads to the confirmation, the member goes on to the page again.
  */
 async function pay(member: Member, confirm: Locator) {
   const { page } = member;
   const frame = paymentFrame(page);
   const bayar = frame.getByRole('button', { name: 'Bayar' });
   const receipt = frame.getByRole('region', { name: 'Bukti pembayaran' });
+  const done = frame.getByRole('button', { name: 'Selesai' });
   const waiting = frame.getByText('Memproses pembayaran...');
   const home = page.getByText(/^Pembayaran (berhasil|sedang diproses)\./);
   let impatient = member.random() < 0.5;
   let pressedAt = Date.now();
+  let receiptSeen = false;
   await press(confirm);
-  await until(member, 'payment page', async () => (await bayar.isVisible()) || (await receipt.isVisible()));
   const offers = async () => {
-    if ((await bayar.isVisible()) && (await bayar.isEnabled())) {
+    if (!receiptSeen && (await receipt.isVisible())) {
+      receiptSeen = true;
+      const how = member.random() < 0.5 ? 'Selesai' : 'back';
+      member.steps.push(`payment: receipt, ${how}`);
+      if (how === 'back') await headerBack(page);
+      else if (await canPress(done)) await press(done);
+      return true;
+    }
+    if (await canPress(bayar)) {
       member.steps.push('payment: Bayar');
       await press(bayar);
       pressedAt = Date.now();
       return true;
     }
-    if (await confirm.isVisible()) {
+    if (await canPress(confirm)) {
       member.steps.push('payment: on to the page again');
       await press(confirm);
+      receiptSeen = false;
       return true;
     }
     if (impatient && Date.now() - pressedAt > 5000 && (await waiting.isVisible())) {
@@ -177,14 +187,7 @@ async function pay(member: Member, confirm: Locator) {
     }
     return false;
   };
-  await until(member, 'receipt', async () => (await receipt.isVisible()) || (await home.isVisible()), {
-    offers,
-  });
-  if (await receipt.isVisible()) {
-    if (member.random() < 0.5) await press(frame.getByRole('button', { name: 'Selesai' }));
-    else await headerBack(page);
-  }
-  await until(member, 'Home after the payment', visible(home));
+  await until(member, 'payment', visible(home), { offers });
 }
 
 /** From Home's word of the payment to the notice's detail, and back. */
