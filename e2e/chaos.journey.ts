@@ -2,7 +2,7 @@ import { startChaosProxy, seededRandom, type ChaosProxy } from './chaos';
 import type { Locator, Page } from './expect';
 import { APP_PORT, NEWS_PORT, startServers, type Servers } from './harness';
 import { card } from './inbox.journey';
-import { control, headerBack, openTab, signIn, type Journey } from './journey';
+import { control, headerBack, openTab, signIn, storeCard, type Journey } from './journey';
 import { choose, press, typeInto } from './person';
 import { count, paymentFrame, TRAINING } from './ticket.journey';
 
@@ -58,7 +58,8 @@ async function shownText(page: Page): Promise<string> {
   return texts.join('\n');
 }
 
-const visible = (locator: Locator) => () => locator.isVisible();
+// The first match: a list redrawn under a poll may hold a card twice for a moment.
+const visible = (locator: Locator) => () => locator.first().isVisible();
 
 /**
  * Waits as a member does until `goal` holds: a dialog is answered with its button (then `again`
@@ -100,7 +101,7 @@ async function until(
     } else if (offers) {
       took = await offers().catch(() => false);
     }
-    if (!took && Date.now() - answeredAt > 3000 && (await reload.count())) {
+    if (!took && Date.now() - answeredAt > 8000 && (await reload.count())) {
       member.steps.push(`${step}: Muat ulang`);
       await press(reload.first()).catch(() => undefined);
       took = true;
@@ -121,13 +122,14 @@ async function until(
   }
 }
 
-const canPress = async (locator: Locator) => (await locator.isVisible()) && (await locator.isEnabled());
+const canPress = async (locator: Locator) =>
+  (await locator.first().isVisible()) && (await locator.first().isEnabled());
 
 /** Waits until `target` can be pressed, then presses it; it leads on, so it may be pressed again. */
 async function reachAndPress(member: Member, step: string, target: Locator) {
   await until(member, step, () => canPress(target));
-  await press(target);
-  member.wayOn = target;
+  await press(target.first());
+  member.wayOn = target.first();
 }
 
 /** Types into the field when it is still empty (a profile that did not come pre-fills nothing). */
@@ -246,7 +248,7 @@ async function buyStoreItem(member: Member) {
   const sheetEntry = control(page, 'button', 'Book List');
   await reachAndPress(member, 'Home', control(page, 'button', 'Shop'));
   await reachAndPress(member, 'Shop sheet', sheetEntry);
-  await reachAndPress(member, 'book list', control(page, 'button', ITEM));
+  await reachAndPress(member, 'book list', storeCard(page, ITEM));
   await reachAndPress(member, 'item detail', control(page, 'button', 'BELI'));
   const city = page.getByLabel('Tujuan Pengiriman');
   await until(
