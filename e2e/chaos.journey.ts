@@ -196,10 +196,20 @@ async function pay(member: Member, confirm: Locator) {
 async function openNotice(member: Member, inboxPage: 'Event' | 'Shop', text: RegExp) {
   const { page } = member;
   await reachAndPress(member, 'Buka Inbox', control(page, 'button', 'Buka Inbox'));
+  const pageTab = control(page, 'tab', inboxPage);
+  // The page of the order's kind; had it opened another, the member takes the tab.
   await until(
     member,
     `Inbox ${inboxPage}`,
     visible(page.getByRole('tab', { name: inboxPage, selected: true })),
+    {
+      offers: async () => {
+        if (!(await canPress(pageTab))) return false;
+        member.steps.push(`Inbox: the ${inboxPage} tab`);
+        await press(pageTab.first());
+        return true;
+      },
+    },
   );
   const notice = card(page, text).first();
   await until(member, `notice on ${inboxPage}`, visible(notice));
