@@ -24,13 +24,14 @@ export default function Root() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <UnreadCountsContext.Provider value={counts}>
-          <OfflineBanner />
-          {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
-          <ErrorBoundary>
-            <NavigationContainer linking={linking} documentTitle={documentTitle}>
-              <AppNavigator />
-            </NavigationContainer>
-          </ErrorBoundary>
+          <OfflineBanner>
+            {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
+            <ErrorBoundary>
+              <NavigationContainer linking={linking} documentTitle={documentTitle}>
+                <AppNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
+          </OfflineBanner>
           <AlertHost />
         </UnreadCountsContext.Provider>
       </SafeAreaProvider>

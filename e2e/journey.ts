@@ -2,9 +2,11 @@ import path from 'node:path';
 
 import { expect, type Page } from './expect';
 import { APP_URL, DEMO, SCREENSHOTS } from './harness';
+import type { Bars } from './insets';
 import { press, typeInto } from './person';
 
-export type Journey = { name: string; run(page: Page): Promise<void> };
+/** A journey; `bars` puts the phone's status and navigation bars over the page. */
+export type Journey = { name: string; bars?: Bars; run(page: Page): Promise<void> };
 
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });

@@ -18,6 +18,7 @@ import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
 import { journeys as registrationJourneys } from './registration.journey';
 import { journeys as shopJourneys } from './shop.journey';
 import { journeys as ticketJourneys } from './ticket.journey';
+import { applyBars } from './insets';
 import type { Journey } from './journey';
 import { PHONE } from './person';
 import { watchPrivacy } from './privacy';
@@ -57,6 +58,7 @@ async function main() {
       // tsx names the journeys' inner functions through a helper that pages do not have.
       await context.addInitScript('globalThis.__name ??= (f) => f');
       const page = await context.newPage();
+      if (journey.bars) await applyBars(page, journey.bars);
       page.setDefaultTimeout(15_000);
       // The page's own errors and its address history, printed when the journey fails.
       const trail: string[] = [];

@@ -11,6 +11,7 @@ import { readUserId, storeUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, sizes, spacing } from '../../ui/theme';
+import { useBarPadding } from '../../ui/insets';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { useSingleRequest } from '../../ui/useSingleRequest';
 import { formStyles } from './formStyles';
@@ -64,6 +65,7 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   }
 
   const formWidth = width - sizes.formInset;
+  const bars = useBarPadding();
 
   return (
     <ImageBackground
@@ -72,7 +74,8 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
       imageStyle={formStyles.wallpaper}
       resizeMode="cover"
     >
-      <View style={styles.content}>
+      {/* The wallpaper runs under the system bars; the form stays clear of them. */}
+      <View style={[styles.content, bars]}>
         <Image
           source={require('../../assets/images/logo/logo.png')}
           style={styles.logo}

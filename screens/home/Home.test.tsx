@@ -322,6 +322,36 @@ describe('sheets', () => {
     },
   );
 
+  // What the responder system hands the sheet for one finger moved straight down from y 100.
+  function touch(y: number, at: number) {
+    const track = { touchActive: true, startPageX: 100, startPageY: 100, startTimeStamp: 1 };
+    const moved = { currentPageX: 100, currentPageY: y, currentTimeStamp: at };
+    const before = { previousPageX: 100, previousPageY: 100, previousTimeStamp: 1 };
+    return {
+      nativeEvent: { touches: [{}] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: at,
+        touchBank: [{ ...track, ...moved, ...before }],
+      },
+    };
+  }
+
+  // Android's touch slop is 8 dp: a tap on an entry that moves less stays a tap.
+  it.each([
+    [5, false],
+    [8, false],
+    [12, true],
+  ])('a finger moved %s dp takes the sheet for a drag: %s', async (distance, drags) => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
+    const panel = sheet('Shop')!.props;
+    panel.onStartShouldSetResponderCapture(touch(100, 1));
+    panel.onMoveShouldSetResponderCapture(touch(100 + distance, 2));
+    expect(panel.onMoveShouldSetResponder(touch(100 + distance, 2))).toBe(drags);
+  });
+
   it('shows five entries on each sheet, in two rows', async () => {
     await openHome();
     for (const [entry, title] of [
