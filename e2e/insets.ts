@@ -3,16 +3,30 @@
 // the page, so that a press meant for a control under it is seen to land on the bar instead.
 import type { Page } from './expect';
 
-export type Bars = { name: string; top: number; bottom: number };
+/** `key` names the set in screenshot files. */
+export type Bars = { name: string; key: string; top: number; bottom: number };
 
-export const NO_BARS: Bars = { name: 'no system bars', top: 0, bottom: 0 };
-export const GESTURE: Bars = { name: 'status bar 24, gesture bar 24', top: 24, bottom: 24 };
-export const THREE_BUTTONS: Bars = { name: 'status bar 24, three-button bar 48', top: 24, bottom: 48 };
+export const NO_BARS: Bars = { name: 'no system bars', key: '', top: 0, bottom: 0 };
+export const GESTURE: Bars = { name: 'status bar 24, gesture bar 24', key: 'gesture', top: 24, bottom: 24 };
+export const THREE_BUTTONS: Bars = {
+  name: 'status bar 24, three-button bar 48',
+  key: 'three-button',
+  top: 24,
+  bottom: 48,
+};
 
 /** The ways a journey can be run: without bars, and under each navigation kind members have. */
 export const BAR_SETS = [NO_BARS, GESTURE, THREE_BUTTONS];
 
+const barsOfPage = new WeakMap<Page, Bars>();
+
+/** The bars the page was opened under. */
+export function barsOf(page: Page): Bars {
+  return barsOfPage.get(page) ?? NO_BARS;
+}
+
 export async function applyBars(page: Page, bars: Bars): Promise<void> {
+  barsOfPage.set(page, bars);
   if (bars.top === 0 && bars.bottom === 0) return;
   const session = await page.context().newCDPSession(page);
   // Not yet in playwright's list of protocol methods.

@@ -2,14 +2,22 @@ import path from 'node:path';
 
 import { expect, type Page } from './expect';
 import { APP_URL, DEMO, SCREENSHOTS } from './harness';
-import type { Bars } from './insets';
+import { BAR_SETS, barsOf, NO_BARS, type Bars } from './insets';
 import { press, typeInto } from './person';
 
 /** A journey; `bars` puts the phone's status and navigation bars over the page. */
 export type Journey = { name: string; bars?: Bars; run(page: Page): Promise<void> };
 
+/** The journey as it is, then under each set of system bars. */
+export function underEveryBars(journey: Journey): Journey[] {
+  return BAR_SETS.map((bars) =>
+    bars === NO_BARS ? journey : { ...journey, name: `${journey.name} (${bars.name})`, bars },
+  );
+}
+
 export async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+  const { key } = barsOf(page);
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}${key ? `-${key}` : ''}.png`) });
 }
 
 /**

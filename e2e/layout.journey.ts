@@ -5,7 +5,7 @@ import { expectAccessible, findings } from './accessibility';
 import type { Locator, Page } from './expect';
 import { APP_URL, DEMO, setFault } from './harness';
 import { BAR_SETS, NO_BARS, type Bars } from './insets';
-import { control, expect, headerBack, openTab, type Journey } from './journey';
+import { control, expect, headerBack, openTab, screenshot, type Journey } from './journey';
 import { choose, press, reach, typeInto } from './person';
 
 const W = 412;
@@ -22,6 +22,8 @@ const rows: Row[] = [];
 let bars: Bars = NO_BARS;
 
 async function check(page: Page, screen: string, facts: Fact[]) {
+  // Every screen as the member sees it under the system bars, to be looked at.
+  if (bars !== NO_BARS) await screenshot(page, `layout-${screen.replace(/\W+/g, '-')}`);
   for (const fact of facts) {
     let seen: Measured | string;
     let ok = false;
@@ -278,11 +280,12 @@ function tabFacts(page: Page, active: string): Fact[] {
       element: `${name}: glyph and label whole, one over the other, above the navigation bar`,
       expected: true,
       measure: async () => {
-        const glyph = await box(tabGlyph(tab(name), name));
+        // The box the tab lays its glyph out in; the font's line around the glyph is a little taller.
+        const glyph = await box(tab(name).locator('xpath=./*[1]'));
         const words = await box(tabLabel(name));
         tabBoxes.set(name, `glyph ${span(glyph)}, label ${span(words)}`);
         return (
-          glyph.height >= 30 - 0.5 &&
+          Math.abs(glyph.height - 30) <= 0.5 &&
           words.height >= 12 &&
           glyph.bottom <= words.y + 0.5 &&
           words.bottom <= H - bars.bottom + 0.5

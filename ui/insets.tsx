@@ -18,10 +18,10 @@ export function useBottomPadding(own = 0): { paddingBottom: number } {
   return { paddingBottom: own + useSafeAreaInsets().bottom };
 }
 
-/** Spacing that keeps content over a full-window picture clear of both bars. */
-export function useBarPadding(): { paddingTop: number; paddingBottom: number } {
+/** The layout's own spacing above and below, with both bars' heights added: for content over a full-window picture. */
+export function useBarPadding(own = 0): { paddingTop: number; paddingBottom: number } {
   const { top, bottom } = useSafeAreaInsets();
-  return { paddingTop: top, paddingBottom: bottom };
+  return { paddingTop: own + top, paddingBottom: own + bottom };
 }
 
 type TakeInsetsProps = {

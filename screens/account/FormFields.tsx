@@ -13,7 +13,7 @@ import {
 
 import { useBarPadding } from '../../ui/insets';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
-import { formStyles } from './formStyles';
+import { FORM_SPACING, formStyles } from './formStyles';
 
 /** The wallpaper with the logo on top, under which registration and edit profile lay out their fields. */
 export function FormBackground({
@@ -27,7 +27,7 @@ export function FormBackground({
   header?: ReactNode;
 }) {
   // The wallpaper runs under the system bars; the form scrolls clear of them.
-  const bars = useBarPadding();
+  const bars = useBarPadding(FORM_SPACING);
   return (
     <ImageBackground
       source={require('../../assets/images/logo/Wallpaper.jpeg')}

@@ -7,6 +7,7 @@ import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 import { expectFailedRequest } from '../../test/logs';
 import { advance, flush } from '../../test/steps';
+import { maxFontScale } from '../../ui/theme';
 
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -321,6 +322,15 @@ describe('sheets', () => {
       expect(sheet(title)).toBeNull();
     },
   );
+
+  // Android's largest font setting: the entries' boxes are 110 and 100 wide.
+  it('caps the category and sheet entry labels, and the sheet title, at the large-text limit', async () => {
+    await openHome();
+    expect(screen.getByText('CORPORATE CULTURE').props.maxFontSizeMultiplier).toBe(maxFontScale);
+    fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
+    expect(within(sheet('Shop')!).getByText('Shop').props.maxFontSizeMultiplier).toBe(maxFontScale);
+    expect(screen.getByText('Merchandise List').props.maxFontSizeMultiplier).toBe(maxFontScale);
+  });
 
   // What the responder system hands the sheet for one finger moved straight down from y 100.
   function touch(y: number, at: number) {
