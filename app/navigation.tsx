@@ -114,8 +114,13 @@ const tabScreens: { [Name in TabName]: ComponentType<TabScreenProps<Name>> } = {
 const tabNames = Object.keys(tabRoutes) as TabName[];
 
 // Each tab has its own boundary, so a drawing error in one leaves the tab bar and the others working.
+// The tab bar below a tab's screen has taken the bottom inset.
 function tabLayout({ children }: { children: React.ReactNode }) {
-  return <ErrorBoundary>{children}</ErrorBoundary>;
+  return (
+    <InsetsTaken bottom>
+      <ErrorBoundary>{children}</ErrorBoundary>
+    </InsetsTaken>
+  );
 }
 
 // Generic in the route's name, so each screen is checked against its own route's props.

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useBottomPadding } from '../../ui/insets';
+import { useWindowInsets } from '../../ui/insets';
 import { colors, fontSizes, maxFontScale, spacing } from '../../ui/theme';
 
 export type SheetEntry = { label: string; picture: ReactNode; onPress: () => void };
@@ -38,7 +38,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export function HomeSheet({ title, visible, onHide, rows }: Props) {
   const { height } = useWindowDimensions();
   // The panel the layout gives lies above the navigation bar; its white runs on under that bar.
-  const { paddingBottom } = useBottomPadding();
+  const { bottom: paddingBottom } = useWindowInsets();
   const sheetHeight = height / 1.8 + paddingBottom;
   // On screen while shown and while sliding out.
   const [open, setOpen] = useState(visible);
