@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area, Db } from './types';
 import { formatTanggal } from './dates';
-import { ERROR, NOT_FOUND, STATE_CHANGING, isRecord, textField } from './http';
+import { ERROR, NOT_FOUND, STATE_CHANGING, isRecord, noStore, textField } from './http';
 import { LIMITS, limiter, overAnyLimit } from './limits';
 import { burnPasswordCheck, hashPassword, needsRehash, verifyPassword } from './passwords';
 import { SIGN_OUT_PATH, endSession, sessionUserId, startSession } from './sessions';
@@ -212,7 +212,8 @@ function registerSignIn(app: FastifyInstance, db: Db) {
     return { status: 'ok' };
   });
 
-  app.post('/zantor_api/profile.php', async (request) => {
+  app.post('/zantor_api/profile.php', async (request, reply) => {
+    noStore(reply);
     const body = request.body;
     const userId = sessionUserId(db, request);
     if (userId === null || !isRecord(body)) return ERROR;
@@ -238,7 +239,7 @@ function registerSignIn(app: FastifyInstance, db: Db) {
       const userId = sessionUserId(db, request);
       const n = userId === null ? 0 : countUnread(userId, kind);
       // Text, the way the PHP backend always sent it.
-      reply.type('application/json; charset=utf-8').send(`{"jumlah":"${n}"}`);
+      noStore(reply).type('application/json; charset=utf-8').send(`{"jumlah":"${n}"}`);
     });
   }
 }

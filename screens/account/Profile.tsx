@@ -7,7 +7,7 @@ import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
-import { removeUserId } from '../../service/userIdStore';
+import { signOut } from '../../service/signOut';
 import { FailureView } from '../../ui/FailureView';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
@@ -78,8 +78,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
   }
 
   function logout() {
-    // Not awaited: the store runs it before the sign-in screen's read of the id.
-    void removeUserId();
+    signOut();
     openLogin(navigation);
   }
 
