@@ -1,9 +1,9 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { areas } from './areas';
+import { installCompression } from './compression';
 import type { Db } from './types';
 import { FaultSwitch, installFaults } from './faults';
 import { NOT_FOUND, SCHEMA_OPTIONS, installCommonHooks } from './http';
@@ -11,6 +11,7 @@ import { installFraming } from './framing';
 import { installRateLimit } from './limits';
 import { prepareDummyHash } from './passwords';
 import { pruneSessions } from './sessions';
+import { sendIndexPage, serveWebBuild } from './webBuild';
 
 export interface AppServerOptions {
   db: Db;
@@ -73,6 +74,8 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   pruneSessions(db);
   void prepareDummyHash();
 
+  // First, so that every route added after it compresses its replies.
+  installCompression(app);
   installCommonHooks(app);
   installFraming(app, options.webAppOrigins);
   app.decorate('secureCookies', options.secureCookies === true);
@@ -96,7 +99,7 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
   const hasWebBuild = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
   if (hasWebBuild) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+    serveWebBuild(app, webRoot);
   }
 
   app.setNotFoundHandler(async (request, reply) => {
@@ -106,7 +109,7 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     if (!hasWebBuild) return reply.code(200).type('text/html; charset=utf-8').send(WEB_BUILD_MISSING_PAGE);
     // Client-side routes: let the single-page app decide what to show.
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return sendIndexPage(reply);
   });
 
   return app;
