@@ -40,6 +40,8 @@ export type RouteEntry = {
   title?: string;
 };
 
+export type InboxPage = 'Event' | 'Shop';
+
 type NoticeParams = { id: string; text: string; transaction_date: string; order_id: string };
 
 /** The reload target of the purchase screens, whose ticket list no address holds. */
@@ -53,8 +55,14 @@ export const loginRoutes = {
 export const tabRoutes = {
   Home: { path: 'home', glyph: 'home', ...takes() },
   WhatsOn: { path: 'whats-on', glyph: 'info', ...takes() },
-  Inbox: { path: 'inbox', glyph: 'mail', ...takes() },
-  Profile: { path: 'profile/:id', glyph: 'torsos-male-female', ...takes<{ id: string }>() },
+  /** `page` brings that page of notices forward, once. */
+  Inbox: { path: 'inbox', glyph: 'mail', query: ['page'], ...takes<{ page?: InboxPage } | undefined>() },
+  Profile: {
+    path: 'profile/:id',
+    glyph: 'torsos-male-female',
+    // `saved`: when an edit was saved, so that Profile shows it; not part of the address.
+    ...takes<{ id: string; saved?: number }>(),
+  },
 } satisfies Record<string, RouteEntry & { glyph: GlyphName }>;
 
 /** The routes pushed over the tab bar. */
@@ -133,6 +141,8 @@ export const pushedRoutes = {
       quantity: string;
       harga: string | number;
       ongkir: string | number;
+      /** Made once by the shipping type screen: every view of this purchase's page carries it. */
+      purchase_key?: string;
     }>(),
   },
   BeliTicket: {
@@ -186,6 +196,8 @@ export const pushedRoutes = {
       phone: string;
       ticket: TicketClass[];
       diskon: Diskon;
+      /** Made once by the confirmation: every view of this purchase's page carries it. */
+      purchase_key?: string;
     }>(),
   },
   DetailEvent: {

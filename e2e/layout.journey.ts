@@ -5,7 +5,7 @@ import { expectAccessible, findings } from './accessibility';
 import type { Locator, Page } from './expect';
 import { APP_URL, DEMO, setFault } from './harness';
 import { BAR_SETS, NO_BARS, type Bars } from './insets';
-import { control, expect, headerBack, openTab, screenshot, type Journey } from './journey';
+import { control, expect, headerBack, openTab, screenshot, storeCard, type Journey } from './journey';
 import { choose, press, reach, typeInto } from './person';
 
 const W = 412;
@@ -382,6 +382,14 @@ async function loginScreen(page: Page) {
     { element: 'input text colour', expected: BLACK, measure: () => style(email, 'color') },
     { element: 'input text weight', expected: '700', measure: () => style(email, 'font-weight') },
     { element: 'input text alignment', expected: 'center', measure: () => style(email, 'text-align') },
+    {
+      element: 'placeholders grey',
+      expected: `${rgb('#737373')} ${rgb('#737373')}`,
+      measure: async () => {
+        const colour = (field: Locator) => field.evaluate((n) => getComputedStyle(n, '::placeholder').color);
+        return `${await colour(email)} ${await colour(password)}`;
+      },
+    },
     { element: 'Login label colour', expected: WHITE, measure: () => style(label(login, 'Login'), 'color') },
     {
       element: 'Login label weight',
@@ -657,6 +665,24 @@ async function profileSubScreens(page: Page) {
       measure: () => style(visibleText(page, 'No Hp').first(), 'color'),
     },
     {
+      element: 'birth date as YYYY-MM-DD in white',
+      expected: WHITE,
+      measure: () => style(visibleText(page, '1990-08-17'), 'color'),
+    },
+    {
+      element: "a press on the date opens the browser's picker, 1950-01-01 to 2010-01-01",
+      expected: '1950-01-01 2010-01-01',
+      measure: async () => {
+        await page.evaluate(() => {
+          HTMLInputElement.prototype.showPicker = function (this: HTMLInputElement) {
+            document.body.dataset.picker = `${this.min} ${this.max}`;
+          };
+        });
+        await press(field('Tanggal Lahir'));
+        return page.evaluate(() => document.body.dataset.picker ?? 'not opened');
+      },
+    },
+    {
       element: 'button white bold on black',
       expected: `${WHITE} 700 ${BLACK}`,
       measure: async () =>
@@ -743,6 +769,29 @@ async function homeScreen(page: Page) {
     ...tabFacts(page, 'Home'),
     { element: 'banner height', expected: 200, measure: async () => (await box(banner)).height },
     { element: 'banner width (window)', expected: W, measure: async () => (await box(banner)).width },
+    ...['Brisova', 'Ondrelle'].flatMap((name): Fact[] => {
+      const dot = control(page, 'button', `Tampilkan ${name}`);
+      return [
+        {
+          element: `${name} dot: press area at least 24 × 24`,
+          expected: true,
+          measure: async () => {
+            const area = await box(dot);
+            return area.width >= 24 && area.height >= 24;
+          },
+        },
+        {
+          element: `${name} dot drawn 9 wide`,
+          expected: 9,
+          measure: async () => (await box(dot.locator('div'))).width,
+        },
+        {
+          element: `${name} dot 10 above the banner's foot`,
+          expected: 10,
+          measure: async () => (await box(banner)).bottom - (await box(dot.locator('div'))).bottom,
+        },
+      ];
+    }),
     { element: '"Category" bold', expected: '700', measure: () => style(entry('Category'), 'font-weight') },
     {
       element: '"Category" left-aligned',
@@ -915,8 +964,8 @@ async function storeScreens(page: Page) {
     .getByRole('button', { name: /./ })
     .filter({ visible: true })
     .filter({ has: page.locator('img') });
-  await expect(control(page, 'button', 'Buku Mindset Juara')).toBeVisible();
-  const first = control(page, 'button', 'Buku Mindset Juara');
+  await expect(storeCard(page, 'Buku Mindset Juara')).toBeVisible();
+  const first = storeCard(page, 'Buku Mindset Juara');
   const firstRow = async () => {
     const all = await cards.evaluateAll((nodes) =>
       nodes.map((n) => {
@@ -1559,6 +1608,7 @@ async function inboxScreens(page: Page) {
   await openTab(page, 'Inbox');
   const workshop = control(page, 'button', /Workshop Keuangan Keluarga VIP/);
   const seminar = control(page, 'button', /Seminar Hidup Sehat Regular/);
+  const gathering = control(page, 'button', /Gathering Member Zantor 2024 Regular/);
   await expect(workshop).toBeVisible();
   await expect(workshop).toHaveBackground('rgba(0, 0, 0, 0.1)');
   const message = workshop.getByText(/^Selamat, Anda/);
@@ -1579,6 +1629,12 @@ async function inboxScreens(page: Page) {
       measure: () => style(workshop, 'background-color'),
     },
     { element: 'read card white', expected: WHITE, measure: () => style(seminar, 'background-color') },
+    {
+      element: 'unread cards apart: a white edge under each',
+      expected: `${WHITE} ${WHITE}`,
+      measure: async () =>
+        `${await style(workshop, 'border-bottom-color')} ${await style(gathering, 'border-bottom-color')}`,
+    },
     { element: 'message bold', expected: '700', measure: () => style(message, 'font-weight') },
     {
       element: 'date bold and smaller than the message',
@@ -1592,7 +1648,7 @@ async function inboxScreens(page: Page) {
   await press(workshop);
   const text = visibleText(
     page,
-    'Selamat, Anda telah terdaftar sebagai peserta Workshop Workshop Keuangan Keluarga VIP',
+    'Selamat, Anda telah terdaftar sebagai peserta Workshop Keuangan Keluarga VIP',
   );
   await expect(text).toBeVisible();
   const order = visibleText(page, 'Kode Order anda : EVT-2024-0102');

@@ -7,11 +7,12 @@ import {
   openTab,
   screenshot,
   signIn,
+  storeCard,
   underEveryBars,
   type Journey,
 } from './journey';
 import { choose, press, pressTwice, typeInto } from './person';
-import { count, paymentFrame } from './ticket.journey';
+import { count, leaveReceipt, paymentFrame } from './ticket.journey';
 
 const ITEM = 'Jurnal Syukur Harian';
 
@@ -30,20 +31,20 @@ export const journeys: Journey[] = underEveryBars({
     await press(control(page, 'button', 'Book List'));
 
     // The list, then the search narrowing it, letter case aside.
-    await expect(control(page, 'button', 'Buku Mindset Juara')).toBeVisible();
-    await expect(control(page, 'button', ITEM)).toBeVisible();
+    await expect(storeCard(page, 'Buku Mindset Juara')).toBeVisible();
+    await expect(storeCard(page, ITEM)).toBeVisible();
     await expect(page.getByText('Rp. 95,000')).toBeVisible();
     await page.waitForTimeout(300);
     await screenshot(page, 'shop-list');
     await typeInto(page.getByPlaceholder('Type Here...'), 'jURNAL');
     await expect(page.getByRole('button', { name: 'Buku Mindset Juara' })).toHaveCount(0);
-    await press(control(page, 'button', ITEM));
+    await press(storeCard(page, ITEM));
 
     // The detail and its buy button; Back to the list and in again.
     await expect(page.getByText('Deskripsi Produk')).toBeVisible();
     await expect(page.getByText(/Jurnal 90 hari/)).toBeVisible();
     await browserBack(page);
-    await press(control(page, 'button', ITEM));
+    await press(storeCard(page, ITEM));
     await expect(page.getByText('Deskripsi Produk')).toBeVisible();
     await page.waitForTimeout(300);
     await screenshot(page, 'shop-detail');
@@ -57,9 +58,16 @@ export const journeys: Journey[] = underEveryBars({
     await dismissAlert(page, 'Harap Lengkapi Data');
     await choose(page.getByLabel('Tujuan Pengiriman'), { label: 'Jakarta Pusat' });
     await typeInto(page.getByLabel('Detail Lengkap'), 'Jl. Thamrin No. 1, Menteng');
-    await typeInto(page.getByLabel('Kode Pos'), '10350');
+    // A Bandung postcode for Jakarta Pusat is said on the form, before any postage.
+    await typeInto(page.getByLabel('Kode Pos'), '40115');
     await typeInto(page.getByLabel('No Telp Penerima'), '081234567890');
     await typeInto(page.getByLabel('Jumlah Barang'), '2');
+    await press(control(page, 'button', 'Selanjutnya'));
+    await dismissAlert(
+      page,
+      'Kode Pos 40115 bukan kode pos Jakarta Pusat. Periksa kode pos, atau pilih kota tujuan yang sesuai.',
+    );
+    await typeInto(page.getByLabel('Kode Pos'), '10350');
     await screenshot(page, 'shop-form');
     await press(control(page, 'button', 'Selanjutnya'));
 
@@ -81,8 +89,8 @@ export const journeys: Journey[] = underEveryBars({
     await expect(payment.getByText(`${ITEM} x2`)).toBeVisible();
     await screenshot(page, 'shop-payment');
     await pressTwice(payment.getByRole('button', { name: 'Bayar' }));
+    await leaveReceipt(page);
 
-    await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
     await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
     if (storeOrdersOfDemo() !== before + 1) {
       throw new Error(`expected one new store order, found ${storeOrdersOfDemo() - before}`);

@@ -2,11 +2,21 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area, Db } from './types';
+import { framedByWebApp } from './framing';
 import { STATE_CHANGING, textField } from './http';
 import { memberExists } from './account';
 import { LIMITS, limiter } from './limits';
 import { insertNotice, noticeTimestamp } from './notices';
 import { type PhpArray, parsePhpQuery, phpIntval, phpListEntries, phpText } from './phpQuery';
+import {
+  type PaymentKind,
+  type Receipt,
+  addPurchaseKeys,
+  notePurchase,
+  orderOfPurchase,
+  purchaseKeyOf,
+  receiptOf,
+} from './purchaseKey';
 import { sessionUserId } from './sessions';
 import { type StoreOrder, placeStoreOrder, storeOrderFromQuery } from './store';
 import { REFERRAL_DISCOUNT_RATE, type TicketClass, isReferralCode, ticketClass } from './training';
@@ -250,23 +260,22 @@ button:disabled { background: #9bbfa4; }
 #status { min-height: 1.4em; text-align: center; }
 `;
 
-/** How long the receipt stands before the page tells the app, so the member can read it. */
-export const RECEIPT_MS = 2500;
-
-// The page tells the app about a payment: the Android web view has its bridge; on the web the
-// app holds this page in an iframe and listens on its own window. Before that it shows the
-// receipt the server sent: order number, what was bought and the amount charged.
+// The page tells the app as things happen: "Bayar" when pressed (the purchase may now be paid),
+// "Lunas" as soon as a payment is known, "Gagal" when the server refused it, and "Sukses" when the
+// member closes the receipt. The Android web view has its bridge; on the web the app holds this page
+// in an iframe and listens on its own window. A page whose purchase is already paid carries that
+// order's reply in `data-paid` and shows its receipt at once.
 function payScript(endpoint: string): string {
   return `
 (function () {
   var button = document.getElementById('bayar');
   var status = document.getElementById('status');
   var paid = false;
-  function tellApp() {
-    if (window.ReactNativeWebView) { window.ReactNativeWebView.postMessage('Sukses'); return; }
+  function tellApp(text) {
+    if (window.ReactNativeWebView) { window.ReactNativeWebView.postMessage(text); return; }
     if (window.parent && window.parent !== window) {
       var origins = window.location.ancestorOrigins;
-      window.parent.postMessage('Sukses', origins && origins.length > 0 ? origins[0] : '*');
+      window.parent.postMessage(text, origins && origins.length > 0 ? origins[0] : '*');
     }
   }
   function add(parent, tag, text, className) {
@@ -277,6 +286,7 @@ function payScript(endpoint: string): string {
     return node;
   }
   function showReceipt(reply) {
+    paid = true;
     var receipt = reply.receipt || {};
     var section = document.createElement('section');
     section.id = 'receipt';
@@ -286,13 +296,23 @@ function payScript(endpoint: string): string {
     var list = add(section, 'ul', '');
     (receipt.lines || []).forEach(function (line) { add(list, 'li', String(line)); });
     add(section, 'p', 'Total dibayar: ' + (receipt.amount || ''), 'total');
+    var done = add(section, 'button', 'Selesai');
+    done.type = 'button';
+    done.addEventListener('click', function () { tellApp('Sukses'); });
+    // The receipt replaces the order above it, so it fits the window and Selesai is in view.
+    Array.prototype.forEach.call(document.querySelectorAll('section.order'), function (node) { node.hidden = true; });
     button.hidden = true;
     button.parentNode.insertBefore(section, button);
+    status.textContent = 'Pembayaran berhasil. Nomor pesanan ' + reply.order_id + '.';
+    window.scrollTo(0, 0);
+    tellApp('Lunas');
   }
+  if (button.dataset.paid) { showReceipt(JSON.parse(button.dataset.paid)); return; }
   button.addEventListener('click', function () {
     if (paid || button.disabled) return;
     button.disabled = true;
     status.textContent = 'Memproses pembayaran...';
+    tellApp('Bayar');
     fetch(${JSON.stringify(endpoint)}, {
       method: 'POST',
       credentials: 'same-origin',
@@ -302,16 +322,17 @@ function payScript(endpoint: string): string {
       .then(function (response) { return response.json(); })
       .then(function (reply) {
         if (reply && reply.status === 'Sukses') {
-          paid = true;
-          status.textContent = 'Pembayaran berhasil. Nomor pesanan ' + reply.order_id + '.';
           showReceipt(reply);
-          setTimeout(tellApp, ${RECEIPT_MS});
-        } else {
-          status.textContent = (reply && reply.message) || 'Pembayaran gagal.';
+        } else if (reply && reply.status === 'error' && typeof reply.message === 'string') {
+          status.textContent = reply.message;
           button.disabled = false;
+          tellApp('Gagal');
+        } else {
+          throw new Error('unknown reply');
         }
       })
       .catch(function () {
+        // No word from the server: the payment may have gone through, so the app is not told it failed.
         status.textContent = 'Tidak dapat terhubung. Silakan coba lagi.';
         button.disabled = false;
       });
@@ -322,13 +343,13 @@ function payScript(endpoint: string): string {
 
 function sendPage(reply: FastifyReply, title: string, body: string, nonce?: string) {
   const script = nonce === undefined ? "script-src 'none'" : `script-src 'nonce-${nonce}'`;
-  return reply
+  // Framed by the web app only: a page of another port of this host could lay it over a button of its own.
+  return framedByWebApp(
+    reply,
+    `default-src 'none'; style-src 'unsafe-inline'; ${script}; connect-src 'self'; ` +
+      "base-uri 'none'; form-action 'none'",
+  )
     .type('text/html; charset=utf-8')
-    .header(
-      'content-security-policy',
-      `default-src 'none'; style-src 'unsafe-inline'; ${script}; connect-src 'self'; ` +
-        "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*; base-uri 'none'; form-action 'none'",
-    )
     .header('cache-control', 'no-store')
     .header('referrer-policy', 'no-referrer')
     .header('x-content-type-options', 'nosniff')
@@ -365,8 +386,8 @@ function ticketPageBody(order: TicketOrder, token: string, rawQuery: string, non
   return (
     '<h1>Pembayaran Tiket</h1>' +
     `<p class="training">${escapeHtml(order.trainingName)}</p>` +
-    `<section><h2>Pemesan</h2><dl>${field('Nama', order.nama)}${field('Email', order.email)}${field('No HP', order.phone)}</dl></section>` +
-    `<section><h2>Tiket</h2><table>${rows}` +
+    `<section class="order"><h2>Pemesan</h2><dl>${field('Nama', order.nama)}${field('Email', order.email)}${field('No HP', order.phone)}</dl></section>` +
+    `<section class="order"><h2>Tiket</h2><table>${rows}` +
     `<tr><td>Subtotal</td><td class="num">${escapeHtml(rupiah(order.subtotal))}</td></tr>${referral}` +
     `<tr class="total"><td>Total Bayar</td><td class="num" id="amount">${escapeHtml(rupiah(order.amount))}</td></tr>` +
     '</table></section>' +
@@ -381,10 +402,10 @@ function storePageBody(order: StoreOrder, token: string, rawQuery: string, nonce
   return (
     '<h1>Pembayaran Toko</h1>' +
     `<p class="training">${escapeHtml(order.namaBarang)}</p>` +
-    `<section><h2>Penerima</h2><dl>${field('Nama', order.nama)}${field('Email', order.email)}` +
+    `<section class="order"><h2>Penerima</h2><dl>${field('Nama', order.nama)}${field('Email', order.email)}` +
     `${field('No HP', order.phone)}${field('Alamat', order.alamat)}${field('Kota', order.cityName)}` +
     `${field('Kode Pos', order.kodePos)}</dl></section>` +
-    '<section><h2>Pesanan</h2><table>' +
+    '<section class="order"><h2>Pesanan</h2><table>' +
     `<tr><td>${escapeHtml(order.namaBarang)} x${order.quantity}</td>` +
     `<td class="num">${escapeHtml(rupiah(order.subtotal))}</td></tr>` +
     `<tr><td>Ongkos kirim (${service})</td><td class="num">${escapeHtml(rupiah(order.service.value))}</td></tr>` +
@@ -398,15 +419,13 @@ function storePageBody(order: StoreOrder, token: string, rawQuery: string, nonce
 
 /** One hosted payment page: how it reads its order from the query, shows it and places it. */
 type PaymentPage<Order extends { userId: number }> = {
-  kind: 'ticket' | 'store';
+  kind: PaymentKind;
   page: string;
   pay: string;
   title: string;
   fromQuery(db: Db, query: PhpArray): Outcome<Order>;
   body(order: Order, token: string, rawQuery: string, nonce: string): string;
   place(db: Db, token: string, order: Order): Outcome<{ orderId: string }>;
-  /** What the receipt lists as bought, and the amount charged. */
-  receipt(order: Order): { lines: string[]; amount: number };
 };
 
 const INVALID = { status: 'error', message: 'Permintaan tidak valid.' };
@@ -418,6 +437,44 @@ const PAY_BODY = {
   properties: { token: { type: 'string', pattern: '^[0-9a-f]{32}$' }, query: textField(MAX_QUERY_LENGTH) },
 } as const;
 
+/** What Bayar answers for a placed order, and what a paid purchase's page shows. */
+function paidReply({ orderId, lines, amount }: Receipt) {
+  return { status: 'Sukses', order_id: orderId, receipt: { lines, amount: rupiah(amount) } };
+}
+
+/** The page of a purchase that is paid already: its receipt, no Bayar. */
+function paidPageBody(title: string, receipt: Receipt, pay: string, nonce: string): string {
+  return (
+    `<h1>${escapeHtml(title)}</h1>` +
+    `<button id="bayar" type="button" hidden data-paid="${escapeHtml(JSON.stringify(paidReply(receipt)))}">Bayar</button>` +
+    '<p id="status" role="status"></p>' +
+    `<script nonce="${nonce}">${payScript(pay)}</script>`
+  );
+}
+
+/**
+ * Places the order of a page once per purchase: with a key, an order the member placed for it on
+ * any view of the page is the answer, and a new one is marked with the key.
+ */
+function placeForPurchase<Order extends { userId: number }>(
+  db: Db,
+  payment: PaymentPage<Order>,
+  token: string,
+  order: Order,
+  key: string | null,
+): Outcome<Receipt> {
+  return db
+    .transaction((): Outcome<Receipt> => {
+      const earlier = key === null ? undefined : orderOfPurchase(db, payment.kind, order.userId, key);
+      if (earlier) return { ok: true, value: earlier };
+      const placed = payment.place(db, token, order);
+      if (!placed.ok) return placed;
+      if (key !== null) notePurchase(db, payment.kind, placed.value.orderId, key);
+      return { ok: true, value: receiptOf(db, payment.kind, 'order_id = ?', placed.value.orderId)! };
+    })
+    .immediate();
+}
+
 function registerPaymentPage<Order extends { userId: number }>(
   app: FastifyInstance,
   db: Db,
@@ -425,24 +482,31 @@ function registerPaymentPage<Order extends { userId: number }>(
 ): void {
   const { kind, page, pay, title } = payment;
   const issueToken = db.prepare(
-    'INSERT INTO payment_tokens (token, page, user_id, order_json, created_at) VALUES (?, ?, ?, ?, ?)',
+    `INSERT INTO payment_tokens (token, page, user_id, order_json, created_at, purchase_key)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const findToken = db.prepare(
-    'SELECT user_id, order_json FROM payment_tokens WHERE token = ? AND page = ? AND created_at > ?',
+    `SELECT user_id, order_json, purchase_key FROM payment_tokens
+     WHERE token = ? AND page = ? AND created_at > ?`,
   );
 
   app.get(page, async (request, reply) => {
     const rawQuery = rawQueryOf(request);
     if (rawQuery.length > MAX_QUERY_LENGTH) return messagePage(reply, title, 'Pesanan terlalu panjang.');
-    const outcome = payment.fromQuery(db, parsePhpQuery(rawQuery));
+    const query = parsePhpQuery(rawQuery);
+    const key = purchaseKeyOf(query);
+    if (key === undefined) return messagePage(reply, title, 'Pesanan tidak valid.');
+    const outcome = payment.fromQuery(db, query);
     if (!outcome.ok) return messagePage(reply, title, outcome.message);
     // Only the signed-in member pays for their own order.
     if (sessionUserId(db, request) !== outcome.value.userId) {
       return messagePage(reply, title, 'Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.');
     }
-    const token = randomBytes(16).toString('hex');
-    issueToken.run(token, kind, outcome.value.userId, JSON.stringify(outcome.value), Date.now());
     const nonce = randomBytes(16).toString('base64');
+    const paid = key === null ? undefined : orderOfPurchase(db, kind, outcome.value.userId, key);
+    if (paid) return sendPage(reply, title, paidPageBody(title, paid, pay, nonce), nonce);
+    const token = randomBytes(16).toString('hex');
+    issueToken.run(token, kind, outcome.value.userId, JSON.stringify(outcome.value), Date.now(), key);
     return sendPage(reply, title, payment.body(outcome.value, token, rawQuery, nonce), nonce);
   });
 
@@ -461,7 +525,7 @@ function registerPaymentPage<Order extends { userId: number }>(
     const { token } = request.body;
     // The order is the one this page priced; the query it sends back is not read again.
     const issued = findToken.get(token, kind, Date.now() - PAGE_TOKEN_LIFETIME_MS) as
-      { user_id: number; order_json: string } | undefined;
+      { user_id: number; order_json: string; purchase_key: string | null } | undefined;
     if (!issued) {
       return { status: 'error', message: 'Halaman pembayaran tidak berlaku. Silakan ulangi dari aplikasi.' };
     }
@@ -469,18 +533,14 @@ function registerPaymentPage<Order extends { userId: number }>(
       return { status: 'error', message: 'Silakan masuk kembali di aplikasi.' };
     }
     const order = JSON.parse(issued.order_json) as Order;
-    const placed = payment.place(db, token, order);
+    const placed = placeForPurchase(db, payment, token, order, issued.purchase_key);
     if (!placed.ok) return { status: 'error', message: placed.message };
-    const { lines, amount } = payment.receipt(order);
-    return {
-      status: 'Sukses',
-      order_id: placed.value.orderId,
-      receipt: { lines, amount: rupiah(amount) },
-    };
+    return paidReply(placed.value);
   });
 }
 
 function register(app: FastifyInstance, db: Db): void {
+  addPurchaseKeys(db);
   db.prepare('DELETE FROM payment_tokens WHERE created_at <= ?').run(Date.now() - PAGE_TOKEN_LIFETIME_MS);
   registerPaymentPage(app, db, {
     kind: 'ticket',
@@ -490,10 +550,6 @@ function register(app: FastifyInstance, db: Db): void {
     fromQuery: ticketOrderFromQuery,
     body: ticketPageBody,
     place: placeTicketOrder,
-    receipt: (order) => ({
-      lines: order.lines.map((line) => `${line.category} x${line.quantity}`),
-      amount: order.amount,
-    }),
   });
   registerPaymentPage(app, db, {
     kind: 'store',
@@ -503,10 +559,6 @@ function register(app: FastifyInstance, db: Db): void {
     fromQuery: storeOrderFromQuery,
     body: storePageBody,
     place: placeStoreOrder,
-    receipt: (order) => ({
-      lines: [`${order.namaBarang} x${order.quantity}`],
-      amount: order.amount,
-    }),
   });
 }
 

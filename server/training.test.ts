@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
-import { eventLimit } from './training';
+import { eventLimit, trainingDate } from './training';
 import { SECTIONS, TRAININGS } from './trainingData';
 
 let db: Db;
@@ -60,7 +60,7 @@ describe('training detail', () => {
       training_trainer: 'Maya Kusumawardani',
       training_category: 'Personal Development',
       training_flyer: 'vestral-mindset.jpg',
-      date: '26 Juli 2025',
+      date: trainingDate(TRAININGS[1], new Date()).date,
     });
   });
 
@@ -155,7 +155,7 @@ describe("What's On", () => {
       training_id: '2',
       training_flyer: 'vestral-mindset.jpg',
       training_name: 'Vestral Mindset Mastery',
-      training_date: '26 Juli 2025',
+      training_date: trainingDate(TRAININGS[1], new Date()).date,
       training_type: 'Seminar',
       ticket_discount_price: '100000',
       ticket_price: '150000',
@@ -188,6 +188,52 @@ describe("What's On", () => {
     [undefined, 10],
   ])('reads the limit %j as %d', (value, limit) => {
     expect(eventLimit(value)).toBe(limit);
+  });
+});
+
+describe('demo dates, counted from the day the database is made', () => {
+  const day = (iso: string) => new Date(`${iso}T00:00:00`);
+
+  it.each([
+    ['a Friday', '2026-12-25', '1', '2 - 3 Januari 2027'],
+    ['a Friday', '2026-12-25', '2', '16 Januari 2027'],
+    ['a Wednesday', '2025-07-09', '1', '12 - 13 Juli 2025'],
+    ['a Thursday', '2025-07-10', '1', '19 - 20 Juli 2025'],
+    ['a Saturday', '2026-01-24', '11', '25 - 26 April 2026'],
+    ['a Sunday at the end of a month', '2026-05-03', '1', '9 - 10 Mei 2026'],
+    ['a day whose two-day event spans months', '2026-01-27', '1', '31 Januari - 1 Februari 2026'],
+  ])('made on %s (%s): training %s on %j', (_, today, id, expected) => {
+    const training = TRAININGS.find((t) => t.id === id)!;
+    expect(trainingDate(training, day(today)).date).toBe(expected);
+  });
+
+  it('offers upcoming events, promoted ones too, on Saturdays of the coming weeks', async () => {
+    const today = new Date();
+    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+    const dayOf = (id: string) =>
+      day(
+        trainingDate(
+          TRAININGS.find((t) => t.id === id)!,
+          today,
+        ).isoDate,
+      );
+    const events = jsonOf(await plainGet(app, '/zantor_api/getUpcomingEvent.php?limit=10')) as {
+      training_id: string;
+      training_date: string;
+    }[];
+    const promotions = jsonOf(await plainGet(app, '/zantor_api/getPromoEvent.php')) as {
+      training_id: string;
+    }[];
+    const days = [...events, ...promotions].map((e) => dayOf(e.training_id));
+    for (const start of days) {
+      expect(start.getDay()).toBe(6);
+      expect(start.getTime()).toBeGreaterThan(midnight);
+      expect(start.getTime() - midnight).toBeLessThan(16 * 7 * 24 * 3600 * 1000);
+    }
+    expect(Math.min(...days.map((d) => d.getTime())) - midnight).toBeLessThanOrEqual(10 * 24 * 3600 * 1000);
+    expect(events.map((e) => dayOf(e.training_id).getTime())).toEqual(
+      events.map((e) => dayOf(e.training_id).getTime()).sort((a, b) => a - b),
+    );
   });
 });
 

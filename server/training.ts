@@ -3,9 +3,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Area, Db } from './types';
-import { ERROR, NOT_FOUND, isRecord } from './http';
+import { ERROR, NOT_FOUND, isRecord, noStore } from './http';
 import { sessionUserId } from './sessions';
-import { PROMOTIONS, REFERRAL_CODES, SECTIONS, SECTION_TRAININGS, TRAININGS } from './trainingData';
+import { addDays, eventDateText, firstEventDay, isoDay } from './dates';
+import {
+  PROMOTIONS,
+  REFERRAL_CODES,
+  SECTIONS,
+  SECTION_TRAININGS,
+  TRAININGS,
+  type SeedTraining,
+} from './trainingData';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS trainings (
@@ -80,7 +88,14 @@ export function ticketClass(db: Db, ticketId: number): TicketClass | undefined {
     .get(ticketId) as TicketClass | undefined;
 }
 
+/** A training's first day and its date text, counted from the day the database is made. */
+export function trainingDate(training: SeedTraining, today: Date): { isoDate: string; date: string } {
+  const start = addDays(firstEventDay(today), training.week * 7);
+  return { isoDate: isoDay(start), date: eventDateText(start, training.days) };
+}
+
 function seed(db: Db): void {
+  const today = new Date();
   const insertTraining = db.prepare(
     `INSERT INTO trainings (training_id, training_name, training_type, training_type_2, event_date, training_date,
        training_desc, training_trainer, training_category, training_flyer)
@@ -99,18 +114,8 @@ function seed(db: Db): void {
   );
   const insertCode = db.prepare('INSERT INTO referral_codes (code) VALUES (?)');
   for (const t of TRAININGS) {
-    insertTraining.run(
-      t.id,
-      t.name,
-      t.type,
-      t.type2,
-      t.isoDate,
-      t.date,
-      t.desc,
-      t.trainer,
-      t.category,
-      t.flyer,
-    );
+    const { isoDate, date } = trainingDate(t, today);
+    insertTraining.run(t.id, t.name, t.type, t.type2, isoDate, date, t.desc, t.trainer, t.category, t.flyer);
     if (t.detailId === undefined) continue;
     insertDetail.run(t.detailId, t.id);
     t.classes.forEach(([category, price, charged], position) =>
@@ -254,7 +259,8 @@ function register(app: FastifyInstance, db: Db): void {
   });
 
   // Only the signed-in user's own profile, as with profile.php.
-  app.post('/zantor_api/getProfile.php', async (request) => {
+  app.post('/zantor_api/getProfile.php', async (request, reply) => {
+    noStore(reply);
     const body = request.body;
     const userId = sessionUserId(db, request);
     if (userId === null || !isRecord(body) || idText(body.id) !== String(userId)) return ERROR;

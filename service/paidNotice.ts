@@ -1,18 +1,30 @@
 import { createValueStore } from './valueStore';
 
-// Set when a payment page reports "Sukses", cleared when the member closes Home's confirmation.
-// Home may not have been opened yet when the payment ends, so the word waits here until it is.
-const paid = createValueStore(false);
+/** Which Inbox page lists the order's notice. */
+export type OrderKind = 'Event' | 'Shop';
 
-export function notePayment(): void {
-  paid.set(true);
+/**
+ * "paid": the page reported the payment. "pending": Bayar was pressed and no answer came before
+ * the member left, so the order may still be placed.
+ */
+export type PaymentNotice = { kind: OrderKind; state: 'paid' | 'pending' };
+
+// Set when a payment page reports one, cleared when the member closes Home's confirmation. Home
+// may not have been opened yet when the payment ends, so the word waits here until it is.
+const notice = createValueStore<PaymentNotice | null>(null);
+
+export function notePayment(next: PaymentNotice): void {
+  // A payment known to have gone through is not taken back by a later, vaguer word.
+  const current = notice.get();
+  if (current?.kind === next.kind && current.state === 'paid' && next.state === 'pending') return;
+  notice.set(next);
 }
 
 export function dismissPaymentNotice(): void {
-  paid.set(false);
+  notice.set(null);
 }
 
-/** True from a successful payment until the member closes its confirmation. */
-export function usePaymentNotice(): boolean {
-  return paid.useValue();
+/** The word of the last payment from its report until the member closes its confirmation. */
+export function usePaymentNotice(): PaymentNotice | null {
+  return notice.useValue();
 }

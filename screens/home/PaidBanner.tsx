@@ -1,22 +1,28 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../../ui/theme';
-import { dismissPaymentNotice, usePaymentNotice } from '../../service/paidNotice';
+import { type OrderKind, dismissPaymentNotice, usePaymentNotice } from '../../service/paidNotice';
+
+const TEXTS = {
+  paid: 'Pembayaran berhasil. Bukti pesanan ada di Inbox.',
+  // The member left while the answer was on its way: the order may yet be placed, never twice.
+  pending: 'Pembayaran sedang diproses. Bukti pesanan akan ada di Inbox.',
+};
 
 /** After a payment: a short word that it went through and where its notice is. */
-export function PaidBanner({ onOpenInbox }: { onOpenInbox: () => void }) {
-  const paid = usePaymentNotice();
-  if (!paid) return null;
+export function PaidBanner({ onOpenInbox }: { onOpenInbox: (kind: OrderKind) => void }) {
+  const notice = usePaymentNotice();
+  if (!notice) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert">
-      <Text style={styles.text}>Pembayaran berhasil. Bukti pesanan ada di Inbox.</Text>
+      <Text style={styles.text}>{TEXTS[notice.state]}</Text>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
           style={styles.button}
           onPress={() => {
             dismissPaymentNotice();
-            onOpenInbox();
+            onOpenInbox(notice.kind);
           }}
         >
           <Text style={styles.buttonText}>Buka Inbox</Text>

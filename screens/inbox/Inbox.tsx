@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -20,9 +20,19 @@ function renderTabBar(props: TabBarProps) {
 }
 
 /** The Inbox tab: the Event and Shop pages of purchase notices under a navy strip of titles. */
-export default function Inbox({ navigation }: TabScreenProps<'Inbox'>) {
+export default function Inbox({ navigation, route }: TabScreenProps<'Inbox'>) {
   const [index, setIndex] = useState(0);
   const [routes] = useState(initialRoutes);
+
+  // The tab stays mounted, so a page asked for (Home's "Buka Inbox" after an order) is a request
+  // taken once, not a parameter read at creation.
+  const wanted = route.params?.page;
+  useEffect(() => {
+    if (wanted === undefined) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setIndex(initialRoutes.findIndex((page) => page.title === wanted));
+    navigation.setParams({ page: undefined });
+  }, [wanted, navigation]);
   // The pages are as large as the window at first layout, so both are drawn (and poll) from the start.
   const { width, height } = useWindowDimensions();
   const [initialLayout] = useState({ width, height });

@@ -39,6 +39,8 @@ describe('confirmation on Home after a payment', () => {
     expect(await screen.findByText(CONFIRMATION)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Buka Inbox' }));
     expect(currentRoute()?.name).toBe('Inbox');
+    // A store order's notice is on the Shop page.
+    expect(await screen.findByRole('tab', { name: 'Shop', selected: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: /Home/ }));
     expect(screen.queryByText(CONFIRMATION)).toBeNull();
   });
@@ -64,7 +66,7 @@ describe('confirmation on Home after a payment', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(await screen.findByPlaceholderText('Email')).toBeOnTheScreen();
     // The next member to sign in finds no confirmation waiting.
-    expect(renderHook(() => usePaymentNotice()).result.current).toBe(false);
+    expect(renderHook(() => usePaymentNotice()).result.current).toBeNull();
   });
 
   it.each([
@@ -82,6 +84,6 @@ describe('confirmation on Home after a payment', () => {
     await act(async () => undefined);
     // Home draws the confirmation while its news load too, so its absence here is telling.
     expect(screen.queryByText(CONFIRMATION)).toBeNull();
-    expect(renderHook(() => usePaymentNotice()).result.current).toBe(false);
+    expect(renderHook(() => usePaymentNotice()).result.current).toBeNull();
   });
 });

@@ -106,4 +106,44 @@ describe.each(variants)('%s', (name, params, address) => {
     expect(currentRoute()?.name).toBe(name);
     expect(log.info).toHaveBeenCalledWith('Payment page message', data, expect.any(String));
   });
+
+  it('adds the purchase key after every other parameter, these unchanged', async () => {
+    await openPayment(name, { ...params, purchase_key: '0f3a9c' });
+    expect(screen.getByLabelText('Halaman web').props.source).toEqual({
+      uri: `${address}&purchase_key=0f3a9c`,
+    });
+  });
+
+  const PAID = 'Pembayaran berhasil. Bukti pesanan ada di Inbox.';
+  const PENDING = 'Pembayaran sedang diproses. Bukti pesanan akan ada di Inbox.';
+  it.each<[string, string[], string | null]>([
+    ['nothing was pressed', [], null],
+    ['the page refused the payment', ['Bayar', 'Gagal'], null],
+    ['Bayar was pressed and no answer came', ['Bayar'], PENDING],
+    ['the page shows the receipt', ['Bayar', 'Lunas'], PAID],
+    ['the page of a paid purchase opened', ['Lunas'], PAID],
+    ['a later refusal on a paid purchase', ['Lunas', 'Bayar', 'Gagal'], PAID],
+  ])('goes back when %s', async (_, messages, banner) => {
+    await openPayment(name, params);
+    for (const message of messages) pagePosts(message, `${APP}/CI_midtrans/snap`);
+    // The receipt stays until the member is done with it.
+    expect(currentRoute()?.name).toBe(name);
+    act(() => navigation().goBack());
+    if (banner === null) {
+      // The screen beneath, as before: here the Profile tab the test came from.
+      expect(currentRoute()?.name).toBe('Profile');
+      return;
+    }
+    // The confirmation beneath would offer to pay again: Home instead, with the word of it.
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(dashboardRoutes()).toEqual(['DashboardTabNavigator']);
+    expect(await screen.findByText(banner)).toBeOnTheScreen();
+  });
+
+  it('takes no word of a payment from another site', async () => {
+    await openPayment(name, params);
+    pagePosts('Lunas', 'http://evil.example/CI_midtrans/snap');
+    act(() => navigation().goBack());
+    expect(currentRoute()?.name).toBe('Profile');
+  });
 });

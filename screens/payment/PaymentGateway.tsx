@@ -8,5 +8,5 @@ import { ticketPaymentAddress } from './queryString';
 export default function PaymentGateway({ route }: DashboardStackScreenProps<'PaymentGateway'>) {
   // Built once from the parameters; the page works out the amount, the app sends none.
   const [address] = useState(() => ticketPaymentAddress(appServerUrl, route.params));
-  return <PaymentPage address={address} />;
+  return <PaymentPage address={address} kind="Event" />;
 }

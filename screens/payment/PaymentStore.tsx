@@ -7,5 +7,5 @@ import { storePaymentAddress } from './queryString';
 
 export default function PaymentStore({ route }: DashboardStackScreenProps<'PaymentStore'>) {
   const [address] = useState(() => storePaymentAddress(appServerUrl, route.params));
-  return <PaymentPage address={address} />;
+  return <PaymentPage address={address} kind="Shop" />;
 }

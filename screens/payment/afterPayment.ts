@@ -3,22 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { DashboardStackParamList } from '../../app/routes';
 import { log } from '../../service/log';
-import { appServerUrl } from '../../service/settings';
-import { originOf } from '../../ui/origin';
-import { notePayment } from '../../service/paidNotice';
-
-/** An origin with the scheme's default port left out, so "http://a:80" and "http://a" agree. */
-function canonicalOrigin(origin: string): string {
-  return origin
-    .toLowerCase()
-    .replace(/^(http:\/\/[^/]*):80$/, '$1')
-    .replace(/^(https:\/\/[^/]*):443$/, '$1');
-}
-
-/** Only the application server's own pages may report a payment. */
-export function isAppServerOrigin(origin: string): boolean {
-  return origin !== '' && canonicalOrigin(origin) === canonicalOrigin(originOf(appServerUrl));
-}
+import { isAppServerOrigin } from '../../service/webAddresses';
+import { type OrderKind, notePayment } from '../../service/paidNotice';
 
 type PaymentNavigation = StackNavigationProp<DashboardStackParamList>;
 
@@ -36,11 +22,53 @@ export function openHomeAfterPayment(navigation: PaymentNavigation): void {
   });
 }
 
-/** What a payment screen does with a message from its page. */
-export function handlePageMessage(navigation: PaymentNavigation, data: string, origin: string): void {
+/**
+ * Where a purchase stands, as its page has told: "open" until Bayar is pressed, "pending" while
+ * the answer may still be on its way, "paid" once the page showed the payment.
+ */
+export type PurchaseState = 'open' | 'pending' | 'paid';
+
+/** The page's words: "Bayar" pressed, "Gagal" refused, "Lunas" paid, "Sukses" paid and done. */
+export function purchaseAfter(state: PurchaseState, message: string): PurchaseState {
+  if (state === 'paid' || message === 'Lunas' || message === 'Sukses') return 'paid';
+  if (message === 'Bayar') return 'pending';
+  if (message === 'Gagal') return 'open';
+  return state;
+}
+
+/**
+ * What a payment screen does with a message from its page: the app learns of a payment as soon as
+ * the page shows it, and goes Home when the member is done with the receipt.
+ */
+export function handlePageMessage(
+  navigation: PaymentNavigation,
+  kind: OrderKind,
+  purchase: { current: PurchaseState },
+  data: string,
+  origin: string,
+): void {
   log.info('Payment page message', data, origin);
-  if (data === 'Sukses' && isAppServerOrigin(origin)) {
-    notePayment();
+  if (!isAppServerOrigin(origin)) return;
+  purchase.current = purchaseAfter(purchase.current, data);
+  if (data === 'Lunas' || data === 'Sukses') notePayment({ kind, state: 'paid' });
+  if (data === 'Sukses') openHomeAfterPayment(navigation);
+}
+
+/**
+ * Back from a page whose purchase is paid, or may be, leads Home: the confirmation beneath would
+ * only offer to pay again. Other ways off the screen (a reset, sign-out) go as they are.
+ */
+export function leaveAfterPayment(
+  navigation: PaymentNavigation,
+  kind: OrderKind,
+  purchase: { current: PurchaseState },
+) {
+  return navigation.addListener('beforeRemove', (event) => {
+    const { type } = event.data.action;
+    const state = purchase.current;
+    if (state === 'open' || (type !== 'GO_BACK' && type !== 'POP')) return;
+    event.preventDefault();
+    notePayment({ kind, state });
     openHomeAfterPayment(navigation);
-  }
+  });
 }

@@ -71,6 +71,14 @@ function joinPairs(entries: [string, unknown][]): string {
   return entries.map(([key, value]) => `${key}=${encodeQueryValue(paramText(value))}`).join('&');
 }
 
+/**
+ * The purchase key goes last, after every parameter the page has always had, so a page that does
+ * not know it reads the rest unchanged. Without a key the address is as it always was.
+ */
+function withPurchaseKey(address: string, key: string | undefined): string {
+  return key === undefined ? address : `${address}&${joinPairs([['purchase_key', key]])}`;
+}
+
 export type TicketPaymentParams = {
   user_id?: unknown;
   referal?: unknown;
@@ -79,6 +87,7 @@ export type TicketPaymentParams = {
   phone?: unknown;
   ticket?: TicketClass[] | unknown;
   diskon?: unknown;
+  purchase_key?: string;
 };
 
 /** The ticket payment page with the whole order in its query; the page works out the amount. */
@@ -92,7 +101,7 @@ export function ticketPaymentAddress(server: string, params: TicketPaymentParams
   ]);
   const tickets = buildQueryString(params.ticket);
   const tail = joinPairs([['diskon', params.diskon]]);
-  return `${server}/CI_midtrans/snap?${head}&${tickets}&${tail}`;
+  return withPurchaseKey(`${server}/CI_midtrans/snap?${head}&${tickets}&${tail}`, params.purchase_key);
 }
 
 export type StorePaymentParams = {
@@ -107,6 +116,7 @@ export type StorePaymentParams = {
   quantity?: unknown;
   ongkir?: unknown;
   harga?: unknown;
+  purchase_key?: string;
 };
 
 /** The store payment page; `kode_pos` stands first and last, as the page expects. */
@@ -125,5 +135,5 @@ export function storePaymentAddress(server: string, params: StorePaymentParams):
     ['harga', params.harga],
     ['kode_pos', params.kode_pos],
   ]);
-  return `${server}/CI_midtrans/snap/snapstore?${query}`;
+  return withPurchaseKey(`${server}/CI_midtrans/snap/snapstore?${query}`, params.purchase_key);
 }

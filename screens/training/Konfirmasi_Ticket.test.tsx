@@ -25,6 +25,8 @@ async function openConfirmation(params: object) {
   await openScreen('Konfirmasi_Ticket', params);
 }
 
+const KEY = expect.stringMatching(/^[0-9a-f]{32}$/);
+
 const button = () => screen.getByRole('button', { name: 'Konfirmasi & Lanjut Pembayaran' });
 
 describe('Ticket confirmation', () => {
@@ -72,7 +74,7 @@ describe('Ticket confirmation', () => {
     fireEvent.press(button());
     expect(currentRoute()).toEqual({
       name: 'PaymentGateway',
-      params: { ticket, diskon: 0.1, referal: 'ZANTOR10', ...buyer, user_id: '7' },
+      params: { ticket, diskon: 0.1, referal: 'ZANTOR10', ...buyer, user_id: '7', purchase_key: KEY },
     });
   });
 
@@ -83,7 +85,30 @@ describe('Ticket confirmation', () => {
     fireEvent.press(button());
     expect(currentRoute()).toEqual({
       name: 'PaymentGateway',
-      params: { ticket: [], diskon: '', ...buyer, user_id: '7' },
+      params: { ticket: [], diskon: '', ...buyer, user_id: '7', purchase_key: KEY },
     });
+  });
+
+  it("gives every opening of the payment page its purchase's one key, and a new confirmation a new one", async () => {
+    expectLogged('Payment page ');
+    const keyOfPayment = async () => {
+      await waitFor(() => expect(button()).toBeEnabled());
+      fireEvent.press(button());
+      const { purchase_key } = currentRoute()?.params as { purchase_key: string };
+      act(() => navigation().goBack());
+      expect(currentRoute()?.name).toBe('Konfirmasi_Ticket');
+      return purchase_key;
+    };
+    await openConfirmation({ ticket: [], diskon: '', ...buyer });
+    const first = await keyOfPayment();
+    expect(await keyOfPayment()).toBe(first);
+    act(() => navigation().goBack());
+    act(() =>
+      navigation().navigate('Dashboard', {
+        screen: 'Konfirmasi_Ticket',
+        params: { ticket: [], diskon: '', ...buyer },
+      }),
+    );
+    expect(await keyOfPayment()).not.toBe(first);
   });
 });

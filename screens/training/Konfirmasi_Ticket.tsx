@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
 import { readUserId } from '../../service/userIdStore';
+import { newPurchaseKey } from '../../service/purchaseKey';
 import { BottomButton } from '../../ui/BottomButton';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { countOf } from './records';
@@ -16,6 +17,8 @@ export default function Konfirmasi_Ticket({
   const [user_id, setUser_id] = useState('');
   // The button waits for the id, so the order never goes out without the member it is for.
   const [userIdRead, setUserIdRead] = useState(false);
+  // One key for this purchase, however often its payment page is opened from here.
+  const [purchase_key] = useState(newPurchaseKey);
 
   useEffect(() => {
     let mounted = true;
@@ -38,6 +41,7 @@ export default function Konfirmasi_Ticket({
       email: params.email,
       phone: params.phone,
       user_id,
+      purchase_key,
     });
   }
 
