@@ -238,7 +238,8 @@ describe('store payment page', () => {
     ['the unavailable regular service', { ongkir: 'Tidak tersedia' }, 'Tipe pengiriman tidak dikenal.'],
     ['a postage no service has', { ongkir: '1' }, 'Tipe pengiriman tidak dikenal.'],
     ['no postage', { ongkir: '' }, 'Tipe pengiriman tidak dikenal.'],
-    ['an unknown user', { user_id: '999' }, 'Pengguna tidak dikenal.'],
+    // The same answer as another member's id: no one learns which ids exist.
+    ['an unknown user', { user_id: '999' }, 'Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.'],
   ])('explains %s and offers no Bayar', async (_, overrides, message) => {
     const html = await openPage(order(overrides));
     expect(html).toContain(message);
