@@ -13,6 +13,7 @@ import { journeys as keyboardJourneys } from './keyboard.journey';
 import { journeys as layoutJourneys } from './layout.journey';
 import { journeys as memberExtrasJourneys } from './memberExtras.journey';
 import { journeys as motivationJourneys } from './motivation.journey';
+import { journeys as neighbourJourneys } from './neighbours.journey';
 import { journeys as profileMenuJourneys } from './profileMenu.journey';
 import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
 import { journeys as registrationJourneys } from './registration.journey';
@@ -37,6 +38,7 @@ const all: Journey[] = [
   ...layoutJourneys,
   ...crossOriginJourneys,
   ...memberExtrasJourneys,
+  ...neighbourJourneys,
 ];
 
 async function main() {

@@ -47,7 +47,7 @@ export type HashPoolLimits = {
 
 // Turns go round the addresses, so a member's check waits behind at most one of each other
 // address's; the bounds keep a flood's own waits, and the memory of what waits, short.
-export const HASH_POOL_LIMITS: HashPoolLimits = { threads: 3, queue: 64, perClient: 8 };
+export const HASH_POOL_LIMITS: HashPoolLimits = { threads: 4, queue: 48, perClient: 4 };
 
 export class HashPool {
   // Each client's waiting jobs; the Map's order is the order of turns.
