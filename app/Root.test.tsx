@@ -171,7 +171,7 @@ describe('unread-count poll', () => {
 describe('the tab bar for screen readers', () => {
   it('names each tab once, the Inbox tab with its unread count, and hides the badge itself', async () => {
     await renderSignedIn();
-    for (const name of ['Home', 'WhatsOn', 'Inbox, 3 belum dibaca', 'Profile']) {
+    for (const name of ['Home', 'WhatsOn', '3 Inbox belum dibaca', 'Profile']) {
       expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
     }
     expect(isHiddenFromAccessibility(badge())).toBe(true);
@@ -185,6 +185,6 @@ describe('the tab bar for screen readers', () => {
     expect(screen.getByRole('tab', { name: 'Inbox' })).toBeOnTheScreen();
     server.on('GET', EVENT, reply.json({ jumlah: '12' }));
     await tick();
-    expect(screen.getByRole('tab', { name: 'Inbox, 12 belum dibaca' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: '12 Inbox belum dibaca' })).toBeOnTheScreen();
   });
 });

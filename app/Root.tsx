@@ -8,6 +8,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GestureRoot } from '../ui/GestureRoot';
 import { keepHiddenInert } from '../ui/hiddenIsInert';
 import { OfflineBanner } from '../ui/OfflineBanner';
+import { documentTitleOf } from './documentTitle';
 import { linking } from './linking';
 import { AppNavigator } from './navigation';
 import { startUnreadCountPoll } from './unreadCountPoll';
@@ -24,13 +25,14 @@ export default function Root() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <UnreadCountsContext.Provider value={counts}>
-          <OfflineBanner />
-          {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
-          <ErrorBoundary>
-            <NavigationContainer linking={linking} documentTitle={documentTitle}>
-              <AppNavigator />
-            </NavigationContainer>
-          </ErrorBoundary>
+          <OfflineBanner>
+            {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
+            <ErrorBoundary>
+              <NavigationContainer linking={linking} documentTitle={documentTitle}>
+                <AppNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
+          </OfflineBanner>
           <AlertHost />
         </UnreadCountsContext.Provider>
       </SafeAreaProvider>
@@ -38,8 +40,7 @@ export default function Root() {
   );
 }
 
-// The browser tab shows the header's title, and "Zantor" where the header has none of its own.
-const documentTitle = { formatter: (options?: { title?: string }) => options?.title ?? 'Zantor' };
+const documentTitle = { formatter: documentTitleOf };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,45 +1,12 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useContext, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import CompanyProfile from '../screens/account/CompanyProfile';
-import EditProfile from '../screens/account/EditProfile';
-import Feedback from '../screens/account/Feedback';
-import Login from '../screens/account/Login';
-import Profile from '../screens/account/Profile';
-import Register from '../screens/account/Register';
-import Home from '../screens/home/Home';
-import { DetailBerita, WebviewComponent } from '../screens/home/WebPageScreen';
-import DetailEvent from '../screens/inbox/DetailEvent';
-import DetailInboxShop from '../screens/inbox/DetailInboxShop';
-import Inbox from '../screens/inbox/Inbox';
-import DetailTrainer from '../screens/motivation/DetailTrainer';
-import Motivasi_Kelvaro from '../screens/motivation/Motivasi_Kelvaro';
-import Motivasi_Marvesto from '../screens/motivation/Motivasi_Marvesto';
-import Motivasi_More from '../screens/motivation/Motivasi_More';
-import Motivasi_Quindle from '../screens/motivation/Motivasi_Quindle';
-import Motivasi_Tovenzi from '../screens/motivation/Motivasi_Tovenzi';
-import Trainer from '../screens/motivation/Trainer';
-import PaymentGateway from '../screens/payment/PaymentGateway';
-import PaymentStore from '../screens/payment/PaymentStore';
-import All from '../screens/shop/All';
-import Book from '../screens/shop/Book';
-import DetailStore from '../screens/shop/DetailStore';
-import DetailStore2 from '../screens/shop/DetailStore2';
-import DetailStore3 from '../screens/shop/DetailStore3';
-import Fashion from '../screens/shop/Fashion';
-import Merchandise from '../screens/shop/Merchandise';
-import Multimedia from '../screens/shop/Multimedia';
-import BeliTicket from '../screens/training/BeliTicket';
-import BeliTicket2 from '../screens/training/BeliTicket2';
-import DetailTraining from '../screens/training/DetailTraining';
-import Konfirmasi_Ticket from '../screens/training/Konfirmasi_Ticket';
-import Training from '../screens/training/Training';
-import WhatsOn from '../screens/training/WhatsOn';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon } from '../ui/Icon';
-import { colors, sizes } from '../ui/theme';
+import { InsetsTaken, TakeInsets, useBottomPadding } from '../ui/insets';
+import { colors, fontSizes, maxFontScale, sizes } from '../ui/theme';
 import { IconWithBadge } from './IconWithBadge';
 import {
   pushedRoutes,
@@ -52,6 +19,43 @@ import {
   type TabParamList,
   type TabScreenProps,
 } from './routes';
+import {
+  CompanyProfile,
+  EditProfile,
+  Feedback,
+  Login,
+  Profile,
+  Register,
+  Home,
+  DetailBerita,
+  WebviewComponent,
+  DetailEvent,
+  DetailInboxShop,
+  Inbox,
+  DetailTrainer,
+  Motivasi_Kelvaro,
+  Motivasi_Marvesto,
+  Motivasi_More,
+  Motivasi_Quindle,
+  Motivasi_Tovenzi,
+  Trainer,
+  PaymentGateway,
+  PaymentStore,
+  All,
+  Book,
+  DetailStore,
+  DetailStore2,
+  DetailStore3,
+  Fashion,
+  Merchandise,
+  Multimedia,
+  BeliTicket,
+  BeliTicket2,
+  DetailTraining,
+  Konfirmasi_Ticket,
+  Training,
+  WhatsOn,
+} from './screens';
 import { SignedInId } from './signedInId';
 import { SignedInOnly } from './SignedInOnly';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -67,7 +71,11 @@ function InboxTabIcon({ color }: { color: string }) {
   return (
     <IconWithBadge
       MainElement={<Icon name="mail" size={sizes.tabIcon} color={color} />}
-      BadgeElement={<Text style={{ color: colors.white, fontSize: 10 }}>{unreadMessagesCount}</Text>}
+      BadgeElement={
+        <Text style={styles.badgeCount} maxFontSizeMultiplier={maxFontScale}>
+          {unreadMessagesCount}
+        </Text>
+      }
       Hidden={unreadMessagesCount === 0}
       IconBadgeStyle={{ left: 15, top: 0, minWidth: 15, height: 15 }}
     />
@@ -81,13 +89,22 @@ function TabIcon({ name, color }: { name: TabName; color: string }) {
   return <Icon name={tabRoutes[name].glyph} size={sizes.tabIcon} color={color} />;
 }
 
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text style={[styles.tabLabel, { color }]} numberOfLines={1} maxFontSizeMultiplier={maxFontScale}>
+      {children}
+    </Text>
+  );
+}
+
 const tabOptions: BottomTabNavigationOptions = {
   // The Dashboard stack's header ("Zantor") stands over every tab.
   headerShown: false,
   tabBarActiveTintColor: colors.tabActive,
   tabBarInactiveTintColor: colors.tabInactive,
-  tabBarStyle: { backgroundColor: colors.tabBackground, paddingVertical: 5, height: 66 },
-  tabBarLabelStyle: { fontWeight: 'bold', fontSize: 12 },
+  // The glyph's own size, so the box it is laid out in holds all of it.
+  tabBarIconStyle: { width: sizes.tabIcon, height: sizes.tabIcon },
+  tabBarLabel: TabLabel,
 };
 
 const tabScreens: { [Name in TabName]: ComponentType<TabScreenProps<Name>> } = {
@@ -100,8 +117,13 @@ const tabScreens: { [Name in TabName]: ComponentType<TabScreenProps<Name>> } = {
 const tabNames = Object.keys(tabRoutes) as TabName[];
 
 // Each tab has its own boundary, so a drawing error in one leaves the tab bar and the others working.
+// The tab bar below a tab's screen has taken the bottom inset.
 function tabLayout({ children }: { children: React.ReactNode }) {
-  return <ErrorBoundary>{children}</ErrorBoundary>;
+  return (
+    <InsetsTaken bottom>
+      <ErrorBoundary>{children}</ErrorBoundary>
+    </InsetsTaken>
+  );
 }
 
 // Generic in the route's name, so each screen is checked against its own route's props.
@@ -109,11 +131,14 @@ function tabScreen<Name extends TabName>(name: Name, initialParams?: Partial<Tab
   return <Tabs.Screen key={name} name={name} component={tabScreens[name]} initialParams={initialParams} />;
 }
 
-/** What a screen reader calls the Inbox tab: its unread count is part of the name. */
+/**
+ * What a screen reader calls the Inbox tab: its unread count is part of the name, and the name starts
+ * with what the tab shows ("4" on the badge, then "Inbox"), so a voice user can say what they see.
+ */
 export function inboxTabName(unreadMessagesCount: number): string {
   return unreadMessagesCount === 0 || Number.isNaN(unreadMessagesCount)
     ? 'Inbox'
-    : `Inbox, ${unreadMessagesCount} belum dibaca`;
+    : `${unreadMessagesCount} Inbox belum dibaca`;
 }
 
 function DashboardTabNavigator() {
@@ -121,12 +146,22 @@ function DashboardTabNavigator() {
   // The tab bar is drawn again when the sum changes, for the Inbox tab's name.
   const unreadMessagesCount = useUnreadMessagesCount();
   const profileParams = storedId === undefined ? undefined : { id: storedId };
+  // No fixed height: the bar is as tall as its tabs (glyph and label with the tab's own spacing of 5
+  // above and below), and the navigation bar's inset is added below, where the bar's white runs on
+  // under it.
+  const tabBarStyle = {
+    backgroundColor: colors.tabBackground,
+    height: 'auto',
+    paddingTop: 0,
+    ...useBottomPadding(),
+  } as const;
   return (
     <Tabs.Navigator
       initialRouteName="Home"
       screenLayout={tabLayout}
       screenOptions={({ route }) => ({
         ...tabOptions,
+        tabBarStyle,
         tabBarIcon: ({ color }) => <TabIcon name={route.name} color={color} />,
         // A name of its own: the icon is drawn twice (for the fade between tints) and its glyph
         // is a letter of the icon font, neither of which a screen reader should read.
@@ -189,6 +224,22 @@ function headerOf(name: PushedRoute): StackNavigationOptions {
   return 'title' in entry ? { title: entry.title } : { headerShown: false };
 }
 
+// A pushed screen has no tab bar below it: its content ends above the navigation bar, and a screen
+// without a header starts below the status bar. Headers take the top inset themselves.
+function pushedLayout({ route, children }: { route: { name: string }; children: React.ReactElement }) {
+  // The tab bar takes the bottom inset itself.
+  if (route.name === 'DashboardTabNavigator') return <InsetsTaken top>{children}</InsetsTaken>;
+  const headerless = !('title' in pushedRoutes[route.name as PushedRoute]);
+  return (
+    // The header, where there is one, has taken the top inset already.
+    <InsetsTaken top={!headerless}>
+      <TakeInsets top={headerless} bottom style={styles.pushed}>
+        {children}
+      </TakeInsets>
+    </InsetsTaken>
+  );
+}
+
 function pushedScreen<Name extends PushedRoute>(name: Name) {
   return (
     <DashboardStack.Screen key={name} name={name} component={pushedScreens[name]} options={headerOf(name)} />
@@ -198,7 +249,7 @@ function pushedScreen<Name extends PushedRoute>(name: Name) {
 function DashboardStackNavigator() {
   return (
     <SignedInOnly>
-      <DashboardStack.Navigator screenOptions={dashboardOptions}>
+      <DashboardStack.Navigator screenOptions={dashboardOptions} screenLayout={pushedLayout}>
         <DashboardStack.Screen name="DashboardTabNavigator" component={DashboardTabNavigator} />
         {pushedNames.map(pushedScreen)}
       </DashboardStack.Navigator>
@@ -224,3 +275,9 @@ export function AppNavigator() {
     </Switch.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  tabLabel: { fontWeight: 'bold', fontSize: fontSizes.caption, textAlign: 'center' },
+  badgeCount: { color: colors.white, fontSize: fontSizes.tiny },
+  pushed: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,5 +1,5 @@
-// axe-core on each screen a journey reaches: no critical and no serious violation, except colour
-// contrast between two colours the app's layout fixes itself.
+// axe-core on each screen a journey reaches: no critical and no serious violation (label in name
+// included), except colour contrast between two colours the app's layout fixes itself.
 import { AxeBuilder } from '@axe-core/playwright';
 
 import type { Page } from './expect';
@@ -39,7 +39,11 @@ export const findings = new Map<string, Finding[]>();
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Let entering screens finish sliding, so axe sees the screen as it stands.
   await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
+  // Label in name (WCAG 2.5.3) is an experimental rule, off unless asked for: a voice user says what
+  // a control shows, so its name must hold that text.
+  const results = await new AxeBuilder({ page })
+    .options({ iframes: false, rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const bad: Finding[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;

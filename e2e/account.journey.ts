@@ -9,6 +9,7 @@ import {
   screenshot,
   signIn,
   signInAs,
+  storeCard,
   type Journey,
 } from './journey';
 import { press } from './person';
@@ -93,7 +94,7 @@ export const journeys: Journey[] = [
       await press(control(page, 'button', 'Shop'));
       await press(control(page, 'button', 'All List'));
       // The twelfth and last entry of the All list, then BELI under its description.
-      await press(control(page, 'button', 'Audiobook Mindset Juara'));
+      await press(storeCard(page, 'Audiobook Mindset Juara'));
       await expect(page.getByText('Deskripsi Produk')).toBeVisible();
       await press(control(page, 'button', 'BELI'));
       await expect(page.getByText('Tujuan Pengiriman :')).toBeVisible();

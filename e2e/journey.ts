@@ -1,14 +1,33 @@
 import path from 'node:path';
 
 import { expect, type Page } from './expect';
-import { APP_URL, DEMO, SCREENSHOTS } from './harness';
+import { APP_URL, DEMO, SCREENSHOTS, type Servers } from './harness';
+import { BAR_SETS, barsOf, NO_BARS, type Bars } from './insets';
 import { press, typeInto } from './person';
 
-export type Journey = { name: string; run(page: Page): Promise<void> };
+export type Journey = {
+  name: string;
+  run(page: Page): Promise<void>;
+  /** Servers of its own, in place of the plain pair on a fresh database. */
+  servers?(): Promise<Servers>;
+  /** The phone's status and navigation bars over the page. */
+  bars?: Bars;
+};
+
+/** The journey as it is, then under each set of system bars. */
+export function underEveryBars(journey: Journey): Journey[] {
+  return BAR_SETS.map((bars) =>
+    bars === NO_BARS ? journey : { ...journey, name: `${journey.name} (${bars.name})`, bars },
+  );
+}
 
 export async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+  const { key } = barsOf(page);
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}${key ? `-${key}` : ''}.png`) });
 }
+
+/** The text as a pattern that matches it literally. */
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The control of that role and name on the screen in front; screens below stay in the page, hidden.
@@ -16,10 +35,13 @@ export async function screenshot(page: Page, name: string) {
  */
 export function control(page: Page, role: 'button' | 'tab' | 'link', name: string | RegExp) {
   const whole =
-    typeof name === 'string'
-      ? new RegExp(`^[\\u{E000}-\\u{F8FF}\\s]*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'u')
-      : name;
+    typeof name === 'string' ? new RegExp(`^[\\u{E000}-\\u{F8FF}\\s]*${literally(name)}$`, 'u') : name;
   return page.getByRole(role, { name: whole }).filter({ visible: true });
+}
+
+/** A store list's card, named by what it shows: the item's name, then its price. */
+export function storeCard(page: Page, name: string) {
+  return control(page, 'button', new RegExp(`^${literally(name)}, Rp\\. [\\d,.]+$`));
 }
 
 export async function signInAs(page: Page, email: string, password: string) {

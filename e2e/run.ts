@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { buildWebApp, launchChromium, SCREENSHOTS, startServers } from './harness';
 import { journeys as accountJourneys } from './account.journey';
+import { journeys as chaosJourneys } from './chaos.journey';
 import { journeys as corpusJourneys } from './corpus.journey';
 import { journeys as crossOriginJourneys } from './crossOrigin.journey';
 import { journeys as homeJourneys } from './home.journey';
@@ -19,6 +20,7 @@ import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
 import { journeys as registrationJourneys } from './registration.journey';
 import { journeys as shopJourneys } from './shop.journey';
 import { journeys as ticketJourneys } from './ticket.journey';
+import { applyBars } from './insets';
 import type { Journey } from './journey';
 import { PHONE } from './person';
 import { watchPrivacy } from './privacy';
@@ -38,6 +40,7 @@ const all: Journey[] = [
   ...layoutJourneys,
   ...crossOriginJourneys,
   ...memberExtrasJourneys,
+  ...chaosJourneys,
   ...neighbourJourneys,
 ];
 
@@ -54,11 +57,12 @@ async function main() {
   const failures: string[] = [];
   try {
     for (const journey of chosen) {
-      const servers = await startServers();
+      const servers = await (journey.servers ?? startServers)();
       const context = await browser.newContext(PHONE);
       // tsx names the journeys' inner functions through a helper that pages do not have.
       await context.addInitScript('globalThis.__name ??= (f) => f');
       const page = await context.newPage();
+      if (journey.bars) await applyBars(page, journey.bars);
       page.setDefaultTimeout(15_000);
       // The page's own errors and its address history, printed when the journey fails.
       const trail: string[] = [];

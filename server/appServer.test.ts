@@ -315,6 +315,28 @@ describe('web build', () => {
     },
   );
 
+  it.each([
+    '/favicon.ico',
+    '/robots.txt',
+    '/apple-touch-icon.png',
+    '/_expo/static/js/old-1234.js',
+    '/a.b/c.json?x=1',
+  ])('GET %s, a file the build does not hold, is a plain 404', async (url) => {
+    const response = await plainGet(web, url);
+    expect(response.statusCode).toBe(404);
+    expect(response.headers['content-type']).toMatch(/^text\/plain/);
+    expect(response.body).not.toContain('Zantor index');
+  });
+
+  it.each(['/web?uri=https%3A%2F%2Fnews.example%2Fa.html', '/store/item/9', '/trainer/1', '/profile/1/edit'])(
+    'GET %s, an app address, serves the page',
+    async (url) => {
+      const response = await plainGet(web, url);
+      expect(response.statusCode).toBe(200);
+      expect(response.body).toContain('Zantor index');
+    },
+  );
+
   it('serves the bundle files themselves', async () => {
     const response = await plainGet(web, '/_expo/static/js/entry.js');
     expect(response.statusCode).toBe(200);
@@ -347,5 +369,58 @@ describe('web build', () => {
     expect(response.body).toContain('npx expo export --platform web');
     expect(jsonOf(await plainGet(bare, '/zantor_api/count_event.php'))).toEqual({ jumlah: '0' });
     await bare.close();
+  });
+});
+
+describe("the web build's icons and manifest", () => {
+  // public/ is copied into the build as it stands, so it is served here as the build would be.
+  let web: FastifyInstance;
+  const pngSize = (body: Buffer) => [body.readUInt32BE(16), body.readUInt32BE(20)];
+
+  beforeAll(() => {
+    web = buildAppServer({ db, webRoot: path.join(__dirname, '..', 'public') });
+  });
+
+  afterAll(() => web.close());
+
+  it('gives a manifest that installs the app standalone in navy, with icons that exist at their sizes', async () => {
+    const response = await plainGet(web, '/manifest.json');
+    expect(response.statusCode).toBe(200);
+    const manifest = jsonOf(response) as {
+      icons: { src: string; sizes: string; type: string }[];
+    } & Record<string, unknown>;
+    expect(manifest).toMatchObject({
+      name: 'Zantor',
+      display: 'standalone',
+      theme_color: '#06154b',
+      start_url: '/',
+    });
+    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    for (const icon of manifest.icons) {
+      const file = await web.inject({ method: 'GET', url: icon.src });
+      expect(file.statusCode).toBe(200);
+      expect(file.headers['content-type']).toBe(icon.type);
+      expect(pngSize(file.rawPayload).join('x')).toBe(icon.sizes);
+    }
+  });
+
+  it.each([
+    ['/favicon.ico', 'image/'],
+    ['/apple-touch-icon.png', 'image/png'],
+  ])('serves %s', async (url, type) => {
+    const response = await web.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain(type);
+  });
+
+  it('names the manifest and the icons in the page', async () => {
+    const page = (await plainGet(web, '/')).body;
+    for (const link of [
+      'rel="manifest" href="/manifest.json"',
+      'href="/favicon.ico"',
+      'rel="apple-touch-icon"',
+    ]) {
+      expect(page).toContain(link);
+    }
   });
 });

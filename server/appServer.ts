@@ -1,9 +1,9 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { areas } from './areas';
+import { installCompression } from './compression';
 import type { Db } from './types';
 import { FaultSwitch, installFaults } from './faults';
 import { NOT_FOUND, SCHEMA_OPTIONS, installCommonHooks } from './http';
@@ -11,6 +11,7 @@ import { installFraming } from './framing';
 import { installRateLimit } from './limits';
 import { prepareDummyHash } from './passwords';
 import { pruneSessions } from './sessions';
+import { sendIndexPage, serveWebBuild } from './webBuild';
 
 export interface AppServerOptions {
   db: Db;
@@ -59,6 +60,15 @@ function isApiPath(url: string): boolean {
   );
 }
 
+/**
+ * A file the web build does not hold (a missing icon, robots.txt, a stale bundle): its last part has a
+ * file ending. The app's own addresses never do, so only they fall back to the page.
+ */
+export function isFileAddress(url: string): boolean {
+  const pathOnly = url.split(/[?#]/)[0];
+  return /\.[A-Za-z0-9]{1,10}$/.test(pathOnly.slice(pathOnly.lastIndexOf('/') + 1));
+}
+
 export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
   const app = Fastify({
@@ -73,6 +83,8 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   pruneSessions(db);
   void prepareDummyHash();
 
+  // First, so that every route added after it compresses its replies.
+  installCompression(app);
   installCommonHooks(app);
   installFraming(app, options.webAppOrigins);
   app.decorate('secureCookies', options.secureCookies === true);
@@ -97,15 +109,17 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
   const hasWebBuild = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
   if (hasWebBuild) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+    serveWebBuild(app, webRoot);
   }
 
   app.setNotFoundHandler(async (request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (!isPageRequest || isApiPath(request.url)) return reply.code(404).send(NOT_FOUND);
+    if (isFileAddress(request.url))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     if (!hasWebBuild) return reply.code(200).type('text/html; charset=utf-8').send(WEB_BUILD_MISSING_PAGE);
     // Client-side routes: let the single-page app decide what to show.
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return sendIndexPage(reply);
   });
 
   return app;

@@ -1,11 +1,14 @@
 import cluster from 'node:cluster';
 import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import { buildAppServer } from './appServer';
 import { loadConfig, type ServerConfig } from './config';
 import { openDatabase } from './db';
 import { buildNewsServer } from './newsServer';
+import { precompressWebBuild } from './webBuild';
 
 function addressOf(server: FastifyInstance, host: string): string {
   const { port } = server.server.address() as AddressInfo;
@@ -99,6 +102,8 @@ async function forkWorkers(config: ServerConfig): Promise<void> {
 async function main(): Promise<void> {
   const config = loadConfig();
   if (cluster.isWorker) return worker(config);
+  // Once, before any process serves it: no request waits for the bundle to be compressed.
+  if (existsSync(path.join(config.webRoot, 'index.html'))) precompressWebBuild(config.webRoot);
 
   const news = buildNewsServer({
     testControl: config.testControl,

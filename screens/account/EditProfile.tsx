@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
+import { useMutation } from '../../service/api/useMutation';
 import { encodeQueryValue } from '../../service/encode';
-import { textOf } from '../../service/guards';
+import { replyText, textOf } from '../../service/guards';
 import { jsonGet } from '../../service/http';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
@@ -11,11 +12,9 @@ import { showAlert } from '../../ui/alert';
 import { DatePicker } from '../../ui/DatePicker';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { sizes } from '../../ui/theme';
-import { LabelledInput } from '../../ui/LabelledInput';
-import { Field, FormBackground, FormInput } from './FormFields';
-import { useSingleRequest } from '../../ui/useSingleRequest';
+import { Field, FormBackground, FormInput, MaskedAddress } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
-import { openProfileTab, replyText } from './openProfileTab';
+import { openProfileTab } from './openProfileTab';
 
 type Params = DashboardStackScreenProps<'EditProfile'>['route']['params'];
 
@@ -43,7 +42,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
   const [TextInputNamaLengkap, setTextInputNamaLengkap] = useState(textOf(initial.nama));
   const [date, setDate] = useState(textOf(initial.tanggalLahir));
   const [alamat, setAlamat] = useState(textOf(initial.alamat));
-  const { isLoading, run, cancel } = useSingleRequest();
+  const { isLoading, run, cancel } = useMutation();
   const { width } = useWindowDimensions();
 
   function editProfile() {
@@ -60,7 +59,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
             return;
           }
           const text = replyText(reply);
-          if (text === 'success') openProfileTab(navigation);
+          if (text === 'success') openProfileTab(navigation, { saved: true });
           else showAlert(text);
         },
       },
@@ -112,16 +111,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         />
       </Field>
       <Field label="Alamat Lengkap">
-        {/* Masked like a password field. */}
-        <LabelledInput
-          style={[formStyles.input, formStyles.multiline, controlWidth]}
-          name="Alamat Lengkap"
-          multiline
-          numberOfLines={4}
-          secureTextEntry
-          value={alamat}
-          onChangeText={setAlamat}
-        />
+        <MaskedAddress value={alamat} onChangeText={setAlamat} style={controlWidth} />
       </Field>
       <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={editProfile}>
         <Text style={formStyles.buttonLabel}>Edit Profile</Text>

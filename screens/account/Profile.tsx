@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/routes';
@@ -11,7 +11,7 @@ import { signOut } from '../../service/signOut';
 import { FailureView } from '../../ui/FailureView';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, maxFontScale, spacing } from '../../ui/theme';
 
 type MenuEntry = { label: string; glyph: GlyphName; onPress?: () => void };
 
@@ -59,12 +59,15 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
   // The signed-in user id comes from the route, read once when the screen is created.
   const [id] = useState(route.params.id);
   // After a failure the fields keep their values; the message below offers another try.
-  const {
-    data,
-    failed,
-    retry: refresh,
-    isLoading,
-  } = useRequest(() => jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id }).then(profileOf), [id]);
+  const { data, failed, retry, refresh, isLoading } = useRequest(
+    () => jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id }).then(profileOf),
+    [id],
+  );
+  // Fetched again once after each saved edit, the data shown meanwhile; otherwise never.
+  const saved = route.params.saved;
+  useEffect(() => {
+    if (saved !== undefined) void refresh();
+  }, [saved, refresh]);
   const sessionGone = data === 'session-gone';
   const profile = data === undefined || data === 'session-gone' ? emptyProfile : data;
   const { width } = useWindowDimensions();
@@ -96,12 +99,17 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
             accessibilityLabel="Kartu anggota"
           />
           <View style={styles.cardText}>
-            <Text style={styles.cardName}>{nama}</Text>
-            <Text style={styles.cardNumber}>{noMember}</Text>
+            {/* The card is a picture of fixed size. */}
+            <Text style={styles.cardName} maxFontSizeMultiplier={maxFontScale}>
+              {nama}
+            </Text>
+            <Text style={styles.cardNumber} maxFontSizeMultiplier={maxFontScale}>
+              {noMember}
+            </Text>
           </View>
         </View>
 
-        {failed ? <FailureView onRetry={refresh} /> : null}
+        {failed ? <FailureView onRetry={retry} /> : null}
         {sessionGone ? (
           <View style={styles.sessionGone}>
             <Text style={styles.sessionGoneText}>Sesi Anda telah berakhir. Silakan masuk kembali.</Text>
@@ -131,7 +139,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
           <View style={styles.sectionHeader}>
             <Text style={styles.sectionTitle}>Profil Saya</Text>
             <View style={styles.smallButtons}>
-              <SmallButton label="Refresh" glyph="ios-refresh" onPress={refresh} />
+              <SmallButton label="Refresh" glyph="ios-refresh" onPress={retry} />
               <SmallButton label="Edit/Update" glyph="setting" onPress={openEditProfile} />
             </View>
           </View>

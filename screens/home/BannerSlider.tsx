@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, spacing } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 
 export type Banner = { source: ImageSourcePropType; label: string };
 
@@ -62,34 +62,36 @@ export function BannerSlider({ banners, width, height, onPress }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`Tampilkan ${banner.label}`}
             accessibilityState={{ selected: index === page }}
-            hitSlop={8}
             onPress={() => {
               list.current?.scrollToOffset({ offset: index * width, animated: true });
               setPage(index);
             }}
-            style={[styles.dot, index === page && styles.dotActive]}
-          />
+            style={styles.dotArea}
+          >
+            <View style={[styles.dot, index === page && styles.dotActive]} />
+          </Pressable>
         ))}
       </View>
     </View>
   );
 }
 
+const DOT = 9;
+/** The smallest press area that a finger or a mouse can hit without care. */
+const DOT_AREA = 24;
+
 const styles = StyleSheet.create({
+  // Each dot is pressed anywhere in a square of its own (hitSlop does nothing on the web), drawn
+  // 9 across and 10 above the picture's foot as before.
   dots: {
     position: 'absolute',
-    bottom: 10,
+    bottom: 10 - (DOT_AREA - DOT) / 2,
     left: 0,
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: {
-    width: 9,
-    height: 9,
-    borderRadius: 5,
-    marginHorizontal: spacing.tiny,
-    backgroundColor: colors.sliderDot,
-  },
+  dotArea: { width: DOT_AREA, height: DOT_AREA, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.sliderDot },
   dotActive: { backgroundColor: colors.white },
 });

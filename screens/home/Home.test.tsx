@@ -7,6 +7,7 @@ import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 import { expectFailedRequest } from '../../test/logs';
 import { advance, flush } from '../../test/steps';
+import { maxFontScale } from '../../ui/theme';
 
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -171,20 +172,70 @@ describe('news recovery', () => {
     expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport, FEEDS.biz]);
   });
 
+  function showTabAgain() {
+    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /Home/ }));
+  }
+
+  it.each<[string, Reply]>([
+    ['"error"', reply.json('error')],
+    ['null', reply.json(null)],
+    ['nothing, with no connection', reply.networkError()],
+    ['an HTML error page', reply.htmlError()],
+  ])('asks again for a feed that answered %s when the tab is shown again', async (_, failure) => {
+    if (failure.kind !== 'json') expectFailedRequest('GET', FEEDS.sport);
+    server.on('GET', FEEDS.sport, failure);
+    await openHome();
+    server.on('GET', FEEDS.sport, reply.json(itemsOf('sport')));
+    showTabAgain();
+    expect(await screen.findByText('sport 1')).toBeOnTheScreen();
+    expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport]);
+    expect(screen.queryByText('Berita tidak dapat dimuat.')).toBeNull();
+    // A feed that came is not asked for again.
+    showTabAgain();
+    await flush();
+    expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport]);
+  });
+
   it.each<[string, unknown]>([
-    ['"error"', 'error'],
     ['an empty list', []],
     ['texts turned into numbers', [{ id: 1, title: 2, slug: 3, image: 4 }]],
     ['items missing fields', [{ id: 'a', slug: 'a' }]],
-  ])('asks again for a feed that answered %s when the tab is shown again', async (_, body) => {
+    ['an item whose picture is null', [{ id: 's1', title: 'Tanpa gambar', slug: 's1', image: null }]],
+  ])('takes %s as the answer: the tab shown again asks for nothing', async (_, body) => {
     server.on('GET', FEEDS.sport, reply.json(body));
     await openHome();
+    showTabAgain();
+    await flush();
+    expect(newsRequests()).toEqual(REQUEST_ORDER);
+    expect(screen.getByLabelText('Berita SPORT')).toBeOnTheScreen();
+  });
+
+  it('keeps a SPORT card with an item without a picture when the tab is shown again offline', async () => {
+    server.on('GET', FEEDS.sport, reply.json([{ id: 's1', title: 'Tanpa gambar', slug: 's1', image: null }]));
+    await openHome();
+    for (const path of REQUEST_ORDER) server.on('GET', path, reply.networkError());
+    showTabAgain();
+    await flush();
+    expect(within(screen.getByLabelText('Berita SPORT')).getByText('Tanpa gambar')).toBeOnTheScreen();
     expect(screen.queryByText('Berita tidak dapat dimuat.')).toBeNull();
-    server.on('GET', FEEDS.sport, reply.json(itemsOf('sport')));
-    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
-    fireEvent.press(screen.getByRole('tab', { name: /Home/ }));
-    expect(await screen.findByText('sport 1')).toBeOnTheScreen();
-    expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport]);
+  });
+
+  it('keeps what is shown when asking again fails', async () => {
+    expectFailedRequest('GET', FEEDS.sport);
+    expectFailedRequest('GET', FEEDS.biz);
+    server.on('GET', FEEDS.sport, reply.json(null));
+    server.on('GET', FEEDS.biz, reply.networkError());
+    await openHome();
+    expect(cardHeadings()).toEqual(['HOT NEWS', 'TRAINING', 'KHAZANAH', 'SPORT', 'LIFESTYLE']);
+    server.on('GET', FEEDS.sport, reply.htmlError());
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await flush();
+    expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport, FEEDS.biz]);
+    // The empty SPORT card stays; the hot news and the rest are untouched.
+    expect(cardHeadings()).toEqual(['HOT NEWS', 'TRAINING', 'KHAZANAH', 'SPORT', 'LIFESTYLE']);
+    expect(screen.getByText('hot 1')).toBeOnTheScreen();
+    expect(screen.getByText('Berita tidak dapat dimuat.')).toBeOnTheScreen();
   });
 
   it('loads a news picture that failed afresh on "Coba lagi" or when the tab is shown again', async () => {
@@ -321,6 +372,45 @@ describe('sheets', () => {
       expect(sheet(title)).toBeNull();
     },
   );
+
+  // Android's largest font setting: the entries' boxes are 110 and 100 wide.
+  it('caps the category and sheet entry labels, and the sheet title, at the large-text limit', async () => {
+    await openHome();
+    expect(screen.getByText('CORPORATE CULTURE').props.maxFontSizeMultiplier).toBe(maxFontScale);
+    fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
+    expect(within(sheet('Shop')!).getByText('Shop').props.maxFontSizeMultiplier).toBe(maxFontScale);
+    expect(screen.getByText('Merchandise List').props.maxFontSizeMultiplier).toBe(maxFontScale);
+  });
+
+  // What the responder system hands the sheet for one finger moved straight down from y 100.
+  function touch(y: number, at: number) {
+    const track = { touchActive: true, startPageX: 100, startPageY: 100, startTimeStamp: 1 };
+    const moved = { currentPageX: 100, currentPageY: y, currentTimeStamp: at };
+    const before = { previousPageX: 100, previousPageY: 100, previousTimeStamp: 1 };
+    return {
+      nativeEvent: { touches: [{}] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: at,
+        touchBank: [{ ...track, ...moved, ...before }],
+      },
+    };
+  }
+
+  // Android's touch slop is 8 dp: a tap on an entry that moves less stays a tap.
+  it.each([
+    [5, false],
+    [8, false],
+    [12, true],
+  ])('a finger moved %s dp takes the sheet for a drag: %s', async (distance, drags) => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
+    const panel = sheet('Shop')!.props;
+    panel.onStartShouldSetResponderCapture(touch(100, 1));
+    panel.onMoveShouldSetResponderCapture(touch(100 + distance, 2));
+    expect(panel.onMoveShouldSetResponder(touch(100 + distance, 2))).toBe(drags);
+  });
 
   it('shows five entries on each sheet, in two rows', async () => {
     await openHome();

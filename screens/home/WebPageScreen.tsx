@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
@@ -22,6 +23,7 @@ function WebPageScreen({
   leaveButton: boolean;
 }) {
   const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   // What the web view last reported, and the web view itself while it exists.
   const webView = useRef<{ canGoBack: boolean; ref: WebPageHandle | null }>({ canGoBack: false, ref: null });
 
@@ -63,7 +65,12 @@ function WebPageScreen({
           <Text style={styles.missingText}>Halaman tidak tersedia</Text>
         </View>
       )}
-      {leaveButton ? <LeaveButton style={styles.leave} onPress={() => navigation.goBack()} /> : null}
+      {leaveButton ? (
+        // A bar of its own under the page, so that the button covers none of it.
+        <View style={[styles.leaveBar, { paddingBottom: spacing.small + bottom }]}>
+          <LeaveButton onPress={() => navigation.goBack()} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -85,5 +92,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.massive },
   missingText: { fontSize: fontSizes.input, color: colors.grey },
-  leave: { position: 'absolute', left: 12, bottom: 16 },
+  leaveBar: {
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.large,
+    paddingTop: spacing.small,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.ruleGrey,
+  },
 });

@@ -30,7 +30,8 @@ const itemNames: unknown[] = items.map((item) => item.nama_barang);
 const names = () =>
   screen
     .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel)
+    // A card is named by its name, then its price.
+    .map((button) => String(button.props.accessibilityLabel).split(', Rp. ')[0])
     .filter((label) => itemNames.includes(label));
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), text);
 
@@ -46,7 +47,7 @@ describe('Store lists', () => {
     async (route, path, title) => {
       server.on('GET', path, reply.json(items));
       await open(route);
-      expect(await screen.findByRole('button', { name: 'Kaos Zantor Navy' })).toBeOnTheScreen();
+      expect(await screen.findByRole('button', { name: 'Kaos Zantor Navy, Rp. 100,000' })).toBeOnTheScreen();
       expect(screen.getByText('Rp. 235,000')).toBeOnTheScreen();
       expect(screen.getByText('Rp. 100,000')).toBeOnTheScreen();
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
@@ -75,7 +76,7 @@ describe('Store lists', () => {
   it('narrows the grid by name, letter case aside, and restores the whole reply in order', async () => {
     server.on('GET', '/zantor_api/getShopBook.php', reply.json(items));
     await open('Book');
-    await screen.findByRole('button', { name: 'Kaos Zantor Navy' });
+    await screen.findByRole('button', { name: 'Kaos Zantor Navy, Rp. 100,000' });
     search('antor');
     expect(names()).toEqual(['Kaos Zantor Navy']);
     search('SEMANGAT');
@@ -92,7 +93,7 @@ describe('Store lists', () => {
   it('searches on Enter for what the bar holds', async () => {
     server.on('GET', '/zantor_api/getShopBook.php', reply.json(items));
     await open('Book');
-    await screen.findByRole('button', { name: 'Kaos Zantor Navy' });
+    await screen.findByRole('button', { name: 'Kaos Zantor Navy, Rp. 100,000' });
     // Text the bar holds without a change of its own, as a browser's autofill leaves it.
     fireEvent(screen.getByPlaceholderText('Type Here...'), 'submitEditing', { nativeEvent: { text: 'mug' } });
     expect(names()).toEqual(['Mug Semangat Pagi']);
@@ -113,7 +114,7 @@ describe('Store lists', () => {
     server.on('GET', '/zantor_api/getShopFashion.php', reply.json(items));
     server.on('POST', '/zantor_api/getDetailStore.php', reply.hold());
     await open('Fashion');
-    fireEvent.press(await screen.findByRole('button', { name: 'Mug Semangat Pagi' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Mug Semangat Pagi, Rp. 55,000' }));
     expect(currentRoute()).toEqual({ name: 'DetailStore', params: { id: '3' } });
   });
 
@@ -140,7 +141,7 @@ describe('Store lists', () => {
     expect(screen.getByPlaceholderText('Type Here...')).toBeOnTheScreen();
     server.on('GET', '/zantor_api/getShopMerchandise.php', reply.json(items));
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
-    expect(await screen.findByRole('button', { name: 'Kaos Zantor Navy' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Kaos Zantor Navy, Rp. 100,000' })).toBeOnTheScreen();
     expect(screen.queryByText('Gagal memuat data.')).toBeNull();
   });
 

@@ -27,7 +27,7 @@ async function openBook() {
   await renderApp({ storedId: '7' });
   await screen.findByText('Profil Saya');
   act(() => navigation().navigate('Dashboard', { screen: 'Book' }));
-  await screen.findByRole('button', { name: buku.nama_barang });
+  await screen.findByRole('button', { name: 'Buku Mindset Juara, Rp. 235,000' });
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), text);
@@ -46,7 +46,7 @@ describe('store list search without a match', () => {
     search('zzz');
     expect(await screen.findByText(NOT_FOUND)).toBeOnTheScreen();
     search('buku');
-    expect(await screen.findByRole('button', { name: buku.nama_barang })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Buku Mindset Juara, Rp. 235,000' })).toBeOnTheScreen();
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
   });
 
@@ -73,11 +73,11 @@ describe('store list pull to refresh', () => {
     await pull();
     expect(server.requestsTo(BOOK)).toHaveLength(2);
     expect(server.requestsTo(BOOK)[1]).toMatchObject({ method: 'GET', headers: {}, body: undefined });
-    expect(await screen.findByRole('button', { name: jurnal.nama_barang })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Jurnal Syukur Harian, Rp. 95,000' })).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     // The search starts from the new reply.
     search('jurnal');
-    expect(screen.queryByRole('button', { name: buku.nama_barang })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buku Mindset Juara, Rp. 235,000' })).toBeNull();
   });
 
   it('shows the refresh indicator until the reply, and a retry when it fails', async () => {
