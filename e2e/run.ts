@@ -14,6 +14,7 @@ import { journeys as keyboardJourneys } from './keyboard.journey';
 import { journeys as layoutJourneys } from './layout.journey';
 import { journeys as memberExtrasJourneys } from './memberExtras.journey';
 import { journeys as motivationJourneys } from './motivation.journey';
+import { journeys as neighbourJourneys } from './neighbours.journey';
 import { journeys as profileMenuJourneys } from './profileMenu.journey';
 import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
 import { journeys as registrationJourneys } from './registration.journey';
@@ -40,6 +41,7 @@ const all: Journey[] = [
   ...crossOriginJourneys,
   ...memberExtrasJourneys,
   ...chaosJourneys,
+  ...neighbourJourneys,
 ];
 
 async function main() {
