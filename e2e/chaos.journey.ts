@@ -2,7 +2,7 @@ import { startChaosProxy, seededRandom, type ChaosProxy } from './chaos';
 import type { Locator, Page } from './expect';
 import { APP_PORT, NEWS_PORT, startServers, type Servers } from './harness';
 import { card } from './inbox.journey';
-import { control, headerBack, openTab, signIn, storeCard, type Journey } from './journey';
+import { control, headerBack, openTab, signIn, type Journey } from './journey';
 import { choose, press, typeInto } from './person';
 import { count, paymentFrame, TRAINING } from './ticket.journey';
 
@@ -248,7 +248,9 @@ async function buyStoreItem(member: Member) {
   const sheetEntry = control(page, 'button', 'Book List');
   await reachAndPress(member, 'Home', control(page, 'button', 'Shop'));
   await reachAndPress(member, 'Shop sheet', sheetEntry);
-  await reachAndPress(member, 'book list', storeCard(page, ITEM));
+  // Named by the item, and by its price too where the card shows both.
+  const item = control(page, 'button', new RegExp(`^${ITEM}(, Rp\\. [\\d,.]+)?$`));
+  await reachAndPress(member, 'book list', item);
   await reachAndPress(member, 'item detail', control(page, 'button', 'BELI'));
   const city = page.getByLabel('Tujuan Pengiriman');
   await until(
