@@ -20,24 +20,36 @@ type Props<T> = {
  * content. Data that came stays through a later failure, with a small note that offers to try again.
  */
 export function Loadable<T>({ query, loading = <LoadingPlaceholder />, failureMessage, children }: Props<T>) {
-  const { data, problem } = query;
-  if (data === undefined) {
-    if (problem !== undefined) return <FailureView message={failureMessage} onRetry={query.retry} />;
-    return <>{loading}</>;
+  if (query.data === undefined) {
+    return query.problem !== undefined ? (
+      <LoadProblem query={query} message={failureMessage} />
+    ) : (
+      <>{loading}</>
+    );
   }
   return (
     <>
-      {problem !== undefined ? <StaleNote onRetry={() => void query.refresh()} /> : null}
-      {children(data)}
+      <LoadProblem query={query} />
+      {children(query.data)}
     </>
   );
 }
 
+/**
+ * The failure part of the state view alone, for a list that draws it in its header: nothing, the
+ * failure view when nothing has come, or the small note over data that stays.
+ */
+export function LoadProblem<T>({ query, message }: { query: Query<T>; message?: string }) {
+  if (query.problem === undefined) return null;
+  if (query.data === undefined) return <FailureView message={message} onRetry={query.retry} />;
+  return <StaleNote onRetry={() => void query.refresh()} />;
+}
+
 /** The last good data is still shown: a newer one could not be loaded. */
-export function StaleNote({ onRetry }: { onRetry: () => void }) {
+function StaleNote({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.note} accessibilityRole="alert">
-      <Text style={styles.text}>Gagal memperbarui data.</Text>
+    <View style={styles.note} accessibilityLiveRegion="polite">
+      <Text style={styles.text}>Gagal memuat data.</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>Coba lagi</Text>
       </Pressable>

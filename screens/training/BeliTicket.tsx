@@ -6,6 +6,7 @@ import type { Diskon, TicketClass } from './tickets';
 import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { leadingInteger } from '../../service/leadingInteger';
+import { priceOf } from '../../service/price';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { showAlert } from '../../ui/alert';
@@ -15,7 +16,7 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useMutation } from '../../service/api/useMutation';
-import { amountOf, countOf, priceOf, recordsOf } from './records';
+import { amountOf, countOf, recordsOf } from './records';
 
 const DISCOUNT_RATE = 0.1;
 

@@ -204,12 +204,13 @@ describe("What's On recovery", () => {
     });
     await flush();
     expect(screen.getByText('Vestral Mindset Mastery')).toBeOnTheScreen();
-    expect(screen.getByText('Gagal memperbarui data.')).toBeOnTheScreen();
+    // The small note over the list, not the failure view in its place.
+    expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();
     server.on('GET', PROMO, reply.json([golarin]));
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     await flush();
     expect(screen.getByText('Golarin Grand Seminar 2025')).toBeOnTheScreen();
-    expect(screen.queryByText('Gagal memperbarui data.')).toBeNull();
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
     expect(server.requestsTo(PROMO)).toHaveLength(3);
   });
 

@@ -7,11 +7,12 @@ import type { TabScreenProps } from '../../app/routes';
 import { landscapeFlyerUrl, promotions, upcomingEvents } from '../../service/api/events';
 import { useQuery } from '../../service/api/useQuery';
 import { textOf, type JsonRecord } from '../../service/guards';
+import { priceOf } from '../../service/price';
 import { Loadable } from '../../ui/Loadable';
 import { PriceText } from '../../ui/PriceText';
 import { Refresh } from '../../ui/Refresh';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { priceOf, trainingIdOf } from './records';
+import { trainingIdOf } from './records';
 
 type PageRoute = { key: 'promo' | 'event'; title: string };
 

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 
 import { log } from '../log';
 import { badShape, type Problem, type Result } from './problem';
@@ -110,5 +110,6 @@ export function useQuery<T>(
     return navigation.addListener('focus', retry);
   }, [askAgainWhenShown, failedNow, navigation, retry]);
 
-  return { ...state, retry, refresh };
+  // One object while nothing changes, so that a memoised part drawn from it stays.
+  return useMemo(() => ({ ...state, retry, refresh }), [state, retry, refresh]);
 }
