@@ -1,5 +1,6 @@
 import { isRecord, textOf, type JsonRecord } from '../guards';
 import { jsonPost, plainGet } from '../http';
+import { leadingInteger } from '../leadingInteger';
 import { appServerUrl } from '../settings';
 import { recordList } from './decode';
 import { ask, badShape, failed, ok, type Result } from './problem';
@@ -64,4 +65,48 @@ export function trainingDetail(training_id: string | number): Promise<Result<Tra
 /** A training's flyer on its detail screen. */
 export function flyerUrl(flyer: string): string {
   return `${appServerUrl}/zantor_api/imgFlyer/${flyer}`;
+}
+
+/**
+ * One ticket class of a training as the server sent it, with the count the buyer chose in
+ * `quantity`. Fields the app does not read travel on unchanged to the payment page.
+ */
+export type TicketClass = {
+  ticket_id?: string | number;
+  ticket_category?: string;
+  /** The price charged per ticket. */
+  ticket_discount_price?: string | number;
+  /** The regular price, shown struck through. */
+  ticket_price?: string | number;
+  quantity?: string | number;
+  [field: string]: unknown;
+};
+
+/** A training's ticket classes (JSON POST); a count that is unreadable or below 0 comes as 0. */
+export function ticketPrices(
+  id: string | number,
+  training_id: string | number | undefined,
+): Promise<Result<TicketClass[]>> {
+  return ask(
+    // The keys cross over: `id` carries the training, `training_id` the detail record.
+    () => jsonPost(`${appServerUrl}/zantor_api/getTicketPrice.php`, { id, training_id }),
+    (reply) => {
+      const records = recordList(reply);
+      if (!records.ok) return records;
+      return ok(
+        records.data.map((record) => {
+          const start = leadingInteger(record.quantity);
+          return Number.isNaN(start) || start < 0 ? { ...record, quantity: 0 } : record;
+        }),
+      );
+    },
+  );
+}
+
+/** Checks a referral code (JSON POST): true when the server found it. */
+export function checkReferral(referal: string): Promise<Result<boolean>> {
+  return ask(
+    () => jsonPost(`${appServerUrl}/zantor_api/getReferal.php`, { referal }),
+    (reply) => ok(isRecord(reply) && reply.status === 'Found'),
+  );
 }
