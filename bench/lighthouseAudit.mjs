@@ -1,6 +1,9 @@
 // One Lighthouse audit of a page in an already running Chromium; prints its figures as JSON.
 // Plain JavaScript run by node: under tsx, Lighthouse's page functions would carry helper names
 // the page does not have.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import lighthouse from 'lighthouse';
 
 const [url, port] = process.argv.slice(2);
@@ -22,6 +25,12 @@ const result = await lighthouse(url, { port: Number(port), output: 'json', logLe
 const lhr = result?.lhr;
 if (!lhr) throw new Error(`no Lighthouse result for ${url}`);
 if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+// LIGHTHOUSE_REPORTS=<folder> keeps each whole report, to see where a page's time went.
+const reports = process.env.LIGHTHOUSE_REPORTS;
+if (reports) {
+  const name = `${new URL(url).pathname.replace(/\W+/g, '-')}-${Date.now()}.json`;
+  writeFileSync(path.join(reports, name), result.report);
+}
 const figures = {
   score: (lhr.categories.performance?.score ?? NaN) * 100,
   lcp: lhr.audits['largest-contentful-paint']?.numericValue,

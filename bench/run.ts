@@ -5,6 +5,7 @@ import path from 'node:path';
 import { androidHbcBytes, webGzipBytes } from './bundleSize';
 import { BARE_FLOOR, expoExport, FLOOR, ROOT, VIEW_FLOOR, type Platform } from './exportBuild';
 import { heapRows, signInRows, storeListRows } from './browserRows';
+import { chaosRow } from './chaos';
 import { homeDashboardRow } from './home';
 import { inboxRows } from './inbox';
 import { lighthouseRows } from './lighthouse';
@@ -185,6 +186,7 @@ const SECTIONS: Section[] = [
   { title: 'inbox polls', rows: () => inboxRows(notes) },
   { title: 'payment query parser', rows: () => [queryParseRow()] },
   LIGHTHOUSE,
+  { title: 'chaos journey in Chromium', rows: () => [chaosRow(notes)] },
 ];
 
 async function sectionRows(section: Section, builds: Builds): Promise<Row[]> {

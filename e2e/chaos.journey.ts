@@ -2,7 +2,7 @@ import { startChaosProxy, seededRandom, type ChaosProxy } from './chaos';
 import type { Locator, Page } from './expect';
 import { APP_PORT, NEWS_PORT, startServers, type Servers } from './harness';
 import { card } from './inbox.journey';
-import { control, headerBack, openTab, signIn, type Journey } from './journey';
+import { control, headerBack, openTab, signIn, storeCard, type Journey } from './journey';
 import { choose, press, typeInto } from './person';
 import { count, paymentFrame, TRAINING } from './ticket.journey';
 
@@ -20,7 +20,13 @@ const ITEM = 'Jurnal Syukur Harian';
 // Behind the proxies, the servers listen on ports of their own.
 const SERVER_PORTS = { app: APP_PORT + 2, news: APP_PORT + 3 };
 
-type Member = { page: Page; random: () => number; steps: string[] };
+type Member = {
+  page: Page;
+  random: () => number;
+  steps: string[];
+  /** A way on the member pressed last: pressed again while it stays in view and can be pressed. */
+  wayOn: Locator | null;
+};
 
 export type ChaosRun = { seed: number; share: number; proxies: ChaosProxy[] };
 
@@ -52,7 +58,8 @@ async function shownText(page: Page): Promise<string> {
   return texts.join('\n');
 }
 
-const visible = (locator: Locator) => () => locator.isVisible();
+// The first match: a list redrawn under a poll may hold a card twice for a moment.
+const visible = (locator: Locator) => () => locator.first().isVisible();
 
 /**
  * Waits as a member does until `goal` holds: a dialog is answered with its button (then `again`
@@ -73,9 +80,14 @@ async function until(
     const text = await shownText(page);
     const leak = LEAKS.exec(text);
     if (leak) throw new Error(`${step}: the screen shows "${leak[0]}" in: ${text.slice(0, 400)}`);
-    if (await goal().catch(() => false)) return;
+    if (await goal().catch(() => false)) {
+      member.wayOn = null;
+      return;
+    }
     const dialog = control(page, 'button', 'OK');
     const retry = control(page, 'button', 'Coba lagi');
+    // A list that came empty offers to load again; the member takes it once a moment has passed.
+    const reload = control(page, 'button', 'Muat ulang');
     let took = false;
     if (await dialog.count()) {
       member.steps.push(`${step}: OK on "${text.split('\n').at(-2) ?? ''}"`);
@@ -89,6 +101,17 @@ async function until(
     } else if (offers) {
       took = await offers().catch(() => false);
     }
+    if (!took && Date.now() - answeredAt > 8000 && (await reload.count())) {
+      member.steps.push(`${step}: Muat ulang`);
+      await press(reload.first()).catch(() => undefined);
+      took = true;
+    }
+    const wayOn = member.wayOn;
+    if (!took && wayOn && Date.now() - answeredAt > 3000 && (await canPress(wayOn))) {
+      member.steps.push(`${step}: pressed again`);
+      await press(wayOn).catch(() => undefined);
+      took = true;
+    }
     const now = Date.now();
     if (took) answeredAt = now;
     if (now - answeredAt > NO_RESPONSE_MS) {
@@ -99,15 +122,19 @@ async function until(
   }
 }
 
-/** Waits for `target`, then presses it. */
+const canPress = async (locator: Locator) =>
+  (await locator.first().isVisible()) && (await locator.first().isEnabled());
+
+/** Waits until `target` can be pressed, then presses it; it leads on, so it may be pressed again. */
 async function reachAndPress(member: Member, step: string, target: Locator) {
-  await until(member, step, visible(target));
-  await press(target);
+  await until(member, step, () => canPress(target));
+  await press(target.first());
+  member.wayOn = target.first();
 }
 
 /** Types into the field when it is still empty (a profile that did not come pre-fills nothing). */
 async function fillIfEmpty(page: Page, label: string, text: string) {
-  const field = page.getByLabel(label);
+  const field = page.getByLabel(label, { exact: true }).filter({ visible: true });
   if ((await field.inputValue()) === '') await typeInto(field, text);
 }
 
@@ -117,31 +144,41 @@ const ordersOf = (table: string) =>
   );
 
 /**
- * From a confirmation to Home after the payment: Bayar, again after "Tidak dapat terhubung", and,
- * when the member is impatient, the header's back while the payment is on its way. Back on the
- * confirmation (nothing was paid), they go on to the page again.
+ * From a confirmation to Home after the payment: Bayar, again after "Tidak dapat terhubung"; when
+ * impatient, the header's back while the payment is on its way; on the receipt, "Selesai" or back.
+ * Whenever back leads to the confirmation, the member goes on to the page again.
  */
 async function pay(member: Member, confirm: Locator) {
   const { page } = member;
   const frame = paymentFrame(page);
   const bayar = frame.getByRole('button', { name: 'Bayar' });
   const receipt = frame.getByRole('region', { name: 'Bukti pembayaran' });
+  const done = frame.getByRole('button', { name: 'Selesai' });
   const waiting = frame.getByText('Memproses pembayaran...');
   const home = page.getByText(/^Pembayaran (berhasil|sedang diproses)\./);
   let impatient = member.random() < 0.5;
   let pressedAt = Date.now();
+  let receiptSeen = false;
   await press(confirm);
-  await until(member, 'payment page', async () => (await bayar.isVisible()) || (await receipt.isVisible()));
   const offers = async () => {
-    if ((await bayar.isVisible()) && (await bayar.isEnabled())) {
+    if (!receiptSeen && (await receipt.isVisible())) {
+      receiptSeen = true;
+      const how = member.random() < 0.5 ? 'Selesai' : 'back';
+      member.steps.push(`payment: receipt, ${how}`);
+      if (how === 'back') await headerBack(page);
+      else if (await canPress(done)) await press(done);
+      return true;
+    }
+    if (await canPress(bayar)) {
       member.steps.push('payment: Bayar');
       await press(bayar);
       pressedAt = Date.now();
       return true;
     }
-    if (await confirm.isVisible()) {
+    if (await canPress(confirm)) {
       member.steps.push('payment: on to the page again');
       await press(confirm);
+      receiptSeen = false;
       return true;
     }
     if (impatient && Date.now() - pressedAt > 5000 && (await waiting.isVisible())) {
@@ -152,14 +189,7 @@ async function pay(member: Member, confirm: Locator) {
     }
     return false;
   };
-  await until(member, 'receipt', async () => (await receipt.isVisible()) || (await home.isVisible()), {
-    offers,
-  });
-  if (await receipt.isVisible()) {
-    if (member.random() < 0.5) await press(frame.getByRole('button', { name: 'Selesai' }));
-    else await headerBack(page);
-  }
-  await until(member, 'Home after the payment', visible(home));
+  await until(member, 'payment', visible(home), { offers });
 }
 
 /** From Home's word of the payment to the notice's detail, and back. */
@@ -183,7 +213,10 @@ async function buyTickets(member: Member) {
   await openTab(page, 'WhatsOn');
   await reachAndPress(member, 'promotions', control(page, 'button', `BUY TICKET ${TRAINING}`));
   await reachAndPress(member, 'training detail', control(page, 'button', 'BELI TIKET!'));
-  await reachAndPress(member, 'ticket classes', control(page, 'button', 'Tambah Early Bird'));
+  // Not a way on: a second press would add a ticket.
+  const add = control(page, 'button', 'Tambah Early Bird');
+  await until(member, 'ticket classes', () => canPress(add));
+  await press(add);
   await until(member, 'ticket total', visible(page.getByText('Total Price: Rp. 150,000')));
   await press(control(page, 'button', 'BELI'));
   const form = page.getByLabel('Nama Lengkap');
@@ -215,7 +248,7 @@ async function buyStoreItem(member: Member) {
   const sheetEntry = control(page, 'button', 'Book List');
   await reachAndPress(member, 'Home', control(page, 'button', 'Shop'));
   await reachAndPress(member, 'Shop sheet', sheetEntry);
-  await reachAndPress(member, 'book list', control(page, 'button', ITEM));
+  await reachAndPress(member, 'book list', storeCard(page, ITEM));
   await reachAndPress(member, 'item detail', control(page, 'button', 'BELI'));
   const city = page.getByLabel('Tujuan Pengiriman');
   await until(
@@ -252,7 +285,7 @@ export function chaosJourney(seed: number, share: number): Journey {
     name: `chaos: seed ${seed} at ${Math.round(share * 100)} %, tickets and a store item paid once each`,
     servers: () => chaosServers(run),
     async run(page) {
-      const member: Member = { page, random: seededRandom(seed ^ 0x9e3779b9), steps: [] };
+      const member: Member = { page, random: seededRandom(seed ^ 0x9e3779b9), steps: [], wayOn: null };
       let loads = 0;
       page.on('load', () => (loads += 1));
       try {
@@ -293,4 +326,6 @@ export function chaosSeeds(howMany: number): number[] {
 }
 
 // Each journey's name holds its seed, so the run prints the seeds it drew.
-export const journeys: Journey[] = chaosSeeds(3).map((seed) => chaosJourney(seed, 0.1));
+// CHAOS_SHARE tries another share of faults (the bench runs 30 %).
+const share = Number(process.env.CHAOS_SHARE ?? 0.1);
+export const journeys: Journey[] = chaosSeeds(3).map((seed) => chaosJourney(seed, share));

@@ -4,7 +4,8 @@
 import { expectAccessible, findings } from './accessibility';
 import type { Locator, Page } from './expect';
 import { APP_URL, DEMO, setFault } from './harness';
-import { control, expect, headerBack, openTab, storeCard, type Journey } from './journey';
+import { BAR_SETS, NO_BARS, type Bars } from './insets';
+import { control, expect, headerBack, openTab, screenshot, storeCard, type Journey } from './journey';
 import { choose, press, reach, typeInto } from './person';
 
 const W = 412;
@@ -17,7 +18,12 @@ type Row = { screen: string; element: string; expected: string; seen: string; ok
 
 const rows: Row[] = [];
 
+// The phone's system bars the walk runs under.
+let bars: Bars = NO_BARS;
+
 async function check(page: Page, screen: string, facts: Fact[]) {
+  // Every screen as the member sees it under the system bars, to be looked at.
+  if (bars !== NO_BARS) await screenshot(page, `layout-${screen.replace(/\W+/g, '-')}`);
   for (const fact of facts) {
     let seen: Measured | string;
     let ok = false;
@@ -158,6 +164,26 @@ async function centreX(locator: Locator): Promise<number> {
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+/**
+ * A control's press area and its text lie between the status bar and the navigation bar once it
+ * is reached (scrolled to, and on top: the stand-in bars over the page cover what lies under them).
+ */
+function clearOfBars(name: string, target: Locator, text?: string): Fact {
+  return {
+    element: `${name}: clear of the system bars`,
+    expected: true,
+    measure: async () => {
+      await reach(target);
+      const area = await box(target);
+      const words = text === undefined ? area : await box(label(target, text));
+      const [top, bottom] = [bars.top - 0.5, H - bars.bottom + 0.5];
+      return (
+        area.y >= top && area.bottom <= bottom && words.y >= area.y - 0.5 && words.bottom <= area.bottom + 0.5
+      );
+    },
+  };
+}
+
 /** Facts every screen of the signed-in stack shares: its header and the tab bar under the tabs. */
 function headerFacts(page: Page, text = 'Zantor'): Fact[] {
   const title = visibleText(page, text).first();
@@ -169,7 +195,27 @@ function headerFacts(page: Page, text = 'Zantor'): Fact[] {
       measure: async () => (await reach(title), behind(title)),
     },
     { element: 'header title colour', expected: WHITE, measure: () => style(title, 'color') },
+    {
+      element: 'header title below the status bar',
+      expected: true,
+      measure: async () => (await box(title)).y >= bars.top,
+    },
+    {
+      element: 'header background runs under the status bar',
+      expected: 0,
+      measure: async () => (await paintedBox(title)).y,
+    },
   ];
+}
+
+/** The boxes each tab's glyph and label were last measured at (top–bottom), for the table's foot. */
+const tabBoxes = new Map<string, string>();
+
+const span = (b: Box) => `${Math.round(b.y * 10) / 10}–${Math.round(b.bottom * 10) / 10}`;
+
+/** The glyph a tab draws: the icon font's text of the tab that is not its label. */
+function tabGlyph(tab: Locator, name: string) {
+  return tab.locator('div[dir="auto"], span').filter({ hasNotText: name }).first();
 }
 
 function tabFacts(page: Page, active: string): Fact[] {
@@ -198,28 +244,18 @@ function tabFacts(page: Page, active: string): Fact[] {
     {
       element: 'tab icon glyph size',
       expected: '30px',
-      measure: () =>
-        tab(active)
-          .locator('div[dir="auto"], span')
-          .filter({ hasNotText: active })
-          .first()
-          .evaluate((n) => getComputedStyle(n).fontSize),
+      measure: () => tabGlyph(tab(active), active).evaluate((n) => getComputedStyle(n).fontSize),
     },
     {
       element: `active tab icon colour`,
       expected: rgb('#1f32b3'),
-      measure: () =>
-        tab(active)
-          .locator('div[dir="auto"], span')
-          .filter({ hasNotText: active })
-          .first()
-          .evaluate((n) => getComputedStyle(n).color),
+      measure: () => tabGlyph(tab(active), active).evaluate((n) => getComputedStyle(n).color),
     },
     {
       element: 'tab bar inner spacing above and below the tab content',
       expected: '5 5',
       measure: () =>
-        tab(active).evaluate((node) => {
+        tab(active).evaluate((node, inset) => {
           let bar: Element | null = node.parentElement;
           while (bar && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)') bar = bar.parentElement;
           if (!bar) throw new Error('no tab bar');
@@ -228,11 +264,34 @@ function tabFacts(page: Page, active: string): Fact[] {
           const t = node.getBoundingClientRect();
           const ts = getComputedStyle(node);
           const above = t.top + parseFloat(ts.paddingTop) - (b.top + parseFloat(bs.borderTopWidth));
+          // Below, the spacing ends where the navigation bar begins; the bar's white runs on under it.
           const below =
-            b.bottom - parseFloat(bs.borderBottomWidth) - (t.bottom - parseFloat(ts.paddingBottom));
+            b.bottom - inset - parseFloat(bs.borderBottomWidth) - (t.bottom - parseFloat(ts.paddingBottom));
           return `${Math.round(above)} ${Math.round(below)}`;
-        }),
+        }, bars.bottom),
     },
+    {
+      element: 'tab bar white down to the window bottom',
+      expected: H,
+      tolerance: 1,
+      measure: async () => (await paintedBox(tab(active))).bottom,
+    },
+    ...['Home', 'WhatsOn', 'Inbox', 'Profile'].map((name) => ({
+      element: `${name}: glyph and label whole, one over the other, above the navigation bar`,
+      expected: true,
+      measure: async () => {
+        // The box the tab lays its glyph out in; the font's line around the glyph is a little taller.
+        const glyph = await box(tab(name).locator('xpath=./*[1]'));
+        const words = await box(tabLabel(name));
+        tabBoxes.set(name, `glyph ${span(glyph)}, label ${span(words)}`);
+        return (
+          Math.abs(glyph.height - 30) <= 0.5 &&
+          words.height >= 12 &&
+          glyph.bottom <= words.y + 0.5 &&
+          words.bottom <= H - bars.bottom + 0.5
+        );
+      },
+    })),
   ];
 }
 
@@ -354,6 +413,12 @@ async function loginScreen(page: Page) {
       measure: () => inOrderDown([logo, email, password, login]),
     },
     { element: 'wallpaper covers the window', expected: true, measure: covers },
+    clearOfBars('Login button', login, 'Login'),
+    {
+      element: 'logo below the status bar',
+      expected: true,
+      measure: async () => (await box(logo)).y >= bars.top,
+    },
   ]);
   // The web alert: a modal dialog with its one button.
   await press(login);
@@ -364,6 +429,7 @@ async function loginScreen(page: Page) {
       expected: true,
       measure: async () => (await reach(control(page, 'button', 'OK')), true),
     },
+    clearOfBars('alert OK', control(page, 'button', 'OK'), 'OK'),
   ]);
   await press(control(page, 'button', 'OK'));
   await page.setViewportSize({ width: 1280, height: 800 });
@@ -441,6 +507,7 @@ async function registrationScreen(page: Page) {
       measure: async () =>
         `${await style(label(register, 'Register'), 'color')} ${await style(label(register, 'Register'), 'font-weight')}`,
     },
+    clearOfBars('Register button, scrolled to', register, 'Register'),
   ]);
   await page.goto(APP_URL);
 }
@@ -630,8 +697,8 @@ async function profileSubScreens(page: Page) {
   await check(page, 'Company profile', [
     { element: 'page width (window)', expected: W, measure: async () => (await box(pageOne)).width },
     {
-      element: 'page height (window − 65)',
-      expected: H - 65,
+      element: 'page height (window − 65 − system bars)',
+      expected: H - 65 - bars.top - bars.bottom,
       measure: async () => (await box(pageOne)).height,
     },
     {
@@ -814,8 +881,8 @@ async function homeScreen(page: Page) {
     await check(page, `Home, ${title} sheet`, [
       { element: 'sheet width (window)', expected: W, measure: async () => (await box(sheet)).width },
       {
-        element: 'sheet height (window ÷ 1.8)',
-        expected: H / 1.8,
+        element: 'sheet height (window ÷ 1.8, with the navigation bar below)',
+        expected: H / 1.8 + bars.bottom,
         measure: async () => (await box(sheet)).height,
       },
       {
@@ -882,8 +949,10 @@ async function homeScreen(page: Page) {
               },
             },
           ]),
+      clearOfBars('last entry', option(pictures[pictures.length - 1]), pictures[pictures.length - 1]),
     ]);
-    await press(control(page, 'button', 'Tutup'), { x: 20, y: 20 });
+    // Above the sheet, below the status bar.
+    await press(control(page, 'button', 'Tutup'), { x: 20, y: bars.top + 20 });
     await expect(option(pictures[0])).toBeHidden();
   }
 }
@@ -944,6 +1013,7 @@ async function storeScreens(page: Page) {
       expected: true,
       measure: async () => parseFloat(await style(first, 'border-top-left-radius')) > 0,
     },
+    clearOfBars('last card, scrolled to', cards.last()),
   ]);
 
   await press(first);
@@ -984,8 +1054,8 @@ async function storeScreens(page: Page) {
     { element: 'BELI bar height', expected: 50, measure: async () => (await box(beli)).height },
     { element: 'BELI bar width (window)', expected: W, measure: async () => (await box(beli)).width },
     {
-      element: 'BELI bar on the bottom edge',
-      expected: H,
+      element: 'BELI bar on the bottom edge, above the navigation bar',
+      expected: H - bars.bottom,
       tolerance: 1,
       measure: async () => (await box(beli)).bottom,
     },
@@ -1005,6 +1075,7 @@ async function storeScreens(page: Page) {
         return b.x + b.width / 2;
       },
     },
+    clearOfBars('BELI bar', beli, 'BELI'),
   ]);
   // Scrolled to its end, the last line clears the bar, and the bar has not moved.
   const description = page.getByText(/Buku/).filter({ visible: true }).last();
@@ -1084,6 +1155,7 @@ async function storeScreens(page: Page) {
       measure: async () =>
         `${await style(label(next, 'Selanjutnya'), 'color')} ${await style(label(next, 'Selanjutnya'), 'font-weight')} ${await style(label(next, 'Selanjutnya'), 'font-size')}`,
     },
+    clearOfBars('Selanjutnya', next, 'Selanjutnya'),
   ]);
   void frame;
 
@@ -1130,8 +1202,8 @@ async function storeScreens(page: Page) {
     { element: 'Selanjutnya height', expected: 50, measure: async () => (await box(next3)).height },
     { element: 'Selanjutnya width (window)', expected: W, measure: async () => (await box(next3)).width },
     {
-      element: 'Selanjutnya on the bottom edge',
-      expected: H,
+      element: 'Selanjutnya on the bottom edge, above the navigation bar',
+      expected: H - bars.bottom,
       tolerance: 1,
       measure: async () => (await box(next3)).bottom,
     },
@@ -1142,6 +1214,7 @@ async function storeScreens(page: Page) {
       measure: async () =>
         `${await style(label(next3, 'Selanjutnya'), 'color')} ${await style(label(next3, 'Selanjutnya'), 'font-weight')} ${await style(label(next3, 'Selanjutnya'), 'font-size')}`,
     },
+    clearOfBars('Selanjutnya', next3, 'Selanjutnya'),
   ]);
   await choose(page.getByLabel('Tipe Pengiriman'), { label: 'Reguler ( Rp.18000)' });
   await press(next3);
@@ -1151,8 +1224,8 @@ async function storeScreens(page: Page) {
     ...headerFacts(page, 'Payment'),
     { element: 'web view width (window)', expected: W, measure: async () => (await box(view)).width },
     {
-      element: 'web view down to the bottom edge',
-      expected: H,
+      element: 'web view down to the navigation bar',
+      expected: H - bars.bottom,
       tolerance: 1,
       measure: async () => (await box(view)).bottom,
     },
@@ -1321,6 +1394,7 @@ async function ticketScreens(page: Page) {
           beli,
         ]),
     },
+    clearOfBars('BELI', beli, 'BELI'),
   ]);
 
   // BELI takes at least one ticket.
@@ -1342,12 +1416,13 @@ async function ticketScreens(page: Page) {
     },
     { element: 'Selanjutnya width (window)', expected: W, measure: async () => (await box(next)).width },
     {
-      element: 'Selanjutnya on the bottom edge',
-      expected: H,
+      element: 'Selanjutnya on the bottom edge, above the navigation bar',
+      expected: H - bars.bottom,
       tolerance: 1,
       measure: async () => (await box(next)).bottom,
     },
     { element: 'Selanjutnya dark blue', expected: NAVY, measure: () => behind(label(next, 'Selanjutnya')) },
+    clearOfBars('Selanjutnya', next, 'Selanjutnya'),
   ]);
   await press(next);
   const confirm = control(page, 'button', 'Konfirmasi & Lanjut Pembayaran');
@@ -1361,8 +1436,8 @@ async function ticketScreens(page: Page) {
     },
     { element: 'button width (window)', expected: W, measure: async () => (await box(confirm)).width },
     {
-      element: 'button on the bottom edge',
-      expected: H,
+      element: 'button on the bottom edge, above the navigation bar',
+      expected: H - bars.bottom,
       tolerance: 1,
       measure: async () => (await box(confirm)).bottom,
     },
@@ -1371,6 +1446,7 @@ async function ticketScreens(page: Page) {
       expected: NAVY,
       measure: () => behind(label(confirm, 'Konfirmasi & Lanjut Pembayaran')),
     },
+    clearOfBars('button', confirm, 'Konfirmasi & Lanjut Pembayaran'),
   ]);
 }
 
@@ -1401,6 +1477,7 @@ async function catalogueAndMotivation(page: Page) {
       expected: '700',
       measure: () => style(heading('KAVERIN'), 'font-weight'),
     },
+    clearOfBars('last section, scrolled to', heading(sections[sections.length - 1])),
   ]);
   await headerBack(page);
 
@@ -1615,44 +1692,56 @@ function printTable() {
       `  ${row.ok ? '  ' : '✗ '}${[row.screen, row.element, row.expected, row.seen].map((t, i) => cell(t, widths[i])).join(' ')}`,
     );
   }
+  console.log(`    tab boxes, navigation bar from ${H - bars.bottom}:`);
+  for (const [name, boxes] of tabBoxes) console.log(`      ${name}: ${boxes}`);
+  // A failed row's measure in full: a cell cuts it short.
+  for (const row of rows.filter((each) => !each.ok))
+    console.log(`  ✗ ${row.screen}: ${row.element}: ${row.seen}`);
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'layout: the sizes, colours and order of every screen, measured at 412 × 732',
-    async run(page) {
-      rows.length = 0;
-      const sections = [
-        loginScreen,
-        registrationScreen,
-        profileScreen,
-        profileSubScreens,
-        homeScreen,
-        storeScreens,
-        ticketScreens,
-        catalogueAndMotivation,
-        inboxScreens,
-      ];
-      for (const section of sections) {
-        try {
-          await section(page);
-        } catch (error) {
-          // A screen that cannot be reached fails its row; the next section starts from a fresh load.
-          const seen = error instanceof Error ? error.message.split('\n')[0] : String(error);
-          rows.push({
-            screen: section.name,
-            element: 'every screen of the walk reached',
-            expected: 'yes',
-            seen,
-            ok: false,
-          });
-          await page.goto(APP_URL);
-        }
-      }
-      printTable();
-      const failed = rows.filter((row) => !row.ok);
-      if (failed.length > 0) throw new Error(`${failed.length} of ${rows.length} layout facts do not hold`);
-      console.log(`    ${rows.length} layout facts hold`);
-    },
+async function walk(page: Page) {
+  rows.length = 0;
+  const sections = [
+    loginScreen,
+    registrationScreen,
+    profileScreen,
+    profileSubScreens,
+    homeScreen,
+    storeScreens,
+    ticketScreens,
+    catalogueAndMotivation,
+    inboxScreens,
+  ];
+  for (const section of sections) {
+    try {
+      await section(page);
+    } catch (error) {
+      // A screen that cannot be reached fails its row; the next section starts from a fresh load.
+      const seen = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      rows.push({
+        screen: section.name,
+        element: 'every screen of the walk reached',
+        expected: 'yes',
+        seen,
+        ok: false,
+      });
+      await page.goto(APP_URL);
+    }
+  }
+  printTable();
+  const failed = rows.filter((row) => !row.ok);
+  if (failed.length > 0) throw new Error(`${failed.length} of ${rows.length} layout facts do not hold`);
+  console.log(`    ${rows.length} layout facts hold`);
+}
+
+export const journeys: Journey[] = BAR_SETS.map((set) => ({
+  name:
+    set === NO_BARS
+      ? 'layout: the sizes, colours and order of every screen, measured at 412 × 732'
+      : `layout: every screen at 412 × 732 under the ${set.name}`,
+  bars: set,
+  async run(page) {
+    bars = set;
+    await walk(page);
   },
-];
+}));

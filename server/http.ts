@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import { installFetchGuard } from './fetchGuard';
 import { ERROR, sendRefusal } from './refusal';
@@ -38,6 +38,11 @@ declare module 'fastify' {
     /** The route's own answer to a body or query its schema refuses; `{"status":"error"}` if none. */
     refusal?: object | string;
   }
+}
+
+/** A reply about one member: no browser or proxy keeps it, for the next user of the computer to find. */
+export function noStore(reply: FastifyReply): FastifyReply {
+  return reply.header('cache-control', 'no-store');
 }
 
 /** A text field of a route schema: a string (never coerced from a number), at most `maxLength` long. */

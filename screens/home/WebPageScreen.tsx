@@ -5,16 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
 import { newsServerUrl } from '../../service/settings';
+import { isPageAddress } from '../../service/webAddresses';
 import { LeaveButton } from '../../ui/LeaveButton';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
 
 type Navigation = DashboardStackScreenProps<'WebviewComponent' | 'DetailBerita'>['navigation'];
-
-/** Only web addresses are loaded: a javascript: or file: address handed over would run or read locally. */
-export function isWebAddress(uri: string): boolean {
-  return /^https?:\/\/[^/?#\s]/i.test(uri);
-}
 
 function WebPageScreen({
   uri,
@@ -57,7 +53,7 @@ function WebPageScreen({
 
   return (
     <View style={styles.page}>
-      {isWebAddress(uri.trim()) ? (
+      {isPageAddress(uri) ? (
         <WebPage
           ref={setRef}
           uri={uri}

@@ -9,7 +9,7 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
-import { newPurchaseKey } from '../payment/purchaseKey';
+import { newPurchaseKey } from '../../service/purchaseKey';
 import { BottomButton } from '../../ui/BottomButton';
 import { DropDown } from '../../ui/DropDown';
 import { FailureView } from '../../ui/FailureView';

@@ -9,6 +9,7 @@ import { textOf } from '../../service/guards';
 import { priceOf } from '../../service/price';
 import { showAlert } from '../../ui/alert';
 import { BottomButton } from '../../ui/BottomButton';
+import { FailureView } from '../../ui/FailureView';
 import { LoadProblem } from '../../ui/Loadable';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PriceText } from '../../ui/PriceText';
@@ -105,6 +106,8 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
       <Text style={styles.desc}>{params.training_desc}</Text>
 
       <LoadProblem query={query} />
+      {/* A training offered for sale with no classes is a reply gone wrong: the member may ask again. */}
+      {data?.length === 0 ? <FailureView message="Tiket belum tersedia." onRetry={query.retry} /> : null}
       {ticket.map((item, index) => {
         const category = textOf(item.ticket_category);
         return (
