@@ -4,6 +4,10 @@ import path from 'node:path';
 export const SERVER_DIR = __dirname;
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
+/** The ports the servers start on without APP_PORT / NEWS_PORT, and the ones the app is built for. */
+export const DEFAULT_APP_PORT = 8765;
+export const DEFAULT_NEWS_PORT = 8766;
+
 export interface ServerConfig {
   appPort: number;
   newsPort: number;
@@ -68,8 +72,8 @@ export function loadConfig(
     ? path.resolve(cwd, env.DB_PATH.trim())
     : path.join(SERVER_DIR, 'data', 'zantor.db');
   return {
-    appPort: readPort('APP_PORT', env.APP_PORT, 8765),
-    newsPort: readPort('NEWS_PORT', env.NEWS_PORT, 8766),
+    appPort: readPort('APP_PORT', env.APP_PORT, DEFAULT_APP_PORT),
+    newsPort: readPort('NEWS_PORT', env.NEWS_PORT, DEFAULT_NEWS_PORT),
     host: readText(env.HOST, '127.0.0.1'),
     dbPath,
     demoEmail: readText(env.DEMO_EMAIL, 'demo@zantor.id').toLowerCase(),
