@@ -40,6 +40,7 @@ import WhatsOn from '../screens/training/WhatsOn';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon } from '../ui/Icon';
 import { colors, sizes } from '../ui/theme';
+import { headerlessTitle } from './documentTitle';
 import { IconWithBadge } from './IconWithBadge';
 import {
   pushedRoutes,
@@ -106,7 +107,15 @@ function tabLayout({ children }: { children: React.ReactNode }) {
 
 // Generic in the route's name, so each screen is checked against its own route's props.
 function tabScreen<Name extends TabName>(name: Name, initialParams?: Partial<TabParamList[Name]>) {
-  return <Tabs.Screen key={name} name={name} component={tabScreens[name]} initialParams={initialParams} />;
+  return (
+    <Tabs.Screen
+      key={name}
+      name={name}
+      component={tabScreens[name]}
+      initialParams={initialParams}
+      options={{ title: headerlessTitle(name) }}
+    />
+  );
 }
 
 /**
@@ -189,7 +198,7 @@ const pushedNames = Object.keys(pushedRoutes) as PushedRoute[];
 
 function headerOf(name: PushedRoute): StackNavigationOptions {
   const entry = pushedRoutes[name];
-  return 'title' in entry ? { title: entry.title } : { headerShown: false };
+  return 'title' in entry ? { title: entry.title } : { headerShown: false, title: headerlessTitle(name) };
 }
 
 function pushedScreen<Name extends PushedRoute>(name: Name) {
@@ -212,8 +221,12 @@ function DashboardStackNavigator() {
 function LoginStackNavigator() {
   return (
     <LoginStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
-      <LoginStack.Screen name="Login" component={Login} />
-      <LoginStack.Screen name="Register" component={Register} />
+      <LoginStack.Screen name="Login" component={Login} options={{ title: headerlessTitle('Login') }} />
+      <LoginStack.Screen
+        name="Register"
+        component={Register}
+        options={{ title: headerlessTitle('Register') }}
+      />
     </LoginStack.Navigator>
   );
 }
