@@ -14,7 +14,7 @@ module.exports = defineConfig([
       // Everything reaches the console through service/log.ts.
       'no-console': 'error',
       // A screen's load names what it depends on, as an effect does.
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useRequest$' }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useRequest|useQuery)$' }],
     },
   },
   {

@@ -126,7 +126,21 @@ describe('opening an address, as a reload does', () => {
     ['Profile with its id', '/profile/7', 'Profile', { id: '7' }],
     ['a training with its id', '/training/2', 'DetailTraining', { training_id: '2' }],
     ['an article by its slug', '/news?slug=berita%2Flari-pagi', 'DetailBerita', { slug: 'berita/lari-pagi' }],
-    ['a web page', '/web?uri=http%3A%2F%2Fa.test%2Fb', 'WebviewComponent', { uri: 'http://a.test/b' }],
+    [
+      'a page the app opens itself',
+      '/web?uri=http%3A%2F%2F127.0.0.1%3A8766%2Fbrisova-booking',
+      'WebviewComponent',
+      { uri: 'http://127.0.0.1:8766/brisova-booking' },
+    ],
+    // Another site's link to a page of its choosing, the app server's own edit above all: Home.
+    ['a page of another site: Home', '/web?uri=http%3A%2F%2Fa.test%2Fb', 'Home', undefined],
+    [
+      "the app server's edit: Home",
+      `/web?uri=${encodeURIComponent('http://127.0.0.1:8765/zantor_api/editProfile.php?id=1&nama=x')}`,
+      'Home',
+      undefined,
+    ],
+    ['a web page with no address: Home', '/web', 'Home', undefined],
     // Screens whose parameters no address holds open the nearest one that can be rebuilt.
     ['Edit profile: the Profile tab', '/profile/7/edit', 'Profile', { id: '7' }],
     ['the shipment form: its item', '/store/item/4/shipment', 'DetailStore', { id: '4' }],

@@ -12,6 +12,7 @@ import {
   type RootSwitchParamList,
   type RouteEntry,
 } from './routes';
+import { isAddressTheAppOpens } from '../service/webAddresses';
 
 // The browser's address and history follow the app's screens. An address holds only what the
 // screen may show in the location bar: ids, a slug, a page address. Lists and personal data stay
@@ -121,14 +122,28 @@ function focusedLeaf(state: State): Route {
   return route.state ? focusedLeaf(route.state as State) : route;
 }
 
+const HOME: State = {
+  routes: [
+    {
+      name: 'Dashboard',
+      state: { routes: [{ name: 'DashboardTabNavigator', state: { routes: [{ name: 'Home' }] } }] },
+    },
+  ],
+};
+
 /**
  * The screens an address opens. An address of no route opens the start (the sign-in screen);
- * one of a route that needs more than its address holds opens that route's reload target.
+ * one of a route that needs more than its address holds opens that route's reload target. A web
+ * page the app would not open itself, which another site's link could hand over, opens Home.
  */
 export function getStateFromPath(path: string, options?: Options): State | undefined {
   const state = stateFromPath(path, options);
   if (!state || !knownNames(state.routes)) return undefined;
   const leaf = focusedLeaf(state);
+  if (leaf.name === 'WebviewComponent') {
+    const uri = isParams(leaf.params) ? leaf.params.uri : undefined;
+    if (typeof uri !== 'string' || !isAddressTheAppOpens(uri)) return HOME;
+  }
   const reload = entryOf(leaf.name)?.reload;
   if (!reload) return state;
   return reloadTarget(reload, isParams(leaf.params) ? leaf.params : {});

@@ -3,40 +3,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useContext, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import CompanyProfile from '../screens/account/CompanyProfile';
-import EditProfile from '../screens/account/EditProfile';
-import Feedback from '../screens/account/Feedback';
-import Login from '../screens/account/Login';
-import Profile from '../screens/account/Profile';
-import Register from '../screens/account/Register';
-import Home from '../screens/home/Home';
-import { DetailBerita, WebviewComponent } from '../screens/home/WebPageScreen';
-import DetailEvent from '../screens/inbox/DetailEvent';
-import DetailInboxShop from '../screens/inbox/DetailInboxShop';
-import Inbox from '../screens/inbox/Inbox';
-import DetailTrainer from '../screens/motivation/DetailTrainer';
-import Motivasi_Kelvaro from '../screens/motivation/Motivasi_Kelvaro';
-import Motivasi_Marvesto from '../screens/motivation/Motivasi_Marvesto';
-import Motivasi_More from '../screens/motivation/Motivasi_More';
-import Motivasi_Quindle from '../screens/motivation/Motivasi_Quindle';
-import Motivasi_Tovenzi from '../screens/motivation/Motivasi_Tovenzi';
-import Trainer from '../screens/motivation/Trainer';
-import PaymentGateway from '../screens/payment/PaymentGateway';
-import PaymentStore from '../screens/payment/PaymentStore';
-import All from '../screens/shop/All';
-import Book from '../screens/shop/Book';
-import DetailStore from '../screens/shop/DetailStore';
-import DetailStore2 from '../screens/shop/DetailStore2';
-import DetailStore3 from '../screens/shop/DetailStore3';
-import Fashion from '../screens/shop/Fashion';
-import Merchandise from '../screens/shop/Merchandise';
-import Multimedia from '../screens/shop/Multimedia';
-import BeliTicket from '../screens/training/BeliTicket';
-import BeliTicket2 from '../screens/training/BeliTicket2';
-import DetailTraining from '../screens/training/DetailTraining';
-import Konfirmasi_Ticket from '../screens/training/Konfirmasi_Ticket';
-import Training from '../screens/training/Training';
-import WhatsOn from '../screens/training/WhatsOn';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon } from '../ui/Icon';
 import { colors, sizes } from '../ui/theme';
@@ -53,6 +19,43 @@ import {
   type TabParamList,
   type TabScreenProps,
 } from './routes';
+import {
+  CompanyProfile,
+  EditProfile,
+  Feedback,
+  Login,
+  Profile,
+  Register,
+  Home,
+  DetailBerita,
+  WebviewComponent,
+  DetailEvent,
+  DetailInboxShop,
+  Inbox,
+  DetailTrainer,
+  Motivasi_Kelvaro,
+  Motivasi_Marvesto,
+  Motivasi_More,
+  Motivasi_Quindle,
+  Motivasi_Tovenzi,
+  Trainer,
+  PaymentGateway,
+  PaymentStore,
+  All,
+  Book,
+  DetailStore,
+  DetailStore2,
+  DetailStore3,
+  Fashion,
+  Merchandise,
+  Multimedia,
+  BeliTicket,
+  BeliTicket2,
+  DetailTraining,
+  Konfirmasi_Ticket,
+  Training,
+  WhatsOn,
+} from './screens';
 import { SignedInId } from './signedInId';
 import { SignedInOnly } from './SignedInOnly';
 import { createSwitchNavigator } from './SwitchNavigator';

@@ -57,7 +57,12 @@ export const tabRoutes = {
   WhatsOn: { path: 'whats-on', glyph: 'info', ...takes() },
   /** `page` brings that page of notices forward, once. */
   Inbox: { path: 'inbox', glyph: 'mail', query: ['page'], ...takes<{ page?: InboxPage } | undefined>() },
-  Profile: { path: 'profile/:id', glyph: 'torsos-male-female', ...takes<{ id: string }>() },
+  Profile: {
+    path: 'profile/:id',
+    glyph: 'torsos-male-female',
+    // `saved`: when an edit was saved, so that Profile shows it; not part of the address.
+    ...takes<{ id: string; saved?: number }>(),
+  },
 } satisfies Record<string, RouteEntry & { glyph: GlyphName }>;
 
 /** The routes pushed over the tab bar. */

@@ -6,6 +6,7 @@ import path from 'node:path';
 export const ROOT = path.resolve(__dirname, '..');
 export const FLOOR = path.join(__dirname, 'floor');
 export const BARE_FLOOR = path.join(__dirname, 'bareFloor');
+export const VIEW_FLOOR = path.join(__dirname, 'viewFloor');
 
 export type Platform = 'web' | 'android';
 

@@ -3,10 +3,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { androidHbcBytes, webGzipBytes } from './bundleSize';
-import { BARE_FLOOR, expoExport, FLOOR, ROOT, type Platform } from './exportBuild';
+import { BARE_FLOOR, expoExport, FLOOR, ROOT, VIEW_FLOOR, type Platform } from './exportBuild';
 import { heapRows, signInRows, storeListRows } from './browserRows';
+import { chaosRow } from './chaos';
 import { homeDashboardRow } from './home';
 import { inboxRows } from './inbox';
+import { lighthouseRows } from './lighthouse';
 import { runLoadBenchmark } from './load';
 import { measurePatterns } from './patterns';
 import { queryParseRow } from './server';
@@ -21,8 +23,9 @@ const LOADS = 5;
 type Figure = number | string;
 
 interface Build {
-  name: 'app' | 'floor' | 'bare floor';
+  name: 'app' | 'floor' | 'bare floor' | 'view floor';
   project: string;
+  platforms: readonly Platform[];
   out: string;
   /** Output folder of each platform that exported. */
   done: Partial<Record<Platform, string>>;
@@ -32,7 +35,7 @@ const notes: string[] = [];
 
 async function exportBoth(build: Build): Promise<void> {
   // One platform after the other: two exports of one project at once would share its .expo folder.
-  for (const platform of ['web', 'android'] as const) {
+  for (const platform of build.platforms) {
     const out = path.join(build.out, platform);
     const failure = await expoExport(build.project, platform, out);
     if (failure === null) build.done[platform] = out;
@@ -129,7 +132,7 @@ function patternRows(): Row[] {
   });
 }
 
-type Builds = { app: Build; floor: Build; bare: Build };
+type Builds = { app: Build; floor: Build; bare: Build; view: Build };
 
 /**
  * One part of the table: its rows, or an error that the table shows as a failed row. A new
@@ -140,6 +143,11 @@ type Section = { title: string; rows: (builds: Builds) => Row[] | Promise<Row[]>
 const needsWeb = (build: Build): string => {
   if (!build.done.web) throw new Error(`no ${build.name} web build`);
   return build.done.web;
+};
+
+const LIGHTHOUSE: Section = {
+  title: 'Lighthouse mobile',
+  rows: ({ app, view }) => lighthouseRows(needsWeb(app), needsWeb(view)),
 };
 
 const SECTIONS: Section[] = [
@@ -177,6 +185,8 @@ const SECTIONS: Section[] = [
   },
   { title: 'inbox polls', rows: () => inboxRows(notes) },
   { title: 'payment query parser', rows: () => [queryParseRow()] },
+  LIGHTHOUSE,
+  { title: 'chaos journey in Chromium', rows: () => [chaosRow(notes)] },
 ];
 
 async function sectionRows(section: Section, builds: Builds): Promise<Row[]> {
@@ -193,25 +203,31 @@ async function sectionRows(section: Section, builds: Builds): Promise<Row[]> {
 // A row misses its goal when it says so, or when it could not be measured.
 const misses = (row: Row) => row.goal.endsWith('OVER') || row.app === 'failed' || row.app === 'no build';
 
-async function main(): Promise<void> {
+/** The whole bench, or with `lighthouseOnly` the web builds and the Lighthouse rows alone. */
+async function main(lighthouseOnly = false): Promise<void> {
   const started = Date.now();
   const out = mkdtempSync(path.join(tmpdir(), 'zantor-bench-'));
-  const build = (name: Build['name'], project: string): Build => ({
+  const both = lighthouseOnly ? (['web'] as const) : (['web', 'android'] as const);
+  const build = (name: Build['name'], project: string, platforms: readonly Platform[]): Build => ({
     name,
     project,
+    platforms,
     out: path.join(out, name.replace(' ', '-')),
     done: {},
   });
   const builds: Builds = {
-    app: build('app', ROOT),
-    floor: build('floor', FLOOR),
-    bare: build('bare floor', BARE_FLOOR),
+    app: build('app', ROOT, both),
+    floor: build('floor', FLOOR, lighthouseOnly ? [] : both),
+    bare: build('bare floor', BARE_FLOOR, lighthouseOnly ? [] : both),
+    view: build('view floor', VIEW_FLOOR, ['web']),
   };
   try {
-    console.log('Exporting the app and both floors for web and Android...');
+    console.log('Exporting the app and the floors...');
     await Promise.all(Object.values(builds).map(exportBoth));
     const rows: Row[] = [];
-    for (const section of SECTIONS) rows.push(...(await sectionRows(section, builds)));
+    for (const section of lighthouseOnly ? [LIGHTHOUSE] : SECTIONS) {
+      rows.push(...(await sectionRows(section, builds)));
+    }
     console.log('');
     printTable(rows);
     for (const note of notes) console.log(`\n${note}`);
@@ -225,7 +241,12 @@ async function main(): Promise<void> {
 }
 
 // `npm run bench -- load`: the server load benchmark alone; it takes minutes and is not part of CI.
-const run = process.argv[2] === 'load' ? runLoadBenchmark : main;
+// `npm run bench -- lighthouse`: the Lighthouse rows alone.
+const modes: Record<string, () => Promise<void>> = {
+  load: runLoadBenchmark,
+  lighthouse: () => main(true),
+};
+const run = modes[process.argv[2] ?? ''] ?? (() => main());
 
 run().catch((error: unknown) => {
   console.error(error);

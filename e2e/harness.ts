@@ -50,8 +50,11 @@ export function serverLogLines(): string[] {
 
 export type Servers = { stop(): Promise<void> };
 
-/** Starts both reference servers on a fresh database, with the test fault switch on. */
-export async function startServers(): Promise<Servers> {
+/**
+ * Starts both reference servers on a fresh database, with the test fault switch on; on ports of
+ * their own when something (a proxy) stands in front of them on the app's ports.
+ */
+export async function startServers(ports = { app: APP_PORT, news: NEWS_PORT }): Promise<Servers> {
   const dataDir = path.join(tmpdir(), `zantor-e2e-${process.pid}`);
   rmSync(dataDir, { recursive: true, force: true });
   mkdirSync(dataDir, { recursive: true });
@@ -63,8 +66,8 @@ export async function startServers(): Promise<Servers> {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,
-      APP_PORT: String(APP_PORT),
-      NEWS_PORT: String(NEWS_PORT),
+      APP_PORT: String(ports.app),
+      NEWS_PORT: String(ports.news),
       DB_PATH: path.join(dataDir, 'zantor.db'),
       RESET_DB: '1',
       WEB_ROOT: BUILD_DIR,

@@ -127,6 +127,14 @@ export const journeys: Journey[] = [
       await expect(booking.getByRole('heading', { name: 'Jadwal Brisova' })).toBeVisible();
       await expect(page.getByText('Zantor', { exact: true })).toBeHidden();
       await screenshot(page, 'home-booking');
+      // The way out lies under the page, not over it.
+      const view = await page.locator('iframe[title="Halaman web"]').boundingBox();
+      const leave = await control(page, 'button', 'Kembali').boundingBox();
+      if (!view || !leave || leave.y < view.y + view.height - 0.5) {
+        throw new Error(
+          `"Kembali" covers the page: page ${JSON.stringify(view)}, button ${JSON.stringify(leave)}`,
+        );
+      }
       await press(control(page, 'button', 'Kembali'));
       await expect(page.getByText('Category', { exact: true })).toBeVisible();
 

@@ -45,7 +45,7 @@ export const journeys: Journey[] = [
       await press(workshop);
       await expect(page.getByText('Detail Inbox')).toBeVisible();
       // The Inbox stays mounted under the detail, so only the visible copy of the text counts.
-      const message = 'Selamat, Anda telah terdaftar sebagai peserta Workshop Workshop Keuangan Keluarga VIP';
+      const message = 'Selamat, Anda telah terdaftar sebagai peserta Workshop Keuangan Keluarga VIP';
       await expect(page.getByText(message, { exact: true }).filter({ visible: true })).toBeVisible();
       await expect(page.getByText('Kode Order anda : EVT-2024-0102')).toBeVisible();
       await expect(page.getByText('Pesanan berhasil dipesan pada : 2024-05-10 13:30:00')).toBeVisible();

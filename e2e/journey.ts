@@ -1,10 +1,15 @@
 import path from 'node:path';
 
 import { expect, type Page } from './expect';
-import { APP_URL, DEMO, SCREENSHOTS } from './harness';
+import { APP_URL, DEMO, SCREENSHOTS, type Servers } from './harness';
 import { press, typeInto } from './person';
 
-export type Journey = { name: string; run(page: Page): Promise<void> };
+export type Journey = {
+  name: string;
+  run(page: Page): Promise<void>;
+  /** Servers of its own, in place of the plain pair on a fresh database. */
+  servers?(): Promise<Servers>;
+};
 
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });

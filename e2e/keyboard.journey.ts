@@ -74,6 +74,8 @@ export const journeys: Journey[] = [
       await expect(payment.locator('#amount')).toHaveText('Rp. 450,000');
       await tabTo(payment.getByRole('button', { name: 'Bayar' }));
       await keys.press('Enter');
+      await tabTo(payment.getByRole('button', { name: 'Selesai' }));
+      await keys.press('Enter');
       await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
       if (ordersOfDemo() !== before + 1)
         throw new Error(`expected one new order, found ${ordersOfDemo() - before}`);

@@ -324,6 +324,14 @@ async function loginScreen(page: Page) {
     { element: 'input text colour', expected: BLACK, measure: () => style(email, 'color') },
     { element: 'input text weight', expected: '700', measure: () => style(email, 'font-weight') },
     { element: 'input text alignment', expected: 'center', measure: () => style(email, 'text-align') },
+    {
+      element: 'placeholders grey',
+      expected: `${rgb('#737373')} ${rgb('#737373')}`,
+      measure: async () => {
+        const colour = (field: Locator) => field.evaluate((n) => getComputedStyle(n, '::placeholder').color);
+        return `${await colour(email)} ${await colour(password)}`;
+      },
+    },
     { element: 'Login label colour', expected: WHITE, measure: () => style(label(login, 'Login'), 'color') },
     {
       element: 'Login label weight',
@@ -594,6 +602,24 @@ async function profileSubScreens(page: Page) {
       element: 'label colour',
       expected: WHITE,
       measure: () => style(visibleText(page, 'No Hp').first(), 'color'),
+    },
+    {
+      element: 'birth date as YYYY-MM-DD in white',
+      expected: WHITE,
+      measure: () => style(visibleText(page, '1990-08-17'), 'color'),
+    },
+    {
+      element: "a press on the date opens the browser's picker, 1950-01-01 to 2010-01-01",
+      expected: '1950-01-01 2010-01-01',
+      measure: async () => {
+        await page.evaluate(() => {
+          HTMLInputElement.prototype.showPicker = function (this: HTMLInputElement) {
+            document.body.dataset.picker = `${this.min} ${this.max}`;
+          };
+        });
+        await press(field('Tanggal Lahir'));
+        return page.evaluate(() => document.body.dataset.picker ?? 'not opened');
+      },
     },
     {
       element: 'button white bold on black',
@@ -1511,6 +1537,7 @@ async function inboxScreens(page: Page) {
   await openTab(page, 'Inbox');
   const workshop = control(page, 'button', /Workshop Keuangan Keluarga VIP/);
   const seminar = control(page, 'button', /Seminar Hidup Sehat Regular/);
+  const gathering = control(page, 'button', /Gathering Member Zantor 2024 Regular/);
   await expect(workshop).toBeVisible();
   await expect(workshop).toHaveBackground('rgba(0, 0, 0, 0.1)');
   const message = workshop.getByText(/^Selamat, Anda/);
@@ -1531,6 +1558,12 @@ async function inboxScreens(page: Page) {
       measure: () => style(workshop, 'background-color'),
     },
     { element: 'read card white', expected: WHITE, measure: () => style(seminar, 'background-color') },
+    {
+      element: 'unread cards apart: a white edge under each',
+      expected: `${WHITE} ${WHITE}`,
+      measure: async () =>
+        `${await style(workshop, 'border-bottom-color')} ${await style(gathering, 'border-bottom-color')}`,
+    },
     { element: 'message bold', expected: '700', measure: () => style(message, 'font-weight') },
     {
       element: 'date bold and smaller than the message',
@@ -1544,7 +1577,7 @@ async function inboxScreens(page: Page) {
   await press(workshop);
   const text = visibleText(
     page,
-    'Selamat, Anda telah terdaftar sebagai peserta Workshop Workshop Keuangan Keluarga VIP',
+    'Selamat, Anda telah terdaftar sebagai peserta Workshop Keuangan Keluarga VIP',
   );
   await expect(text).toBeVisible();
   const order = visibleText(page, 'Kode Order anda : EVT-2024-0102');

@@ -81,7 +81,7 @@ export const journeys: Journey[] = [
       await expect(page.getByText('Subtotal :Rp. 253,000')).toBeVisible();
       await page.getByRole('button', { name: 'Selanjutnya' }).click();
 
-      // The receipt stands on the page for a moment before it tells the app.
+      // The receipt stays on the page until the member is done with it.
       const payment = page.frameLocator('iframe[title="Halaman web"]');
       await payment.getByRole('button', { name: 'Bayar' }).click();
       const receipt = payment.getByRole('region', { name: 'Bukti pembayaran' });
@@ -90,6 +90,9 @@ export const journeys: Journey[] = [
       await expect(receipt.getByText(`${ITEM} x1`)).toBeVisible();
       await expect(receipt.getByText('Total dibayar: Rp. 253,000')).toBeVisible();
       await screenshot(page, 'extras-receipt');
+      await page.waitForTimeout(3000);
+      await expect(receipt).toBeVisible();
+      await payment.getByRole('button', { name: 'Selesai' }).click();
 
       // Home says so, and points to the Inbox.
       await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
@@ -98,7 +101,8 @@ export const journeys: Journey[] = [
       await screenshot(page, 'extras-paid-home');
       await page.getByRole('button', { name: 'Buka Inbox' }).click();
       await expect(page.getByRole('tab', { name: /Inbox/, selected: true })).toBeVisible();
-      await page.getByRole('tab', { name: 'Shop' }).click();
+      // The Shop page, where a store order's notice is.
+      await expect(page.getByRole('tab', { name: 'Shop', selected: true })).toBeVisible();
       await refresh(page, /\/zantor_api\/inbox2\.php$/);
       const notice = card(
         page,

@@ -23,7 +23,7 @@ function expectEqual(actual: unknown, expected: unknown) {
 
 export const journeys: Journey[] = [
   {
-    name: 'profile menu: edit the profile and Refresh; company profile pages; feedback',
+    name: 'profile menu: edit the profile, saved values shown on Profile; company profile pages; feedback',
     async run(page) {
       await signInAs(page, BUDI.email, BUDI.password);
       await expect(page.getByText('ZNT-0002-2024')).toBeVisible();
@@ -45,12 +45,13 @@ export const journeys: Journey[] = [
       await press(control(page, 'button', 'Edit Profile'));
       await expect(page.getByText('Profil Saya')).toBeVisible();
       await expect(control(page, 'button', 'Edit Profile')).toHaveCount(0);
-      // Profile keeps what it fetched until Refresh.
-      await expect(page.getByText('Budi Santoso', { exact: true }).first()).toBeVisible();
-      await press(control(page, 'button', /Refresh/));
+      // Profile shows what was saved, without a Refresh.
       await expect(page.getByText('Budi Santoso & Rekan').first()).toBeVisible();
       await expect(page.getByText('Jl. A&B No. 5 #2 = 100% ?')).toBeVisible();
       await expect(page.getByText('3 Februari 1986')).toBeVisible();
+      await expect(page.getByText('Budi Santoso', { exact: true })).toHaveCount(0);
+      await press(control(page, 'button', /Refresh/));
+      await expect(page.getByText('Budi Santoso & Rekan').first()).toBeVisible();
 
       const lastPage = page.waitForResponse((response) =>
         response.url().endsWith('/zantor_api/companyProfile/companyProfile-11.jpg'),

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { buildWebApp, launchChromium, SCREENSHOTS, startServers } from './harness';
 import { journeys as accountJourneys } from './account.journey';
+import { journeys as chaosJourneys } from './chaos.journey';
 import { journeys as corpusJourneys } from './corpus.journey';
 import { journeys as crossOriginJourneys } from './crossOrigin.journey';
 import { journeys as homeJourneys } from './home.journey';
@@ -37,6 +38,7 @@ const all: Journey[] = [
   ...layoutJourneys,
   ...crossOriginJourneys,
   ...memberExtrasJourneys,
+  ...chaosJourneys,
 ];
 
 async function main() {
@@ -52,7 +54,7 @@ async function main() {
   const failures: string[] = [];
   try {
     for (const journey of chosen) {
-      const servers = await startServers();
+      const servers = await (journey.servers ?? startServers)();
       const context = await browser.newContext(PHONE);
       // tsx names the journeys' inner functions through a helper that pages do not have.
       await context.addInitScript('globalThis.__name ??= (f) => f');

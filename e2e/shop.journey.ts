@@ -11,7 +11,7 @@ import {
   type Journey,
 } from './journey';
 import { choose, press, pressTwice, typeInto } from './person';
-import { count, paymentFrame } from './ticket.journey';
+import { count, leaveReceipt, paymentFrame } from './ticket.journey';
 
 const ITEM = 'Jurnal Syukur Harian';
 
@@ -57,9 +57,16 @@ export const journeys: Journey[] = [
       await dismissAlert(page, 'Harap Lengkapi Data');
       await choose(page.getByLabel('Tujuan Pengiriman'), { label: 'Jakarta Pusat' });
       await typeInto(page.getByLabel('Detail Lengkap'), 'Jl. Thamrin No. 1, Menteng');
-      await typeInto(page.getByLabel('Kode Pos'), '10350');
+      // A Bandung postcode for Jakarta Pusat is said on the form, before any postage.
+      await typeInto(page.getByLabel('Kode Pos'), '40115');
       await typeInto(page.getByLabel('No Telp Penerima'), '081234567890');
       await typeInto(page.getByLabel('Jumlah Barang'), '2');
+      await press(control(page, 'button', 'Selanjutnya'));
+      await dismissAlert(
+        page,
+        'Kode Pos 40115 bukan kode pos Jakarta Pusat. Periksa kode pos, atau pilih kota tujuan yang sesuai.',
+      );
+      await typeInto(page.getByLabel('Kode Pos'), '10350');
       await screenshot(page, 'shop-form');
       await press(control(page, 'button', 'Selanjutnya'));
 
@@ -81,8 +88,8 @@ export const journeys: Journey[] = [
       await expect(payment.getByText(`${ITEM} x2`)).toBeVisible();
       await screenshot(page, 'shop-payment');
       await pressTwice(payment.getByRole('button', { name: 'Bayar' }));
+      await leaveReceipt(page);
 
-      await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
       await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
       if (storeOrdersOfDemo() !== before + 1) {
         throw new Error(`expected one new store order, found ${storeOrdersOfDemo() - before}`);

@@ -35,8 +35,21 @@ export function paymentFrame(page: Page) {
   return page.frameLocator('iframe[title="Halaman web"]');
 }
 
+/**
+ * The receipt stays until the member is done: "Selesai" on it, or the header's back arrow, which
+ * leads Home too and never back to the confirmation of the paid order.
+ */
+export async function leaveReceipt(page: Page, how: 'Selesai' | 'back' = 'Selesai') {
+  const payment = paymentFrame(page);
+  await expect(payment.getByRole('region', { name: 'Bukti pembayaran' })).toBeVisible();
+  if (how === 'Selesai') await press(payment.getByRole('button', { name: 'Selesai' }));
+  else await headerBack(page);
+  await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
+  await expect(page.getByText('Pembayaran berhasil. Bukti pesanan ada di Inbox.')).toBeVisible();
+}
+
 /** From the detail of the Kaverin bootcamp to a paid order, back on Home. */
-export async function buyTickets(page: Page, shots: boolean) {
+export async function buyTickets(page: Page, shots: boolean, leave: 'Selesai' | 'back' = 'Selesai') {
   await expect(page.getByText('Leadership', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Andreas Wiratama')).toBeVisible();
   if (shots) await screenshot(page, 'ticket-detail');
@@ -83,8 +96,10 @@ export async function buyTickets(page: Page, shots: boolean) {
   await expect(payment.getByText('Rina Kartika Sari')).toBeVisible();
   if (shots) await screenshot(page, 'ticket-payment');
   await pressTwice(payment.getByRole('button', { name: 'Bayar' }));
+  await expect(payment.getByRole('button', { name: 'Selesai' })).toBeVisible();
+  if (shots) await screenshot(page, 'ticket-receipt');
+  await leaveReceipt(page, leave);
 
-  await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
   await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
   await expect(page.getByText('Payment Confirmation')).toHaveCount(0);
   if (ordersOfDemo() !== before + 1)
@@ -121,7 +136,7 @@ const fromWhatsOn: Journey = {
 };
 
 const fromHome: Journey = {
-  name: 'ticket: Home TRAINING, the catalogue, a training, to a paid ticket',
+  name: 'ticket: Home TRAINING, the catalogue, a training, to a paid ticket, back from the receipt to Home',
   async run(page) {
     await signIn(page);
     await openTab(page, 'Home');
@@ -135,7 +150,7 @@ const fromHome: Journey = {
     await browserBack(page);
     await expect(page.getByRole('heading', { name: 'GOLARIN' })).toBeVisible();
     await press(control(page, 'button', new RegExp(TRAINING)).first());
-    await buyTickets(page, false);
+    await buyTickets(page, false, 'back');
   },
 };
 

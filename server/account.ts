@@ -7,10 +7,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area, Db } from './types';
 import { formatTanggal } from './dates';
-import { ERROR, NOT_FOUND, STATE_CHANGING, isRecord, textField } from './http';
+import { ERROR, NOT_FOUND, STATE_CHANGING, isRecord, noStore, textField } from './http';
 import { LIMITS, limiter, overAnyLimit } from './limits';
 import { burnPasswordCheck, hashPassword, needsRehash, verifyPassword } from './passwords';
-import { sessionUserId, startSession } from './sessions';
+import { SIGN_OUT_PATH, endSession, sessionUserId, startSession } from './sessions';
 import { unreadCounter } from './unreadCounts';
 
 const SCHEMA = `
@@ -202,12 +202,18 @@ function registerSignIn(app: FastifyInstance, db: Db) {
       // A hash of an older, cheaper cost is stored anew while the password is at hand.
       if (needsRehash(user.password_hash)) updateHash.run(await hashPassword(password), user.id);
       if (user.activated !== 1) return { status: 'active' };
-      startSession(db, reply, user.id);
+      startSession(db, request, reply, user.id);
       return { status: 'ok', id: String(user.id) };
     },
   );
 
-  app.post('/zantor_api/profile.php', async (request) => {
+  app.post(SIGN_OUT_PATH, STATE_CHANGING, async (request, reply) => {
+    endSession(db, request, reply);
+    return { status: 'ok' };
+  });
+
+  app.post('/zantor_api/profile.php', async (request, reply) => {
+    noStore(reply);
     const body = request.body;
     const userId = sessionUserId(db, request);
     if (userId === null || !isRecord(body)) return ERROR;
@@ -233,7 +239,7 @@ function registerSignIn(app: FastifyInstance, db: Db) {
       const userId = sessionUserId(db, request);
       const n = userId === null ? 0 : countUnread(userId, kind);
       // Text, the way the PHP backend always sent it.
-      reply.type('application/json; charset=utf-8').send(`{"jumlah":"${n}"}`);
+      noStore(reply).type('application/json; charset=utf-8').send(`{"jumlah":"${n}"}`);
     });
   }
 }

@@ -1,15 +1,17 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { areas } from './areas';
+import { installCompression } from './compression';
 import type { Db } from './types';
 import { FaultSwitch, installFaults } from './faults';
 import { NOT_FOUND, SCHEMA_OPTIONS, installCommonHooks } from './http';
+import { installFraming } from './framing';
 import { installRateLimit } from './limits';
 import { prepareDummyHash } from './passwords';
 import { pruneSessions } from './sessions';
+import { sendIndexPage, serveWebBuild } from './webBuild';
 
 export interface AppServerOptions {
   db: Db;
@@ -22,6 +24,16 @@ export interface AppServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** A log line for every request; otherwise only errors and slow requests. */
   requestLog?: boolean;
+  /** Origins of the web app besides this server, which may frame the payment pages. */
+  webAppOrigins?: readonly string[];
+  /** Secure, __Host- prefixed session cookies even over plain HTTP (behind a proxy that ends TLS). */
+  secureCookies?: boolean;
+  /** Believe the X-Forwarded-Proto and -For of a proxy in front. */
+  trustProxy?: boolean;
+  /** The news server's port, where the trainers' stand-in social pages are; 8766 unless set. */
+  newsPort?: number;
+  /** How long a registration waits for its activation; 48 hours unless set. */
+  pendingRegistrationMs?: number;
 }
 
 // Paths the app talks to as an API; these never fall back to the web page.
@@ -52,6 +64,7 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
   const app = Fastify({
     ...SCHEMA_OPTIONS,
+    trustProxy: options.trustProxy === true,
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.requestLog }),
     // Without request lines there is nothing for a request id to tie together: skip the logger
@@ -61,7 +74,12 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   pruneSessions(db);
   void prepareDummyHash();
 
+  // First, so that every route added after it compresses its replies.
+  installCompression(app);
   installCommonHooks(app);
+  installFraming(app, options.webAppOrigins);
+  app.decorate('secureCookies', options.secureCookies === true);
+  app.decorate('newsPort', options.newsPort ?? 8766);
   if (options.testControl || options.faults) {
     installFaults(app, options.faults ?? new FaultSwitch(), options.testControl === true);
   }
@@ -81,7 +99,7 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
   const hasWebBuild = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
   if (hasWebBuild) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+    serveWebBuild(app, webRoot);
   }
 
   app.setNotFoundHandler(async (request, reply) => {
@@ -91,7 +109,7 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     if (!hasWebBuild) return reply.code(200).type('text/html; charset=utf-8').send(WEB_BUILD_MISSING_PAGE);
     // Client-side routes: let the single-page app decide what to show.
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return sendIndexPage(reply);
   });
 
   return app;

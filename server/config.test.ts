@@ -18,6 +18,10 @@ describe('loadConfig', () => {
       testControl: false,
       workers: 1,
       requestLog: false,
+      webAppOrigins: ['http://127.0.0.1:8765', 'http://localhost:8765'],
+      secureCookies: false,
+      trustProxy: false,
+      pendingRegistrationHours: 48,
     });
   });
 
@@ -35,6 +39,10 @@ describe('loadConfig', () => {
         ZANTOR_TEST_CONTROL: '1',
         WORKERS: '4',
         REQUEST_LOG: 'on',
+        WEB_APP_ORIGINS: 'https://app.zantor.id/, http://127.0.0.1:9005',
+        SECURE_COOKIES: '1',
+        TRUST_PROXY: 'yes',
+        PENDING_REGISTRATION_HOURS: '1.5',
       },
       [],
       '/work/x',
@@ -51,6 +59,10 @@ describe('loadConfig', () => {
       testControl: true,
       workers: 4,
       requestLog: true,
+      webAppOrigins: ['https://app.zantor.id', 'http://127.0.0.1:9005'],
+      secureCookies: true,
+      trustProxy: true,
+      pendingRegistrationHours: 1.5,
     });
   });
 
@@ -67,6 +79,19 @@ describe('loadConfig', () => {
     [{ RESET_DB: 'no' }, ['--other'], false],
   ])('RESET_DB %j with arguments %j → %s', (env, argv, expected) => {
     expect(loadConfig(env, argv).resetDb).toBe(expected);
+  });
+
+  it.each<[Record<string, string>, RegExp]>([
+    [{ WEB_APP_ORIGINS: 'javascript:alert(1)' }, /WEB_APP_ORIGINS/],
+    [{ WEB_APP_ORIGINS: '127.0.0.1:9005' }, /WEB_APP_ORIGINS/],
+    [{ PENDING_REGISTRATION_HOURS: '0' }, /PENDING_REGISTRATION_HOURS/],
+    [{ PENDING_REGISTRATION_HOURS: 'never' }, /PENDING_REGISTRATION_HOURS/],
+  ])('refuses %j', (env, message) => {
+    expect(() => loadConfig(env, [])).toThrow(message);
+  });
+
+  it('lets a server on another host be framed by itself alone', () => {
+    expect(loadConfig({ HOST: '192.168.1.5' }, []).webAppOrigins).toEqual(['http://192.168.1.5:8765']);
   });
 
   it.each(['abc', '-1', '65536', '80.5'])('refuses the port "%s"', (port) => {

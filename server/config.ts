@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { webOrigin } from './framing';
+
 export const SERVER_DIR = __dirname;
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -24,6 +26,44 @@ export interface ServerConfig {
   workers: number;
   /** A log line for every request; off by default, errors and slow requests are logged anyway. */
   requestLog: boolean;
+  /** Origins the web app is served from, which may frame the payment and news pages. */
+  webAppOrigins: string[];
+  /** The session cookie is Secure and __Host- prefixed whatever the request came over. */
+  secureCookies: boolean;
+  /** X-Forwarded-Proto (and -For) of the proxy in front are believed. */
+  trustProxy: boolean;
+  /** How long a registration waits for its activation before it lapses. */
+  pendingRegistrationHours: number;
+}
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '0.0.0.0', '::', '::1'];
+
+/**
+ * WEB_APP_ORIGINS (separated by spaces or commas); by default the application server itself, under
+ * both loopback names when it listens on loopback.
+ */
+export function readWebAppOrigins(value: string | undefined, host: string, appPort: number): string[] {
+  if (value !== undefined && value.trim() !== '') {
+    return value
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map((text) => {
+        const origin = webOrigin(text);
+        if (origin === null) throw new Error(`WEB_APP_ORIGINS must hold http(s) origins, got "${text}"`);
+        return origin;
+      });
+  }
+  if (LOOPBACK_HOSTS.includes(host)) return [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
+  return [`http://${host.includes(':') ? `[${host}]` : host}:${appPort}`];
+}
+
+function readHours(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const hours = Number(value);
+  if (!Number.isFinite(hours) || hours <= 0 || hours > 24 * 365) {
+    throw new Error(`${name} must be a number of hours above 0, got "${value}"`);
+  }
+  return hours;
 }
 
 export function isFlagOn(value: string | undefined): boolean {
@@ -71,10 +111,12 @@ export function loadConfig(
   const dbPath = env.DB_PATH?.trim()
     ? path.resolve(cwd, env.DB_PATH.trim())
     : path.join(SERVER_DIR, 'data', 'zantor.db');
+  const appPort = readPort('APP_PORT', env.APP_PORT, DEFAULT_APP_PORT);
+  const host = readText(env.HOST, '127.0.0.1');
   return {
-    appPort: readPort('APP_PORT', env.APP_PORT, DEFAULT_APP_PORT),
+    appPort,
     newsPort: readPort('NEWS_PORT', env.NEWS_PORT, DEFAULT_NEWS_PORT),
-    host: readText(env.HOST, '127.0.0.1'),
+    host,
     dbPath,
     demoEmail: readText(env.DEMO_EMAIL, 'demo@zantor.id').toLowerCase(),
     // Not trimmed: a password may legitimately contain spaces.
@@ -84,5 +126,9 @@ export function loadConfig(
     testControl: isFlagOn(env.ZANTOR_TEST_CONTROL),
     workers: readWorkers(env.WORKERS),
     requestLog: isFlagOn(env.REQUEST_LOG),
+    webAppOrigins: readWebAppOrigins(env.WEB_APP_ORIGINS, host, appPort),
+    secureCookies: isFlagOn(env.SECURE_COOKIES),
+    trustProxy: isFlagOn(env.TRUST_PROXY),
+    pendingRegistrationHours: readHours('PENDING_REGISTRATION_HOURS', env.PENDING_REGISTRATION_HOURS, 48),
   };
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isRecord } from './http';
+import { STATE_CHANGING, isRecord } from './http';
 import { brokenJson, PHP_WARNING_PAGE } from './replyFaults';
 
 /** Replies that stand in whole for the normal one. */
@@ -133,7 +133,7 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch, endpoin
   });
 
   if (!endpoint) return;
-  app.post(FAULT_ENDPOINT, async (request, reply) => {
+  app.post(FAULT_ENDPOINT, STATE_CHANGING, async (request, reply) => {
     const command = parseFaultCommand(request.body);
     if (!command) return reply.code(400).send({ status: 'error' });
     if (command.mode === 'off') faults.clear();

@@ -1,13 +1,10 @@
-import type {
-  FastifyError,
-  FastifyInstance,
-  FastifyReply,
-  FastifyRequest,
-  HookHandlerDoneFunction,
-} from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+
+import { installFetchGuard } from './fetchGuard';
+import { ERROR, sendRefusal } from './refusal';
 
 export const NOT_FOUND = { status: 'not_found' } as const;
-export const ERROR = { status: 'error' } as const;
+export { ERROR };
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -43,6 +40,11 @@ declare module 'fastify' {
   }
 }
 
+/** A reply about one member: no browser or proxy keeps it, for the next user of the computer to find. */
+export function noStore(reply: FastifyReply): FastifyReply {
+  return reply.header('cache-control', 'no-store');
+}
+
 /** A text field of a route schema: a string (never coerced from a number), at most `maxLength` long. */
 export function textField(maxLength: number) {
   return { type: 'string', maxLength } as const;
@@ -54,45 +56,8 @@ export function textField(maxLength: number) {
  */
 export const SCHEMA_OPTIONS = { ajv: { customOptions: { coerceTypes: false } } } as const;
 
-/** Route options of a route that changes state; see installCrossSiteGuard. */
+/** Route options of a route that changes state; see installFetchGuard. */
 export const STATE_CHANGING = { config: { stateChanging: true } };
-
-/**
- * Refuses state-changing requests that another site made a browser send: the SameSite=Lax cookie
- * rides along on a top-level navigation, so a link elsewhere could edit a profile. The app's own
- * requests are same-origin on the web and carry neither header on Android.
- */
-export function installCrossSiteGuard(app: FastifyInstance): void {
-  // On those routes only, so that the unread-count polls and the other reads pay nothing for it.
-  app.addHook('onRoute', (route) => {
-    if (!route.config?.stateChanging) return;
-    const own = route.onRequest ? [route.onRequest].flat() : [];
-    route.onRequest = [refuseCrossSite, ...own];
-  });
-}
-
-// A callback hook, here and below: it needs no promise.
-function refuseCrossSite(request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction): void {
-  const site = request.headers['sec-fetch-site'];
-  const origin = request.headers.origin;
-  if (site === 'cross-site' || (origin !== undefined && !isOwnOrigin(origin, request.headers.host))) {
-    reply.code(403).send(ERROR);
-    return;
-  }
-  done();
-}
-
-function isOwnOrigin(origin: string, host: string | undefined): boolean {
-  try {
-    const url = new URL(origin);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-    // Through URL both ways, so "host:80" and "host" are the same.
-    return url.host === new URL(`${url.protocol}//${host}`).host;
-  } catch {
-    // "null" (a sandboxed frame, a redirect) and anything unreadable is someone else.
-    return false;
-  }
-}
 
 /**
  * Cross-origin callers get what a plain PHP server opened to browsers gives: any origin, no credentials.
@@ -116,12 +81,8 @@ export function installJsonErrors(app: FastifyInstance): void {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    const refusal = status < 500 ? request.routeOptions.config?.refusal : undefined;
-    // A bare string goes out as JSON text, the way the route answers it.
-    if (typeof refusal === 'string') {
-      return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(refusal));
-    }
-    return reply.code(status).send(refusal ?? ERROR);
+    if (status >= 500) return reply.code(status).send(ERROR);
+    return sendRefusal(request, reply.code(status));
   });
 }
 
@@ -147,5 +108,5 @@ export function installCommonHooks(app: FastifyInstance): void {
   installJsonBodyParser(app);
   installJsonErrors(app);
   installCors(app);
-  installCrossSiteGuard(app);
+  installFetchGuard(app);
 }

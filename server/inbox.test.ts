@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { idOf } from './inbox';
-import { event, insertNotice, shop } from './notices';
+import { event, insertNotice, nameAfterType, shop } from './notices';
 import { cookieFrom, jsonOf, jsonPost, plainGet } from './testHelpers';
 
 const DEMO_EMAIL = 'demo@zantor.id';
@@ -65,12 +65,24 @@ describe('inbox area', () => {
           order_id: 'EVT-2024-0102',
           transaction_date: '2024-05-10 13:30:00',
           training_type_2: 'Workshop',
-          training_name: 'Workshop Keuangan Keluarga',
+          training_name: 'Keuangan Keluarga',
           class_name: 'VIP',
           flag_event: '0',
         },
         expect.objectContaining({ id: idOfOrder('EVT-2024-0101'), flag_event: '0' }),
         expect.objectContaining({ id: idOfOrder('EVT-2024-0090'), flag_event: '1' }),
+      ]);
+    });
+
+    it('composes, as the app does, into a message that names the type once', async () => {
+      const reply = jsonOf(
+        await jsonPost(app, '/zantor_api/inbox.php', { id: demoId }, await signIn(DEMO_EMAIL)),
+      ) as Record<string, string>[];
+      const messages = reply.map((n) => `${n.training_type_2} ${n.training_name} ${n.class_name}`);
+      expect(messages).toEqual([
+        'Workshop Keuangan Keluarga VIP',
+        'Public Training Gathering Member Zantor 2024 Regular',
+        'Seminar Hidup Sehat Regular',
       ]);
     });
 
@@ -182,5 +194,23 @@ describe('idOf', () => {
     [[12], null],
   ])('%p → %p', (value, expected) => {
     expect(idOf(value)).toBe(expected);
+  });
+});
+
+describe('nameAfterType', () => {
+  it.each([
+    ['a name that begins with its type', 'Workshop', 'Workshop Keuangan Keluarga', 'Keuangan Keluarga'],
+    ['the type in another letter case', 'Seminar', 'SEMINAR Hidup Sehat', 'Hidup Sehat'],
+    ['a name that only begins with the letters of its type', 'Camp', 'Camping Ceria', 'Camping Ceria'],
+    ['a name that is the type alone', 'Workshop', 'Workshop', 'Workshop'],
+    [
+      'a name without its type',
+      'Public Training',
+      'Kaverin Leadership Bootcamp',
+      'Kaverin Leadership Bootcamp',
+    ],
+    ['no type', '', 'Workshop Keuangan', 'Workshop Keuangan'],
+  ])('keeps %s readable', (_, type, name, stored) => {
+    expect(nameAfterType(type, name)).toBe(stored);
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Area, Db } from './types';
-import { ERROR, STATE_CHANGING, isRecord } from './http';
+import { ERROR, STATE_CHANGING, isRecord, noStore } from './http';
 import { sessionUserId } from './sessions';
 
 type Kind = 'event' | 'shop';
@@ -69,7 +69,8 @@ function register(app: Parameters<Area['register']>[0], db: Db) {
     ['/zantor_api/inbox2.php', 'shop', shopNotice],
   ];
   for (const [url, kind, shape] of lists) {
-    app.post(url, async (request) => {
+    app.post(url, async (request, reply) => {
+      noStore(reply);
       const userId = askingUser(request);
       if (userId === null) return ERROR;
       return (listNotices.all(userId, kind) as NoticeRow[]).map(shape);

@@ -2,9 +2,12 @@ import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { installCompression } from './compression';
 import { FaultSwitch, installFaults } from './faults';
-import { NOT_FOUND, installCommonHooks, isRecord } from './http';
+import { framedByWebApp, installFraming } from './framing';
+import { NOT_FOUND, STATE_CHANGING, installCommonHooks, isRecord } from './http';
 import { FEED_PATHS, SECTIONS, articlesOf } from './newsContent';
+import { SOCIAL_PREFIX, socialPages } from './trainers';
 import {
   BOOKING_PATH,
   BOOKING_SCHEDULE_PATH,
@@ -17,6 +20,8 @@ import {
   findArticle,
   frontPage,
 } from './newsPages';
+
+const HTML = 'text/html; charset=utf-8';
 
 export const NEWS_IMAGE_DIR = path.join(__dirname, 'static', 'news');
 export const ERROR_FEED_ENDPOINT = '/__test__/news-error-feed';
@@ -31,6 +36,8 @@ export interface NewsServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** A log line for every request; otherwise only errors and slow requests. */
   requestLog?: boolean;
+  /** Origins of the web app, which shows this server's pages in its frame. */
+  webAppOrigins?: readonly string[];
 }
 
 /** Throws on a value that is not one of the feed paths, so a typo in a setting shows at start-up. */
@@ -61,57 +68,69 @@ export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstanc
   let errorFeed = options.errorFeed === undefined ? undefined : checkFeedPath(options.errorFeed);
   const images = loadImages();
 
+  installCompression(app);
   installCommonHooks(app);
+  installFraming(app, options.webAppOrigins);
   if (options.testControl || options.faults) {
     installFaults(app, options.faults ?? new FaultSwitch(), options.testControl === true);
   }
 
-  for (const section of Object.values(SECTIONS)) {
-    const items = articlesOf(section).map(({ id, title, slug, image }) => ({ id, title, slug, image }));
-    app.get(section.path, async (_request, reply) => {
-      // A bare JSON string, as the real feeds answer when they have nothing to give.
-      if (errorFeed === section.path) return reply.type('application/json').send('"error"');
-      return items;
+  // In a plugin of their own, so that the compression installed above applies to them.
+  app.register(async (scope) => {
+    for (const section of Object.values(SECTIONS)) {
+      const items = articlesOf(section).map(({ id, title, slug, image }) => ({ id, title, slug, image }));
+      scope.get(section.path, async (_request, reply) => {
+        // A bare JSON string, as the real feeds answer when they have nothing to give.
+        if (errorFeed === section.path) return reply.type('application/json').send('"error"');
+        return items;
+      });
+    }
+
+    scope.get<{ Params: { name: string } }>('/uploads/images/:name', async (request, reply) => {
+      const { name } = request.params;
+      const image = IMAGE_NAME.test(name) ? images.get(name) : undefined;
+      if (!image) return reply.code(404).send(NOT_FOUND);
+      return reply
+        .type(IMAGE_TYPES[name.slice(name.lastIndexOf('.') + 1)])
+        .header('cache-control', 'public, max-age=3600')
+        .send(image);
     });
-  }
 
-  app.get<{ Params: { name: string } }>('/uploads/images/:name', async (request, reply) => {
-    const { name } = request.params;
-    const image = IMAGE_NAME.test(name) ? images.get(name) : undefined;
-    if (!image) return reply.code(404).send(NOT_FOUND);
-    return reply
-      .type(IMAGE_TYPES[name.slice(name.lastIndexOf('.') + 1)])
-      .header('cache-control', 'public, max-age=3600')
-      .send(image);
-  });
-
-  const pages: [string, () => string][] = [
-    ['/', frontPage],
-    [BOOKING_PATH, bookingPage],
-    [BOOKING_SCHEDULE_PATH, bookingSchedulePage],
-    [CULTURE_PATH, culturePage],
-    [CULTURE_PATH.replace(/\/$/, ''), culturePage],
-  ];
-  for (const [pagePath, render] of pages) {
-    app.get(pagePath, async (_request, reply) => reply.type('text/html; charset=utf-8').send(render()));
-  }
-  app.get<{ Params: { slug: string } }>('/berita/:slug', async (request, reply) => {
-    const article = findArticle(request.params.slug);
-    reply.type('text/html; charset=utf-8');
-    return article ? reply.send(articlePage(article)) : reply.code(404).send(articleNotFoundPage());
-  });
-
-  if (options.testControl) {
-    // Lets a browser test make one feed answer "error" without restarting the server.
-    app.post(ERROR_FEED_ENDPOINT, async (request, reply) => {
-      const body = request.body;
-      const feed = isRecord(body) ? body.path : undefined;
-      if (feed === null) errorFeed = undefined;
-      else if (typeof feed === 'string' && FEED_PATHS.includes(feed)) errorFeed = feed;
-      else return reply.code(400).send({ status: 'error' });
-      return { status: 'ok', errorFeed: errorFeed ?? null };
+    const pages: [string, () => string][] = [
+      ['/', frontPage],
+      [BOOKING_PATH, bookingPage],
+      [BOOKING_SCHEDULE_PATH, bookingSchedulePage],
+      [CULTURE_PATH, culturePage],
+      [CULTURE_PATH.replace(/\/$/, ''), culturePage],
+    ];
+    // The app shows these pages in its web view, which on the web is a frame of the web app.
+    for (const [pagePath, render] of pages) {
+      scope.get(pagePath, async (_request, reply) => framedByWebApp(reply).type(HTML).send(render()));
+    }
+    const social = socialPages();
+    scope.get<{ Params: { page: string } }>(`${SOCIAL_PREFIX}:page`, async (request, reply) => {
+      const page = social.get(`${SOCIAL_PREFIX}${request.params.page}`);
+      if (!page) return reply.code(404).send(NOT_FOUND);
+      return framedByWebApp(reply).type(HTML).send(page);
     });
-  }
+    scope.get<{ Params: { slug: string } }>('/berita/:slug', async (request, reply) => {
+      const article = findArticle(request.params.slug);
+      framedByWebApp(reply).type(HTML);
+      return article ? reply.send(articlePage(article)) : reply.code(404).send(articleNotFoundPage());
+    });
+
+    if (options.testControl) {
+      // Lets a browser test make one feed answer "error" without restarting the server.
+      scope.post(ERROR_FEED_ENDPOINT, STATE_CHANGING, async (request, reply) => {
+        const body = request.body;
+        const feed = isRecord(body) ? body.path : undefined;
+        if (feed === null) errorFeed = undefined;
+        else if (typeof feed === 'string' && FEED_PATHS.includes(feed)) errorFeed = feed;
+        else return reply.code(400).send({ status: 'error' });
+        return { status: 'ok', errorFeed: errorFeed ?? null };
+      });
+    }
+  });
 
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send(NOT_FOUND));
 

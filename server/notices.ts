@@ -37,6 +37,18 @@ export function shop(
   return { kind: 'shop', orderId, namaBarang, amount, transactionDate, flag };
 }
 
+/**
+ * The training's name as the notice stores it: the app puts the type before the name, so a name
+ * that already begins with its type ("Workshop Keuangan Keluarga") would read it twice.
+ */
+export function nameAfterType(trainingType: string, trainingName: string): string {
+  const type = trainingType.trim();
+  if (type === '') return trainingName;
+  const lead = trainingName.slice(0, type.length);
+  const rest = trainingName.slice(type.length);
+  return lead.toLowerCase() === type.toLowerCase() && /^\s+\S/.test(rest) ? rest.trim() : trainingName;
+}
+
 /** Stores one notice for `userId` and returns its id. */
 export function insertNotice(db: Db, userId: number, notice: NewNotice): number {
   const { lastInsertRowid } = db
@@ -50,7 +62,7 @@ export function insertNotice(db: Db, userId: number, notice: NewNotice): number 
       notice.kind,
       notice.orderId,
       notice.trainingType ?? '',
-      notice.trainingName ?? '',
+      nameAfterType(notice.trainingType ?? '', notice.trainingName ?? ''),
       notice.className ?? '',
       notice.namaBarang ?? '',
       notice.amount,

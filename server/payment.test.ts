@@ -124,7 +124,9 @@ describe('ticket payment page', () => {
     const policy = String(response.headers['content-security-policy']);
     const nonce = /script-src 'nonce-([^']+)'/.exec(policy)?.[1];
     expect(response.body).toContain(`<script nonce="${nonce}">`);
-    expect(policy).toContain("frame-ancestors 'self' http://127.0.0.1:* http://localhost:*");
+    // The app server alone frames it unless the web app is served from elsewhere too.
+    expect(policy).toMatch(/; frame-ancestors 'self'$/);
+    expect(response.headers['x-frame-options']).toBeUndefined();
     expect(response.headers['cache-control']).toBe('no-store');
   });
 

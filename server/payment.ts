@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area, Db } from './types';
+import { framedByWebApp } from './framing';
 import { STATE_CHANGING, textField } from './http';
 import { memberExists } from './account';
 import { LIMITS, limiter } from './limits';
@@ -342,13 +343,13 @@ function payScript(endpoint: string): string {
 
 function sendPage(reply: FastifyReply, title: string, body: string, nonce?: string) {
   const script = nonce === undefined ? "script-src 'none'" : `script-src 'nonce-${nonce}'`;
-  return reply
+  // Framed by the web app only: a page of another port of this host could lay it over a button of its own.
+  return framedByWebApp(
+    reply,
+    `default-src 'none'; style-src 'unsafe-inline'; ${script}; connect-src 'self'; ` +
+      "base-uri 'none'; form-action 'none'",
+  )
     .type('text/html; charset=utf-8')
-    .header(
-      'content-security-policy',
-      `default-src 'none'; style-src 'unsafe-inline'; ${script}; connect-src 'self'; ` +
-        "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*; base-uri 'none'; form-action 'none'",
-    )
     .header('cache-control', 'no-store')
     .header('referrer-policy', 'no-referrer')
     .header('x-content-type-options', 'nosniff')

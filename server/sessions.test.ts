@@ -3,12 +3,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildAppServer } from './appServer';
+import type { FastifyInstance } from 'fastify';
+
+import { buildAppServer, type AppServerOptions } from './appServer';
 import { openDatabase, type Db } from './db';
 import {
   SESSION_CACHE_MS,
   SESSION_COOKIE,
   SESSION_MAX_AGE_SECONDS,
+  SECURE_SESSION_COOKIE,
+  SIGN_OUT_PATH,
   createSession,
   hashSessionToken,
   pruneSessions,
@@ -135,4 +139,113 @@ it('hashes the plain tokens of an older database, and their members stay signed 
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+describe('signing out', () => {
+  it('ends the session: the old cookie gets nothing, and the cookie is cleared', async () => {
+    const app = buildAppServer({ db });
+    const cookie = cookieFrom(await jsonPost(app, '/zantor_api/login.php', DEMO));
+    // Seen once, so that the session is also held in memory.
+    expect(jsonOf(await jsonPost(app, '/zantor_api/profile.php', { id: '1' }, cookie))).toMatchObject({
+      nama: 'Rina Kartika Sari',
+    });
+    const out = await jsonPost(app, SIGN_OUT_PATH, undefined, cookie);
+    expect(jsonOf(out)).toEqual({ status: 'ok' });
+    expect(out.headers['set-cookie']).toBe(`${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+    expect(sessionCount()).toBe(0);
+    expect(jsonOf(await jsonPost(app, '/zantor_api/profile.php', { id: '1' }, cookie))).toEqual({
+      status: 'error',
+    });
+    expect(jsonOf(await jsonPost(app, '/zantor_api/inbox.php', { id: '1' }, cookie))).toEqual({
+      status: 'error',
+    });
+    const count = await app.inject({
+      method: 'GET',
+      url: '/zantor_api/count_event.php',
+      headers: { cookie },
+    });
+    expect(JSON.parse(count.body)).toEqual({ jumlah: '0' });
+    await app.close();
+  });
+
+  it("leaves the member's other sessions, and answers alike without one", async () => {
+    const app = buildAppServer({ db });
+    const phone = cookieFrom(await jsonPost(app, '/zantor_api/login.php', DEMO));
+    const computer = cookieFrom(await jsonPost(app, '/zantor_api/login.php', DEMO));
+    await jsonPost(app, SIGN_OUT_PATH, undefined, computer);
+    expect(jsonOf(await jsonPost(app, '/zantor_api/profile.php', { id: '1' }, phone))).toMatchObject({
+      nama: 'Rina Kartika Sari',
+    });
+    expect(jsonOf(await jsonPost(app, SIGN_OUT_PATH))).toEqual({ status: 'ok' });
+    expect(sessionCount()).toBe(1);
+    await app.close();
+  });
+});
+
+describe('the session cookie over HTTPS', () => {
+  const signIn = (app: FastifyInstance, headers: Record<string, string> = {}) =>
+    app.inject({
+      method: 'POST',
+      url: '/zantor_api/login.php',
+      headers: { 'content-type': 'application/json', ...headers },
+      payload: JSON.stringify(DEMO),
+    });
+
+  it.each<[string, AppServerOptions | object, Record<string, string>, boolean]>([
+    ['plain HTTP', {}, {}, false],
+    ['the setting', { secureCookies: true }, {}, true],
+    ["a trusted proxy's X-Forwarded-Proto", { trustProxy: true }, { 'x-forwarded-proto': 'https' }, true],
+    ["an untrusted client's X-Forwarded-Proto", {}, { 'x-forwarded-proto': 'https' }, false],
+  ])('with %s: Secure and __Host- %s', async (_, options, headers, secure) => {
+    const app = buildAppServer({ db, ...options });
+    const header = String((await signIn(app, headers)).headers['set-cookie']);
+    if (secure) {
+      expect(header).toMatch(
+        /^__Host-zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+; Secure$/,
+      );
+    } else {
+      expect(header).toMatch(/^zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+$/);
+    }
+    await app.close();
+  });
+
+  it('reads only the __Host- cookie there, and clears it at sign-out', async () => {
+    const app = buildAppServer({ db, secureCookies: true });
+    const cookie = cookieFrom(await signIn(app));
+    const token = cookie.split('=')[1];
+    const plain = `${SESSION_COOKIE}=${token}`;
+    expect(jsonOf(await jsonPost(app, '/zantor_api/profile.php', { id: '1' }, plain))).toEqual({
+      status: 'error',
+    });
+    expect(jsonOf(await jsonPost(app, '/zantor_api/profile.php', { id: '1' }, cookie))).toMatchObject({
+      nama: 'Rina Kartika Sari',
+    });
+    const out = await jsonPost(app, SIGN_OUT_PATH, undefined, cookie);
+    expect(out.headers['set-cookie']).toBe(
+      `${SECURE_SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0; Secure`,
+    );
+    expect(sessionCount()).toBe(0);
+    await app.close();
+  });
+});
+
+describe('personal replies', () => {
+  it.each<[string, 'GET' | 'POST', string, unknown]>([
+    ['the profile', 'POST', '/zantor_api/profile.php', { id: '1' }],
+    ['the buyer pre-fill', 'POST', '/zantor_api/getProfile.php', { id: '1' }],
+    ['the event inbox', 'POST', '/zantor_api/inbox.php', { id: '1' }],
+    ['the shop inbox', 'POST', '/zantor_api/inbox2.php', { id: '1' }],
+    ['the event count', 'GET', '/zantor_api/count_event.php', undefined],
+    ['the shop count', 'GET', '/zantor_api/count_shop.php', undefined],
+  ])('%s is never stored by a cache', async (_, method, url, body) => {
+    const app = buildAppServer({ db });
+    const cookie = cookieFrom(await jsonPost(app, '/zantor_api/login.php', DEMO));
+    const response =
+      method === 'POST'
+        ? await jsonPost(app, url, body, cookie)
+        : await app.inject({ method, url, headers: { cookie } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe('no-store');
+    await app.close();
+  });
 });

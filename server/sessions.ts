@@ -4,8 +4,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './types';
 
 export const SESSION_COOKIE = 'zantor_session';
+/** Over HTTPS: the prefix makes the browser keep it only from a secure page of this very host. */
+export const SECURE_SESSION_COOKIE = '__Host-zantor_session';
 export const SESSION_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
-/** The app's sign-out sends nothing, so a session left alone this long ends by itself. */
+/** Where the app signs out: the session ends and the cookie goes. */
+export const SIGN_OUT_PATH = '/zantor_api/logout.php';
+/** An app that is closed without signing out leaves its session; left alone this long it ends by itself. */
 export const SESSION_IDLE_MS = 7 * 24 * 60 * 60 * 1000;
 // Last use is written at most this often: the unread counts are asked for every second.
 const TOUCH_AFTER_MS = 60 * 60 * 1000;
@@ -75,6 +79,7 @@ function statements(db: Db) {
        WHERE s.token_hash = ? AND s.created_at > ? AND s.last_seen_at > ? AND u.activated = 1`,
     ),
     touch: db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?'),
+    remove: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
     prune: db.prepare('DELETE FROM sessions WHERE created_at <= ? OR last_seen_at <= ?'),
   };
 }
@@ -127,8 +132,21 @@ export function pruneSessions(db: Db, now: number = Date.now()): number {
   return sql(db).prune.run(created, seen).changes;
 }
 
-export function sessionCookie(token: string): string {
-  return `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_MAX_AGE_SECONDS}`;
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The session cookie is Secure with the __Host- prefix even when the request came over HTTP. */
+    secureCookies: boolean;
+  }
+}
+
+/** Over HTTPS, told by the connection, by a trusted proxy's X-Forwarded-Proto, or by the setting. */
+export function isSecureRequest(request: FastifyRequest): boolean {
+  return request.protocol === 'https' || request.server.secureCookies === true;
+}
+
+export function sessionCookie(token: string, secure = false, maxAge = SESSION_MAX_AGE_SECONDS): string {
+  const name = secure ? SECURE_SESSION_COOKIE : SESSION_COOKIE;
+  return `${name}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAge}${secure ? '; Secure' : ''}`;
 }
 
 export function userIdForToken(db: Db, token: string | undefined, now: number = Date.now()): number | null {
@@ -156,10 +174,25 @@ export function userIdForToken(db: Db, token: string | undefined, now: number = 
   return row.userId;
 }
 
-export function sessionUserId(db: Db, request: FastifyRequest): number | null {
-  return userIdForToken(db, cookieValue(request.headers.cookie, SESSION_COOKIE));
+function sessionToken(request: FastifyRequest): string | undefined {
+  const name = isSecureRequest(request) ? SECURE_SESSION_COOKIE : SESSION_COOKIE;
+  return cookieValue(request.headers.cookie, name);
 }
 
-export function startSession(db: Db, reply: FastifyReply, userId: number): void {
-  reply.header('set-cookie', sessionCookie(createSession(db, userId)));
+export function sessionUserId(db: Db, request: FastifyRequest): number | null {
+  return userIdForToken(db, sessionToken(request));
+}
+
+export function startSession(db: Db, request: FastifyRequest, reply: FastifyReply, userId: number): void {
+  reply.header('set-cookie', sessionCookie(createSession(db, userId), isSecureRequest(request)));
+}
+
+/** Ends the request's session, in every process over the database within SESSION_CACHE_MS, and clears its cookie. */
+export function endSession(db: Db, request: FastifyRequest, reply: FastifyReply): void {
+  const token = sessionToken(request);
+  if (token) {
+    cacheOf(db).delete(token);
+    sql(db).remove.run(hashSessionToken(token));
+  }
+  reply.header('set-cookie', sessionCookie('', isSecureRequest(request), 0));
 }

@@ -1,11 +1,14 @@
 import cluster from 'node:cluster';
 import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import { buildAppServer } from './appServer';
 import { loadConfig, type ServerConfig } from './config';
 import { openDatabase } from './db';
 import { buildNewsServer } from './newsServer';
+import { precompressWebBuild } from './webBuild';
 
 function addressOf(server: FastifyInstance, host: string): string {
   const { port } = server.server.address() as AddressInfo;
@@ -46,6 +49,11 @@ async function listenApp(config: ServerConfig, reset: boolean) {
     testControl: config.testControl,
     logger,
     requestLog: config.requestLog,
+    webAppOrigins: config.webAppOrigins,
+    secureCookies: config.secureCookies,
+    trustProxy: config.trustProxy,
+    newsPort: config.newsPort,
+    pendingRegistrationMs: config.pendingRegistrationHours * 60 * 60 * 1000,
   });
   await app.listen({ port: config.appPort, host: config.host, backlog: LISTEN_BACKLOG });
   return { app, db };
@@ -94,11 +102,14 @@ async function forkWorkers(config: ServerConfig): Promise<void> {
 async function main(): Promise<void> {
   const config = loadConfig();
   if (cluster.isWorker) return worker(config);
+  // Once, before any process serves it: no request waits for the bundle to be compressed.
+  if (existsSync(path.join(config.webRoot, 'index.html'))) precompressWebBuild(config.webRoot);
 
   const news = buildNewsServer({
     testControl: config.testControl,
     logger,
     requestLog: config.requestLog,
+    webAppOrigins: config.webAppOrigins,
     // For trying the app with one feed answering "error"; one of the six feed paths.
     errorFeed: process.env.NEWS_ERROR_FEED?.trim() || undefined,
   });

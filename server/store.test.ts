@@ -4,7 +4,7 @@ import { storePaymentAddress } from '../screens/payment/queryString';
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { STORE_PAY } from './payment';
-import { STORE_ITEMS } from './store';
+import { postageElsewhere, STORE_ITEMS } from './store';
 import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
 
 let db: Db;
@@ -212,8 +212,11 @@ describe('store payment page', () => {
 
   it("prices the postage of the postcode's city, whatever city was quoted last", async () => {
     await ongkir('23', demo.cookie);
-    // Bandung's OKE postage for a parcel to a Jakarta postcode is refused, not charged.
-    expect(await openPage(order({ ongkir: '9000' }))).not.toContain('id="bayar"');
+    // Bandung's OKE postage for a parcel to a Jakarta postcode is refused, not charged, and the
+    // refusal names the postcode's city.
+    const mismatched = await openPage(order({ ongkir: '9000' }));
+    expect(mismatched).not.toContain('id="bayar"');
+    expect(mismatched).toContain(postageElsewhere('10540', 'Jakarta Pusat'));
     expect(await openPage(order())).toContain('id="amount">Rp. 214,000<');
     const bandung = await openPage(order({ kode_pos: '40115', ongkir: '9000' }));
     expect(bandung).toContain('id="amount">Rp. 209,000<');
@@ -235,9 +238,9 @@ describe('store payment page', () => {
     ['an empty quantity', { quantity: '' }, 'Jumlah barang tidak valid.'],
     ['a quantity that is no number', { quantity: '2 buah' }, 'Jumlah barang tidak valid.'],
     ['too many items', { quantity: '101' }, 'Paling banyak 100 barang per pesanan.'],
-    ['the unavailable regular service', { ongkir: 'Tidak tersedia' }, 'Tipe pengiriman tidak dikenal.'],
-    ['a postage no service has', { ongkir: '1' }, 'Tipe pengiriman tidak dikenal.'],
-    ['no postage', { ongkir: '' }, 'Tipe pengiriman tidak dikenal.'],
+    ['the unavailable regular service', { ongkir: 'Tidak tersedia' }, 'Tipe pengiriman belum dipilih'],
+    ['no postage', { ongkir: '' }, 'Tipe pengiriman belum dipilih'],
+    ['a postage no service has', { ongkir: '1' }, postageElsewhere('10540', 'Jakarta Pusat')],
     ['an unknown user', { user_id: '999' }, 'Pengguna tidak dikenal.'],
   ])('explains %s and offers no Bayar', async (_, overrides, message) => {
     const html = await openPage(order(overrides));
@@ -246,13 +249,13 @@ describe('store payment page', () => {
   });
 
   it.each([
-    ['a postcode of no city we deliver to', '12345'],
-    ['a postcode of four digits', '1054'],
-    ['a postcode with letters', '10S40'],
-    ['no postcode', ''],
-  ])('refuses %s and offers no Bayar', async (_, kodePos) => {
+    ['a postcode of no city we deliver to', '12345', 'Kode pos 12345 di luar daerah pengiriman kami.'],
+    ['a postcode of four digits', '1054', 'Kode pos 1054 di luar daerah pengiriman kami.'],
+    ['a postcode with letters', '10S40', 'Kode pos 10S40 di luar daerah pengiriman kami.'],
+    ['no postcode', '', 'Kode pos belum diisi.'],
+  ])('refuses %s and offers no Bayar', async (_, kodePos, message) => {
     const html = await openPage(order({ kode_pos: kodePos }));
-    expect(html).toContain('Kode pos di luar daerah pengiriman kami.');
+    expect(html).toContain(message);
     expect(html).not.toContain('id="bayar"');
   });
 

@@ -409,6 +409,14 @@ export function cityForPostcode(db: Db, kodePos: string): CityRow | undefined {
     .get(area) as CityRow | undefined;
 }
 
+/** The refusal of a postage that is not one of the postcode's city. */
+export function postageElsewhere(kodePos: string, cityName: string): string {
+  return (
+    `Kode pos ${kodePos} ada di ${cityName}, tetapi ongkos kirim yang dipilih bukan ongkos kirim ke ${cityName}. ` +
+    `Kembali ke formulir pengiriman, lalu pilih ${cityName} atau ganti kode posnya.`
+  );
+}
+
 /**
  * The order a store payment query describes, priced from our own tables: the unit price and the
  * postage in the query are never charged. The query names no city and no service, so the city is
@@ -435,15 +443,24 @@ export function storeOrderFromQuery(db: Db, query: PhpArray): Outcome<StoreOrder
     return { ok: false, message: `Paling banyak ${MAX_ITEMS_PER_ORDER} barang per pesanan.` };
   }
 
-  const city = cityForPostcode(db, phpText(query.kode_pos));
-  if (!city) return { ok: false, message: 'Kode pos di luar daerah pengiriman kami.' };
-  const asked = phpText(query.ongkir).trim();
-  const service = /^\d{1,9}$/.test(asked)
-    ? servicesFor(city).find(({ value }) => value === Number(asked))
-    : undefined;
-  if (!service) {
-    return { ok: false, message: 'Tipe pengiriman tidak dikenal. Silakan pilih tipe pengiriman lagi.' };
+  const kodePos = phpText(query.kode_pos).trim();
+  const city = cityForPostcode(db, kodePos);
+  if (!city) {
+    const message =
+      kodePos === '' ? 'Kode pos belum diisi.' : `Kode pos ${kodePos} di luar daerah pengiriman kami.`;
+    return { ok: false, message };
   }
+  const asked = phpText(query.ongkir).trim();
+  if (!/^\d{1,9}$/.test(asked)) {
+    return {
+      ok: false,
+      message: 'Tipe pengiriman belum dipilih atau tidak tersedia. Silakan pilih tipe pengiriman lagi.',
+    };
+  }
+  const service = servicesFor(city).find(({ value }) => value === Number(asked));
+  // The postage is looked up by the postcode's city: a postage of another city means the postcode
+  // and the chosen city do not match.
+  if (!service) return { ok: false, message: postageElsewhere(kodePos, city.city_name) };
 
   const subtotal = item.harga * quantity;
   return {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
+import { buildNewsServer } from './newsServer';
 import { jsonOf, jsonPost, plainGet } from './testHelpers';
 import { TRAINERS } from './trainers';
 
@@ -58,23 +59,26 @@ describe('trainer detail', () => {
   it.each([
     ['text', '2'],
     ['number', 2],
-  ])('finds trainer 2 by its id as %s, with complete social addresses on this server', async (_, id) => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/zantor_api/getDetailTrainer.php',
-      headers: { 'content-type': 'application/json', host: '127.0.0.1:9123' },
-      payload: JSON.stringify({ id }),
-    });
-    expect(jsonOf(response)).toEqual({
-      id: '2',
-      nama_trainer: 'Maya Kusumawardani',
-      desc_trainer: expect.stringContaining('Vestral'),
-      picture: 'maya-kusumawardani.jpg',
-      fb: 'http://127.0.0.1:9123/zantor_api/social/maya-kusumawardani-fb',
-      ig: 'http://127.0.0.1:9123/zantor_api/social/maya-kusumawardani-ig',
-      li: 'http://127.0.0.1:9123/zantor_api/social/maya-kusumawardani-li',
-    });
-  });
+  ])(
+    'finds trainer 2 by its id as %s, with complete social addresses on the news server of the host asked',
+    async (_, id) => {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/zantor_api/getDetailTrainer.php',
+        headers: { 'content-type': 'application/json', host: '127.0.0.1:9123' },
+        payload: JSON.stringify({ id }),
+      });
+      expect(jsonOf(response)).toEqual({
+        id: '2',
+        nama_trainer: 'Maya Kusumawardani',
+        desc_trainer: expect.stringContaining('Vestral'),
+        picture: 'maya-kusumawardani.jpg',
+        fb: 'http://127.0.0.1:8766/social/maya-kusumawardani-fb',
+        ig: 'http://127.0.0.1:8766/social/maya-kusumawardani-ig',
+        li: 'http://127.0.0.1:8766/social/maya-kusumawardani-li',
+      });
+    },
+  );
 
   it('gives no link rather than one built from a forged Host header', async () => {
     const response = await app.inject({
@@ -103,7 +107,8 @@ describe('trainer detail', () => {
     expect(jsonOf(await jsonPost(app, '/zantor_api/getDetailTrainer.php', body))).toEqual(expected);
   });
 
-  it('serves each social address as a small HTML page naming the trainer', async () => {
+  it('has the news server serve each social address as a small HTML page naming the trainer', async () => {
+    const news = buildNewsServer();
     const detail = jsonOf(await jsonPost(app, '/zantor_api/getDetailTrainer.php', { id: '1' })) as Record<
       string,
       string
@@ -113,13 +118,15 @@ describe('trainer detail', () => {
       ['ig', 'Instagram'],
       ['li', 'LinkedIn'],
     ]) {
-      const response = await plainGet(app, new URL(detail[field]).pathname);
+      const response = await plainGet(news, new URL(detail[field]).pathname);
       expect(response.statusCode).toBe(200);
       expect(response.headers['content-type']).toMatch(/^text\/html/);
       expect(response.body).toContain('<h1>Andreas Wiratama</h1>');
       expect(response.body).toContain(`Halaman ${network}`);
     }
-    const unknown = await plainGet(app, '/zantor_api/social/nobody-fb');
-    expect(unknown.statusCode).toBe(404);
+    expect((await plainGet(news, '/social/nobody-fb')).statusCode).toBe(404);
+    // Never on the app server: the app's web view does not open the app server's own pages.
+    expect((await plainGet(app, '/zantor_api/social/andreas-wiratama-fb')).statusCode).toBe(404);
+    await news.close();
   });
 });

@@ -67,7 +67,9 @@ export const TRAINERS: SeedTrainer[] = [
   },
 ];
 
-const socialPath = (slug: string, network: Network) => `/zantor_api/social/${slug}-${network}`;
+/** Where the news server serves the stand-in social pages: they are outside pages, never this server's. */
+export const SOCIAL_PREFIX = '/social/';
+const socialPath = (slug: string, network: Network) => `${SOCIAL_PREFIX}${slug}-${network}`;
 
 function seed(db: Db): void {
   const insert = db.prepare(
@@ -96,13 +98,33 @@ function idOf(value: unknown): number | null {
   return Number(text);
 }
 
-// The app wants complete addresses; the pages live on this server, on whatever port it answers.
-// A Host header that is no plain host name or address gives no link rather than a forged one.
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The news server's port, on the host the request named. */
+    newsPort: number;
+  }
+}
+
+// The app wants complete addresses; the pages live on the news server, on the host this request
+// reached us by. A Host header that is no plain host name or address gives no link rather than a forged one.
 const PLAIN_HOST = /^([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 
 function absolute(request: FastifyRequest, stored: string): string {
   if (stored === '' || !PLAIN_HOST.test(request.host)) return '';
-  return `${request.protocol}://${request.host}${stored}`;
+  // Older databases kept the path under /zantor_api/social/: the page's name is what counts.
+  const name = stored.slice(stored.lastIndexOf('/') + 1);
+  return `${request.protocol}://${request.hostname}:${request.server.newsPort}${SOCIAL_PREFIX}${name}`;
+}
+
+/** Every stand-in social page, by its path on the news server, drawn. */
+export function socialPages(): Map<string, string> {
+  const pages = new Map<string, string>();
+  for (const t of TRAINERS) {
+    for (const network of Object.keys(NETWORKS) as Network[]) {
+      pages.set(socialPath(t.slug, network), socialPage(t.name, NETWORKS[network]));
+    }
+  }
+  return pages;
 }
 
 const escapeHtml = (text: string) =>
@@ -136,13 +158,6 @@ function register(app: FastifyInstance, db: Db): void {
     'SELECT id, nama_trainer, desc_trainer, picture, fb, ig, li FROM trainers WHERE id = ?',
   );
   const photos = loadPhotos();
-  // Every stand-in social page, by its path.
-  const pages = new Map<string, { name: string; network: string }>();
-  for (const t of TRAINERS) {
-    for (const network of Object.keys(NETWORKS) as Network[]) {
-      pages.set(socialPath(t.slug, network), { name: t.name, network: NETWORKS[network] });
-    }
-  }
 
   app.get('/zantor_api/getTrainerData.php', async () =>
     // Ids as text, the way the PHP backend sent them.
@@ -171,12 +186,6 @@ function register(app: FastifyInstance, db: Db): void {
     const file = photos.get(request.params.file);
     if (!file) return reply.code(404).send(NOT_FOUND);
     return reply.type('image/jpeg').header('cache-control', 'public, max-age=3600').send(file);
-  });
-
-  app.get<{ Params: { page: string } }>('/zantor_api/social/:page', async (request, reply) => {
-    const page = pages.get(`/zantor_api/social/${request.params.page}`);
-    if (!page) return reply.code(404).send(NOT_FOUND);
-    return reply.type('text/html; charset=utf-8').send(socialPage(page.name, page.network));
   });
 }
 

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Area, Db } from './types';
-import { ERROR, NOT_FOUND, isRecord } from './http';
+import { ERROR, NOT_FOUND, isRecord, noStore } from './http';
 import { sessionUserId } from './sessions';
 import { addDays, eventDateText, firstEventDay, isoDay } from './dates';
 import {
@@ -259,7 +259,8 @@ function register(app: FastifyInstance, db: Db): void {
   });
 
   // Only the signed-in user's own profile, as with profile.php.
-  app.post('/zantor_api/getProfile.php', async (request) => {
+  app.post('/zantor_api/getProfile.php', async (request, reply) => {
+    noStore(reply);
     const body = request.body;
     const userId = sessionUserId(db, request);
     if (userId === null || !isRecord(body) || idText(body.id) !== String(userId)) return ERROR;

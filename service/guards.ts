@@ -12,3 +12,9 @@ export function textOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** A reply as text: a string as it is, anything else as its JSON text. */
+export function replyText(reply: unknown): string {
+  if (typeof reply === 'string') return reply;
+  return JSON.stringify(reply) ?? String(reply);
+}

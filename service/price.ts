@@ -68,3 +68,8 @@ export function priceText(amount: unknown): string {
   else if (typeof amount === 'bigint') decimal = fromText(amount.toString());
   return decimal === null ? ZERO_PRICE : render(decimal);
 }
+
+/** A price field for the price text: texts and numbers as they are, anything else as 0. */
+export function priceOf(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : 0;
+}

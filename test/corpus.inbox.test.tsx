@@ -56,6 +56,8 @@ const rows: CorpusRow[] = [
     ready: () => has(`Berita ${feed}`),
     exits: 'tabs',
     again: 'tab',
+    // A list, empty or not, is the server's answer: shown again, Home does not ask for it again.
+    described: { empty: 'a good reply, asked for once', numbers: 'a good reply, asked for once' },
   })),
 ];
 

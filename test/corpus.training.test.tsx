@@ -20,6 +20,13 @@ const rows: CorpusRow[] = [
     ready: () => has('Vestral Mindset Mastery'),
     exits: 'tabs',
     again: 'tab',
+    // A list, empty or not, is the server's answer: shown again, the tab does not ask for it again
+    // (a pull to refresh does).
+    described: {
+      empty: 'a good reply, asked for once',
+      numbers: 'a good reply, asked for once',
+      missing: 'a good reply, asked for once',
+    },
   },
   {
     method: 'GET',
@@ -32,6 +39,13 @@ const rows: CorpusRow[] = [
     ready: () => has('Kaverin Leadership Bootcamp'),
     exits: 'tabs',
     again: 'tab',
+    // A list, empty or not, is the server's answer: shown again, the tab does not ask for it again
+    // (a pull to refresh does).
+    described: {
+      empty: 'a good reply, asked for once',
+      numbers: 'a good reply, asked for once',
+      missing: 'a good reply, asked for once',
+    },
   },
   ...trainingSections.map((section): CorpusRow => ({
     method: 'GET',

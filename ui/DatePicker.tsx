@@ -1,9 +1,9 @@
 // Twin of DatePicker.web.tsx; both end in .tsx so that Metro picks the web file on the web.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { datePickerStyles as styles } from './datePickerStyles';
 import { dateOfYmd, ymdOf } from './dates';
-import { fontSizes } from './theme';
 
 export type DatePickerProps = {
   /** The date shown, as "YYYY-MM-DD"; empty shows the placeholder. */
@@ -58,12 +58,9 @@ export function DatePicker(props: DatePickerProps) {
       onPress={open}
       style={[styles.field, style]}
     >
-      <Text style={[styles.text, textStyle]}>{value === '' ? (placeholder ?? '') : value}</Text>
+      <Text style={[styles.text, textStyle, value === '' ? styles.placeholder : null]}>
+        {value === '' ? (placeholder ?? '') : value}
+      </Text>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { justifyContent: 'center', alignItems: 'center', height: 45 },
-  text: { fontSize: fontSizes.title },
-});

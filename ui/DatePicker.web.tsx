@@ -1,50 +1,70 @@
+import { useState, type KeyboardEvent, type SyntheticEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './DatePicker';
-import { fontSizes } from './theme';
+import { datePickerStyles } from './datePickerStyles';
 
 export type { DatePickerProps } from './DatePicker';
 
-// The browser's own date field, with the same earliest and latest dates as the Android dialog.
+/** The browser's own picker; a browser without `showPicker()` still takes a typed date. */
+function openPicker(event: SyntheticEvent<HTMLInputElement>) {
+  try {
+    event.currentTarget.showPicker();
+  } catch {
+    // Refused without a user's gesture, or not offered: the field stays as it is.
+  }
+}
+
+/**
+ * The field is drawn as on Android: the date as "YYYY-MM-DD" (or the placeholder), no icon. Over it
+ * lies the browser's date input, unseen, so that a press or Enter opens the browser's own picker
+ * with the same earliest and latest dates.
+ */
 export function DatePicker(props: DatePickerProps) {
   const { value, minDate, maxDate, placeholder, accessibilityLabel, style, textStyle } = props;
-  const color = StyleSheet.flatten(textStyle)?.color;
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, style]}>
+    <View style={[datePickerStyles.field, style, focused ? styles.focused : null]}>
+      <Text style={[datePickerStyles.text, textStyle, value === '' ? datePickerStyles.placeholder : null]}>
+        {value === '' ? (placeholder ?? '') : value}
+      </Text>
       <input
         type="date"
         aria-label={accessibilityLabel}
         min={minDate}
         max={maxDate}
         value={value}
+        onClick={openPicker}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            openPicker(event);
+          }
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onChange={(event) => {
           const ymd = event.currentTarget.value;
           // Typed dates can leave the range; only whole dates inside it count.
           if (/^\d{4}-\d{2}-\d{2}$/.test(ymd) && ymd >= minDate && ymd <= maxDate) props.onDateChange(ymd);
         }}
         style={{
-          background: 'transparent',
-          border: 0,
-          fontSize: fontSizes.title,
-          fontWeight: 'bold',
-          textAlign: 'center',
+          position: 'absolute',
+          inset: 0,
           width: '100%',
           height: '100%',
-          colorScheme: 'dark',
-          // While empty the placeholder below shows instead of the browser's mm/dd/yyyy.
-          color: value === '' ? 'transparent' : typeof color === 'string' ? color : undefined,
+          margin: 0,
+          padding: 0,
+          border: 0,
+          opacity: 0,
+          cursor: 'pointer',
         }}
       />
-      {value === '' && placeholder ? (
-        <Text style={[styles.placeholder, textStyle]} pointerEvents="none">
-          {placeholder}
-        </Text>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { justifyContent: 'center', alignItems: 'center', height: 45 },
-  placeholder: { position: 'absolute', fontSize: fontSizes.title },
+  // The input itself is unseen, so the field shows where the keyboard is.
+  focused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: '#ffffff', borderRadius: 5 },
 });

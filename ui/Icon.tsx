@@ -1,42 +1,28 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { FontDisplay } from 'expo-font';
 
-import antDesignFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf';
-import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
-import foundationFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf';
-import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import antDesignFont from '../assets/fonts/AntDesign.ttf';
+import fontAwesomeFont from '../assets/fonts/FontAwesome.ttf';
+import foundationFont from '../assets/fonts/Foundation.ttf';
+import ioniconsFont from '../assets/fonts/Ionicons.ttf';
+import { ICON_FONTS } from './iconGlyphs';
 
-// Only the glyphs the screens use, over the same fonts and family names as the full icon sets:
-// the full glyph maps would put thousands of names into the bundle for eighteen icons.
-// The "ios-" and "md-" names are Ionicons 4 names; today's Ionicons spells them without the prefix
-// (refresh, book, exit, apps, glasses, bookmarks, heart, disc) and has no contacts or text glyphs,
-// so the nearest ones (people, chatbox-ellipses) stand in.
-const Foundation = createIconSet(
-  { home: 61786, info: 61790, mail: 61805, 'torsos-male-female': 61954 },
-  'foundation',
-  foundationFont,
-);
-const AntDesign = createIconSet({ setting: 62727 }, 'anticon', antDesignFont);
-const FontAwesome = createIconSet(
-  { facebook: 61594, instagram: 61805, 'linkedin-square': 61580 },
-  'FontAwesome',
-  fontAwesomeFont,
-);
-const Ionicons = createIconSet(
-  {
-    'ios-refresh': 62740,
-    'ios-contacts': 62623,
-    'ios-book': 61861,
-    'ios-text': 61964,
-    'ios-exit': 62173,
-    'ios-apps': 61729,
-    'md-glasses': 62284,
-    'ios-bookmarks': 61867,
-    'md-heart': 62314,
-    'ios-disc': 62119,
-  },
-  'ionicons',
-  ioniconsFont,
-);
+// Only the glyphs the screens use, over fonts cut to those glyphs (a few KB instead of 740) and
+// the full icon sets' family names.
+function iconSet<G extends string>(
+  { family, glyphs }: { family: string; glyphs: Record<G, number> },
+  file: number,
+) {
+  // createIconSet hands this to Font.loadAsync, which also takes a resource with its
+  // font-display: the browser draws the page's text without waiting for an icon font.
+  const resource = { uri: file, display: FontDisplay.SWAP } as unknown as number;
+  return createIconSet(glyphs, family, resource);
+}
+
+const Foundation = iconSet(ICON_FONTS.Foundation, foundationFont);
+const AntDesign = iconSet(ICON_FONTS.AntDesign, antDesignFont);
+const FontAwesome = iconSet(ICON_FONTS.FontAwesome, fontAwesomeFont);
+const Ionicons = iconSet(ICON_FONTS.Ionicons, ioniconsFont);
 
 type FoundationName = keyof typeof Foundation.glyphMap;
 type AntDesignName = keyof typeof AntDesign.glyphMap;

@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from './theme';
+
 export type LabelledInputProps = Omit<TextInputProps, 'accessibilityLabel'> & {
   /** Drawn over the input; without it the input stands alone, named by `name`. */
   label?: string;
@@ -26,7 +28,15 @@ export function LabelledInput({ label, name, labelStyle, fieldStyle, ...input }:
   const accessibilityLabel = name ?? (label ?? '').replace(/[\s:]+$/, '');
   const ref = useRef<TextInput>(null);
   useMaskedOnTheWeb(ref, input.multiline === true && input.secureTextEntry === true);
-  const field = <TextInput ref={ref} accessibilityLabel={accessibilityLabel} {...input} />;
+  // An empty field must not look filled: its placeholder is grey unless the layout gives a colour.
+  const field = (
+    <TextInput
+      ref={ref}
+      accessibilityLabel={accessibilityLabel}
+      placeholderTextColor={colors.grey}
+      {...input}
+    />
+  );
   if (label === undefined) return field;
   return (
     <View style={fieldStyle}>

@@ -41,6 +41,14 @@ export function leaveFrameHistory(frame: HTMLIFrameElement, history: History = w
   history.back();
 }
 
+/**
+ * What the pages need: their scripts (players, the payment page's Bayar), their own origin (the
+ * payment page's session and its message to the app, the players' storage), forms, and popups
+ * (a player's "watch on YouTube").
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 // The web build draws the page in an iframe. Its navigations join the browser's history, so the
 // browser's back button steps through them; goBack is a no-op here.
 export function WebPage({ uri, onMessage, showLoading = true, style, ref }: WebPageProps) {
@@ -80,6 +88,8 @@ export function WebPage({ uri, onMessage, showLoading = true, style, ref }: WebP
         ref={frame}
         src={uri}
         title="Halaman web"
+        // No top navigation: a page in the frame cannot take the app's tab elsewhere.
+        sandbox={FRAME_SANDBOX}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => {
           frameLoads.current += 1;

@@ -28,6 +28,8 @@ export const colors = {
   shadedBox: '#f2f3f7',
   // The shipment form's frame, labels and underlines.
   frameGrey: '#858585',
+  // A placeholder drawn straight on the wallpaper, where the grey of the inputs would not read.
+  placeholderOnDark: '#c2c2c2',
   ruleGrey: '#e0e0e0',
   // Texts over the member card, the inactive What's On tabs, the slider's dots.
   cardText: 'rgba(255,255,255,0.8)',

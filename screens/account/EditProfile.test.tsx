@@ -6,6 +6,7 @@ import { reply, type FakeServer } from '../../test/fakeServer';
 import { expectFailedRequest } from '../../test/logs';
 import { navigation } from '../../test/navigationState';
 import { demoProfile, renderApp, startFakeServer } from '../../test/renderApp';
+import { flush } from '../../test/steps';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -102,18 +103,32 @@ describe('EditProfile', () => {
     expect(server.requestsTo(EDIT)[0].url).toMatch(/\?id=7&nama=&email=&alamat=&noHp=&date=$/);
   });
 
-  it('returns to the Profile tab on "success", which keeps its old data until Refresh', async () => {
+  it('returns to the Profile tab on "success", which then shows what was saved', async () => {
     server.on('GET', EDIT, reply.json('success'));
     await openEditProfile();
     server.on('POST', '/zantor_api/profile.php', reply.json({ ...demoProfile, nama: 'Nama Baru' }));
     fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Nama Baru');
     pressEdit();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Edit Profile' })).toBeNull());
-    expect(screen.getAllByText('Rina Kartika Sari')).toHaveLength(3);
-    expect(alertSpy).not.toHaveBeenCalled();
-    expect(server.requestsTo('/zantor_api/profile.php')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findAllByText('Nama Baru')).toHaveLength(3);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(server.requestsTo('/zantor_api/profile.php')).toHaveLength(2);
+
+    // Once: going elsewhere and back to Profile fetches nothing more.
+    fireEvent.press(screen.getByRole('tab', { name: /Home/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
+    await flush();
+    expect(server.requestsTo('/zantor_api/profile.php')).toHaveLength(2);
+  });
+
+  it('leaves Profile as it was when the edit is left without saving', async () => {
+    await openEditProfile();
+    server.on('POST', '/zantor_api/profile.php', reply.json({ ...demoProfile, nama: 'Nama Baru' }));
+    act(() => navigation().goBack());
+    await screen.findByText('Profil Saya');
+    await flush();
+    expect(screen.queryByText('Nama Baru')).toBeNull();
+    expect(server.requestsTo('/zantor_api/profile.php')).toHaveLength(1);
   });
 
   it.each([

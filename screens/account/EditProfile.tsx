@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
+import { useMutation } from '../../service/api/useMutation';
 import { encodeQueryValue } from '../../service/encode';
-import { textOf } from '../../service/guards';
+import { replyText, textOf } from '../../service/guards';
 import { jsonGet } from '../../service/http';
 import { log } from '../../service/log';
 import { appServerUrl } from '../../service/settings';
@@ -13,9 +14,8 @@ import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { sizes } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Field, FormBackground, FormInput } from './FormFields';
-import { useSingleRequest } from '../../ui/useSingleRequest';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
-import { openProfileTab, replyText } from './openProfileTab';
+import { openProfileTab } from './openProfileTab';
 
 type Params = DashboardStackScreenProps<'EditProfile'>['route']['params'];
 
@@ -43,7 +43,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
   const [TextInputNamaLengkap, setTextInputNamaLengkap] = useState(textOf(initial.nama));
   const [date, setDate] = useState(textOf(initial.tanggalLahir));
   const [alamat, setAlamat] = useState(textOf(initial.alamat));
-  const { isLoading, run, cancel } = useSingleRequest();
+  const { isLoading, run, cancel } = useMutation();
   const { width } = useWindowDimensions();
 
   function editProfile() {
@@ -60,7 +60,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
             return;
           }
           const text = replyText(reply);
-          if (text === 'success') openProfileTab(navigation);
+          if (text === 'success') openProfileTab(navigation, { saved: true });
           else showAlert(text);
         },
       },

@@ -101,6 +101,26 @@ describe('Feedback', () => {
   });
 });
 
+describe('Feedback with a reply that takes long', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('still thanks the member for a feedback that landed after "Batal", so it is not sent twice', async () => {
+    server.on('POST', FEEDBACK, reply.hold());
+    await openFromProfile('Feedback');
+    fireEvent.changeText(await screen.findByPlaceholderText('Feedback Title'), 'Judul');
+    fireEvent.press(screen.getByRole('button', { name: 'Post Feedback' }));
+    act(() => jest.advanceTimersByTime(10_000));
+    fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+
+    await server.heldFor(FEEDBACK)[0].respond('Sukses');
+    expect(alertMessages()).toEqual(['Terimakasih telah memberikan Feedback ! :)']);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Post Feedback' })).toBeNull());
+    expect(server.requestsTo(FEEDBACK)).toHaveLength(1);
+  });
+});
+
 describe('CompanyProfile', () => {
   it('shows the four pages 01, 09, 10, 11 in one paging horizontal scroll', async () => {
     await openFromProfile('Tentang Kami');

@@ -2,37 +2,30 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import { jsonPost } from '../../service/http';
-import { log } from '../../service/log';
-import { appServerUrl } from '../../service/settings';
+import { postFeedback } from '../../service/api/account';
+import { useMutation } from '../../service/api/useMutation';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
-import { useSingleRequest } from '../../ui/useSingleRequest';
-import { openProfileTab, replyText } from './openProfileTab';
+import { openProfileTab } from './openProfileTab';
 
 export default function Feedback({ navigation }: DashboardStackScreenProps<'Feedback'>) {
   const [FeedbackTitle, setFeedbackTitle] = useState('');
   const [FeedbackBody, setFeedbackBody] = useState('');
   // Raised from the press until the reply, so one press sends one feedback.
-  const { isLoading, run, cancel } = useSingleRequest();
+  const { isLoading, run, cancel } = useMutation();
 
   function PostKomunitas() {
-    run(() => jsonPost(`${appServerUrl}/zantor_api/postFeedback.php`, { FeedbackTitle, FeedbackBody }), {
-      onReply: (reply) => {
-        // JSON null is no message of the server: a failed request, logged, the texts kept.
-        if (reply === null) {
-          log.error('Request failed (null-reply): POST /zantor_api/postFeedback.php');
-          return;
-        }
-        const text = replyText(reply);
-        if (text === 'Sukses') {
+    run(() => postFeedback(FeedbackTitle, FeedbackBody), {
+      onReply: (result) => {
+        if (result.ok) {
           showAlert('Terimakasih telah memberikan Feedback ! :)');
           openProfileTab(navigation);
-        } else {
-          showAlert(text);
+        } else if (result.problem.kind === 'refused') {
+          showAlert(result.problem.text);
         }
+        // Failed requests have been logged; the texts stay for another try.
       },
     });
   }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { log } from '../../service/log';
+import { colors } from '../../ui/theme';
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { captureLogs, expectFailedRequest, expectLogged } from '../../test/logs';
 import { renderApp, startFakeServer } from '../../test/renderApp';
@@ -98,18 +99,21 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['no connection', reply.networkError()],
-    ['an HTML error page', reply.htmlError()],
-    ['a body that is not JSON', reply.raw('Fatal error')],
-  ])('removes the overlay and says the server cannot be reached on %s', async (_, failure) => {
+    ['no connection', reply.networkError(), 'Tidak dapat terhubung ke server, silakan coba lagi'],
+    // A reply did come: the server is not said to be out of reach.
+    ['an HTML error page', reply.htmlError(), 'Jawaban server tidak dapat dibaca, silakan coba lagi'],
+    [
+      'a body that is not JSON',
+      reply.raw('Fatal error'),
+      'Jawaban server tidak dapat dibaca, silakan coba lagi',
+    ],
+  ])('removes the overlay and says what went wrong on %s', async (_, failure, message) => {
     expectFailedRequest('POST', LOGIN);
     server.on('POST', LOGIN, failure);
     await renderApp();
     type('demo@zantor.id', 'zantor123');
     pressLogin();
-    await waitFor(() =>
-      expect(alertMessages()).toEqual(['Tidak dapat terhubung ke server, silakan coba lagi']),
-    );
+    await waitFor(() => expect(alertMessages()).toEqual([message]));
     expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('zantor123');
   });
@@ -162,6 +166,8 @@ describe('signing in', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
       expect(screen.queryByLabelText('Memuat')).toBeNull();
 
+      // A sign-in given up on is not completed behind the member's back; its reply is only logged.
+      expectLogged("Login reply { status: 'ok', id: '1' }");
       await act(() => server.heldFor(LOGIN)[0].respond({ status: 'ok', id: '1' }));
       expect(alertMessages()).toEqual([]);
       expect(await AsyncStorage.getItem('id')).toBeNull();
@@ -193,6 +199,17 @@ describe('signing in', () => {
     expect(info).toHaveBeenCalled();
     expect(error).toHaveBeenCalled();
     expect(JSON.stringify(logs)).not.toContain(password);
+  });
+});
+
+describe('empty fields', () => {
+  it('draw their placeholders in grey, apart from the bold black of typed text', async () => {
+    await renderApp();
+    for (const placeholder of ['Email', 'Password']) {
+      const field = screen.getByPlaceholderText(placeholder);
+      expect(field).toHaveProp('placeholderTextColor', colors.grey);
+      expect(field).toHaveStyle({ color: colors.black });
+    }
   });
 });
 

@@ -3,22 +3,20 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimension
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { openProfile } from '../../app/switchSides';
-import { isRecord, textOf } from '../../service/guards';
-import { jsonPost } from '../../service/http';
-import { log } from '../../service/log';
-import { appServerUrl } from '../../service/settings';
+import { signIn } from '../../service/api/account';
+import { problemMessage } from '../../service/api/problem';
+import { useMutation } from '../../service/api/useMutation';
 import { readUserId, storeUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, sizes, spacing } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
-import { useSingleRequest } from '../../ui/useSingleRequest';
 import { formStyles } from './formStyles';
 
 export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const [TextInputEmail, setTextInputEmail] = useState('');
   const [TextInputPassword, setTextInputPassword] = useState('');
-  const { isLoading, run, cancel } = useSingleRequest();
+  const { isLoading, run, cancel } = useMutation({ dropLateReply: true });
   const { width } = useWindowDimensions();
 
   // Start-up gate: a stored id opens the signed-in side at once.
@@ -35,32 +33,22 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   function LoginUser() {
     const email = TextInputEmail;
     const password = TextInputPassword;
-    run(
-      () =>
-        jsonPost(`${appServerUrl}/zantor_api/login.php`, {
-          email_karyawan: email,
-          password_karyawan: password,
-        }),
-      {
-        onReply: (reply) => {
-          log.info('Login reply', reply);
-          const status = isRecord(reply) ? reply.status : undefined;
-          // The id may come as a number; the store and every reader expect text.
-          const id = isRecord(reply) ? textOf(reply.id) : '';
-          if (email === '' && password === '') {
-            showAlert('Harap mengisi Email & Password');
-          } else if (status === 'ok' && id !== '') {
-            void storeUserId(id);
-            openProfile(navigation, id);
-          } else if (status === 'active') {
-            showAlert('Silahkan Aktivasi Email yang telah anda daftarkan');
-          } else {
-            showAlert('Data Tidak Ditemukan !!!');
-          }
-        },
-        onFailure: () => showAlert('Tidak dapat terhubung ke server, silakan coba lagi'),
+    run(() => signIn(email, password), {
+      onReply: (result) => {
+        if (!result.ok) {
+          showAlert(problemMessage(result.problem));
+        } else if (email === '' && password === '') {
+          showAlert('Harap mengisi Email & Password');
+        } else if (result.data.status === 'ok') {
+          void storeUserId(result.data.id);
+          openProfile(navigation, result.data.id);
+        } else if (result.data.status === 'active') {
+          showAlert('Silahkan Aktivasi Email yang telah anda daftarkan');
+        } else {
+          showAlert('Data Tidak Ditemukan !!!');
+        }
       },
-    );
+    });
   }
 
   const formWidth = width - sizes.formInset;

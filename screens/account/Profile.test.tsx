@@ -7,6 +7,7 @@ import { demoProfile, renderApp, startFakeServer } from '../../test/renderApp';
 import { flush } from '../../test/steps';
 
 const PROFILE = '/zantor_api/profile.php';
+const SIGN_OUT = '/zantor_api/logout.php';
 
 let server: FakeServer;
 
@@ -120,8 +121,9 @@ describe('Profile', () => {
     expect(await screen.findByText('Company Profile')).toBeOnTheScreen();
   });
 
-  it('signs out to a Login screen that stays, and signs in afresh', async () => {
+  it('signs out to a Login screen that stays, asks the server to end the session, and signs in afresh', async () => {
     expectLogged('Login reply');
+    server.on('POST', SIGN_OUT, reply.json({ status: 'ok' }));
     await openProfile();
     await screen.findAllByText('Rina Kartika Sari');
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
@@ -130,6 +132,8 @@ describe('Profile', () => {
     expect(screen.queryByText('Profil Saya')).toBeNull();
     expect(await AsyncStorage.getItem('id')).toBeNull();
     expect(server.requestsTo(PROFILE)).toHaveLength(1);
+    const [signOut] = server.requestsTo(SIGN_OUT);
+    expect(signOut).toMatchObject({ method: 'POST', body: undefined });
 
     server.on('POST', '/zantor_api/login.php', reply.json({ status: 'ok', id: '9' }));
     fireEvent.changeText(screen.getByLabelText('Email'), 'budi@zantor.id');
@@ -138,6 +142,33 @@ describe('Profile', () => {
     await screen.findByText('Profil Saya');
     await waitFor(() => expect(server.requestsTo(PROFILE)).toHaveLength(2));
     expect(server.requestsTo(PROFILE)[1].body).toBe('{"id":"9"}');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'answers 404, as a server without the address does',
+      () => {
+        expectFailedRequest('POST', SIGN_OUT);
+        server.on('POST', SIGN_OUT, reply.raw('<html><body>404 Not Found</body></html>', 404));
+      },
+    ],
+    [
+      'cannot be reached',
+      () => {
+        expectFailedRequest('POST', SIGN_OUT);
+        server.on('POST', SIGN_OUT, reply.networkError());
+      },
+    ],
+    ['never answers', () => server.on('POST', SIGN_OUT, reply.hold())],
+  ])('still signs out when the sign-out request %s', async (_, setUp) => {
+    setUp();
+    await openProfile();
+    await screen.findAllByText('Rina Kartika Sari');
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByLabelText('Email')).toBeOnTheScreen();
+    await flush();
+    expect(screen.queryByText('Profil Saya')).toBeNull();
+    expect(await AsyncStorage.getItem('id')).toBeNull();
   });
 
   it('still signs out when the profile cannot be loaded', async () => {

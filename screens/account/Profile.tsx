@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/routes';
@@ -7,7 +7,7 @@ import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
-import { removeUserId } from '../../service/userIdStore';
+import { signOut } from '../../service/signOut';
 import { FailureView } from '../../ui/FailureView';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
@@ -59,12 +59,15 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
   // The signed-in user id comes from the route, read once when the screen is created.
   const [id] = useState(route.params.id);
   // After a failure the fields keep their values; the message below offers another try.
-  const {
-    data,
-    failed,
-    retry: refresh,
-    isLoading,
-  } = useRequest(() => jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id }).then(profileOf), [id]);
+  const { data, failed, retry, refresh, isLoading } = useRequest(
+    () => jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id }).then(profileOf),
+    [id],
+  );
+  // Fetched again once after each saved edit, the data shown meanwhile; otherwise never.
+  const saved = route.params.saved;
+  useEffect(() => {
+    if (saved !== undefined) void refresh();
+  }, [saved, refresh]);
   const sessionGone = data === 'session-gone';
   const profile = data === undefined || data === 'session-gone' ? emptyProfile : data;
   const { width } = useWindowDimensions();
@@ -75,8 +78,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
   }
 
   function logout() {
-    // Not awaited: the store runs it before the sign-in screen's read of the id.
-    void removeUserId();
+    signOut();
     openLogin(navigation);
   }
 
@@ -102,7 +104,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
           </View>
         </View>
 
-        {failed ? <FailureView onRetry={refresh} /> : null}
+        {failed ? <FailureView onRetry={retry} /> : null}
         {sessionGone ? (
           <View style={styles.sessionGone}>
             <Text style={styles.sessionGoneText}>Sesi Anda telah berakhir. Silakan masuk kembali.</Text>
@@ -132,7 +134,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
           <View style={styles.sectionHeader}>
             <Text style={styles.sectionTitle}>Profil Saya</Text>
             <View style={styles.smallButtons}>
-              <SmallButton label="Refresh" glyph="ios-refresh" onPress={refresh} />
+              <SmallButton label="Refresh" glyph="ios-refresh" onPress={retry} />
               <SmallButton label="Edit/Update" glyph="setting" onPress={openEditProfile} />
             </View>
           </View>

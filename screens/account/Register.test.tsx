@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { log } from '../../service/log';
@@ -155,15 +155,16 @@ describe('Register', () => {
   });
 
   it.each([
-    ['no connection', reply.networkError()],
-    ['an HTML error page', reply.htmlError()],
-  ])('logs %s, shows no alert, and leaves the form usable', async (_, failure) => {
+    ['no connection', reply.networkError(), 'Tidak dapat terhubung ke server, silakan coba lagi'],
+    // A reply did come: the server is not said to be out of reach.
+    ['an HTML error page', reply.htmlError(), 'Jawaban server tidak dapat dibaca, silakan coba lagi'],
+  ])('logs %s, shows no alert, and leaves the form usable', async (_, failure, message) => {
     expectFailedRequest('POST', REGISTER);
     const error = jest.spyOn(log, 'error');
     server.on('POST', REGISTER, failure);
     await openRegister();
     pressRegister();
-    expect(await screen.findByText('Tidak dapat terhubung ke server, silakan coba lagi')).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalled();
@@ -197,6 +198,37 @@ describe('Register', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
     await screen.findByLabelText('Konfirmasi Password');
     expect(screen.getAllByLabelText('Email').at(-1)).toHaveDisplayValue('');
+  });
+
+  describe('with a reply that takes long', () => {
+    beforeEach(() => jest.useFakeTimers());
+
+    it('still shows a registration that succeeded after "Batal", and returns to Login', async () => {
+      expectLogged('Registration reply');
+      server.on('POST', REGISTER, reply.hold());
+      await openRegister();
+      fill();
+      pressRegister();
+      act(() => jest.advanceTimersByTime(10_000));
+      fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+      expect(screen.queryByLabelText('Memuat')).toBeNull();
+
+      await server.heldFor(REGISTER)[0].respond('Sukses! Harap cek Inbox/Spam pada email');
+      expect(alertMessages()).toEqual(['Sukses! Harap cek Inbox/Spam pada email']);
+      await waitFor(() => expect(screen.queryByLabelText('Konfirmasi Password')).toBeNull());
+    });
+
+    it('says nothing of a request given up on that could not connect', async () => {
+      expectFailedRequest('POST', REGISTER);
+      server.on('POST', REGISTER, reply.hold());
+      await openRegister();
+      pressRegister();
+      act(() => jest.advanceTimersByTime(10_000));
+      fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+      await server.heldFor(REGISTER)[0].failNetwork();
+      expect(screen.queryByText('Tidak dapat terhubung ke server, silakan coba lagi')).toBeNull();
+      expect(alertSpy).not.toHaveBeenCalled();
+    });
   });
 
   it('never logs the typed passwords or the address', async () => {

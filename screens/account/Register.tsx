@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
-import { jsonPost } from '../../service/http';
-import { log } from '../../service/log';
-import { appServerUrl } from '../../service/settings';
+import { register } from '../../service/api/account';
+import { problemMessage, type Problem } from '../../service/api/problem';
+import { useMutation } from '../../service/api/useMutation';
 import { showAlert } from '../../ui/alert';
 import { ymdOf } from '../../ui/dates';
 import { DatePicker } from '../../ui/DatePicker';
@@ -14,7 +14,6 @@ import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes, spacing } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Field, FormBackground, FormInput } from './FormFields';
-import { useSingleRequest } from '../../ui/useSingleRequest';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 
 const GENDERS = [
@@ -55,40 +54,38 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
   const [gender, setGender] = useState('');
   const [country, setCountry] = useState('');
   const [alamat, setAlamat] = useState('');
-  const { isLoading, run, cancel } = useSingleRequest();
-  const [failed, setFailed] = useState(false);
+  const { isLoading, run, cancel } = useMutation();
+  const [problem, setProblem] = useState<Problem>();
   const { width } = useWindowDimensions();
 
   function InsertUser() {
-    setFailed(false);
-    run(
-      () =>
-        jsonPost(`${appServerUrl}/pellanor/home/insertDbAlumnae`, {
-          nama: TextInputNamaLengkap,
-          email: TextInputEmail,
-          password: TextInputPassword,
-          confirmPassword: TextInputConfirmPassword,
-          // JSON carries an untouched date as its ISO 8601 text in UTC.
-          tanggal_lahir: date,
-          gender,
-          alamat,
-          noHp,
-          country,
-        }),
-      {
-        onReply: (reply) => {
-          log.info('Registration reply', reply);
-          // Exact text only: a reply that differs in case or spacing brings no alert.
-          const answer = typeof reply === 'string' ? ANSWERS.get(reply) : undefined;
-          if (answer === undefined) return;
-          showAlert(answer.alert);
-          // Back to the Login screen below, which keeps what was typed there.
-          if (answer.done) navigation.popTo('Login');
-        },
-        // Already logged by the request layer; the form stays for another try.
-        onFailure: () => setFailed(true),
+    setProblem(undefined);
+    const form = {
+      nama: TextInputNamaLengkap,
+      email: TextInputEmail,
+      password: TextInputPassword,
+      confirmPassword: TextInputConfirmPassword,
+      tanggal_lahir: date,
+      gender,
+      alamat,
+      noHp,
+      country,
+    };
+    run(() => register(form), {
+      onReply: (result) => {
+        if (!result.ok) {
+          // A reply that is not a text brings nothing; a failed request is said under the form.
+          if (result.problem.kind !== 'bad-shape') setProblem(result.problem);
+          return;
+        }
+        // Exact text only: a reply that differs in case or spacing brings no alert.
+        const answer = ANSWERS.get(result.data);
+        if (answer === undefined) return;
+        showAlert(answer.alert);
+        // Back to the Login screen below, which keeps what was typed there.
+        if (answer.done) navigation.popTo('Login');
       },
-    );
+    });
   }
 
   const controlWidth = { width: width - sizes.formInset };
@@ -188,9 +185,7 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
       <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={InsertUser}>
         <Text style={formStyles.buttonLabel}>Register</Text>
       </Pressable>
-      {failed ? (
-        <Text style={[styles.failure, controlWidth]}>Tidak dapat terhubung ke server, silakan coba lagi</Text>
-      ) : null}
+      {problem ? <Text style={[styles.failure, controlWidth]}>{problemMessage(problem)}</Text> : null}
     </FormBackground>
   );
 }

@@ -4,14 +4,13 @@ import type { DashboardStackParamList } from '../../app/routes';
 
 /**
  * Back to the tab bar with Profile in front; the screens above it leave the stack. `merge` keeps
- * the Profile tab's own parameters, so it stays the same screen with the data it fetched.
+ * the Profile tab's own parameters, so it stays the same screen with the data it fetched. After a
+ * saved edit, `saved` changes, and Profile fetches once more to show what was saved.
  */
-export function openProfileTab(navigation: StackNavigationProp<DashboardStackParamList>): void {
-  navigation.popTo('DashboardTabNavigator', { screen: 'Profile', merge: true } as never);
-}
-
-/** A reply as text: a string as it is, anything else as its JSON text. */
-export function replyText(reply: unknown): string {
-  if (typeof reply === 'string') return reply;
-  return JSON.stringify(reply) ?? String(reply);
+export function openProfileTab(
+  navigation: StackNavigationProp<DashboardStackParamList>,
+  { saved = false } = {},
+): void {
+  const params = saved ? { params: { saved: Date.now() } } : {};
+  navigation.popTo('DashboardTabNavigator', { screen: 'Profile', ...params, merge: true } as never);
 }

@@ -171,20 +171,70 @@ describe('news recovery', () => {
     expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport, FEEDS.biz]);
   });
 
+  function showTabAgain() {
+    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /Home/ }));
+  }
+
+  it.each<[string, Reply]>([
+    ['"error"', reply.json('error')],
+    ['null', reply.json(null)],
+    ['nothing, with no connection', reply.networkError()],
+    ['an HTML error page', reply.htmlError()],
+  ])('asks again for a feed that answered %s when the tab is shown again', async (_, failure) => {
+    if (failure.kind !== 'json') expectFailedRequest('GET', FEEDS.sport);
+    server.on('GET', FEEDS.sport, failure);
+    await openHome();
+    server.on('GET', FEEDS.sport, reply.json(itemsOf('sport')));
+    showTabAgain();
+    expect(await screen.findByText('sport 1')).toBeOnTheScreen();
+    expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport]);
+    expect(screen.queryByText('Berita tidak dapat dimuat.')).toBeNull();
+    // A feed that came is not asked for again.
+    showTabAgain();
+    await flush();
+    expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport]);
+  });
+
   it.each<[string, unknown]>([
-    ['"error"', 'error'],
     ['an empty list', []],
     ['texts turned into numbers', [{ id: 1, title: 2, slug: 3, image: 4 }]],
     ['items missing fields', [{ id: 'a', slug: 'a' }]],
-  ])('asks again for a feed that answered %s when the tab is shown again', async (_, body) => {
+    ['an item whose picture is null', [{ id: 's1', title: 'Tanpa gambar', slug: 's1', image: null }]],
+  ])('takes %s as the answer: the tab shown again asks for nothing', async (_, body) => {
     server.on('GET', FEEDS.sport, reply.json(body));
     await openHome();
+    showTabAgain();
+    await flush();
+    expect(newsRequests()).toEqual(REQUEST_ORDER);
+    expect(screen.getByLabelText('Berita SPORT')).toBeOnTheScreen();
+  });
+
+  it('keeps a SPORT card with an item without a picture when the tab is shown again offline', async () => {
+    server.on('GET', FEEDS.sport, reply.json([{ id: 's1', title: 'Tanpa gambar', slug: 's1', image: null }]));
+    await openHome();
+    for (const path of REQUEST_ORDER) server.on('GET', path, reply.networkError());
+    showTabAgain();
+    await flush();
+    expect(within(screen.getByLabelText('Berita SPORT')).getByText('Tanpa gambar')).toBeOnTheScreen();
     expect(screen.queryByText('Berita tidak dapat dimuat.')).toBeNull();
-    server.on('GET', FEEDS.sport, reply.json(itemsOf('sport')));
-    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
-    fireEvent.press(screen.getByRole('tab', { name: /Home/ }));
-    expect(await screen.findByText('sport 1')).toBeOnTheScreen();
-    expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport]);
+  });
+
+  it('keeps what is shown when asking again fails', async () => {
+    expectFailedRequest('GET', FEEDS.sport);
+    expectFailedRequest('GET', FEEDS.biz);
+    server.on('GET', FEEDS.sport, reply.json(null));
+    server.on('GET', FEEDS.biz, reply.networkError());
+    await openHome();
+    expect(cardHeadings()).toEqual(['HOT NEWS', 'TRAINING', 'KHAZANAH', 'SPORT', 'LIFESTYLE']);
+    server.on('GET', FEEDS.sport, reply.htmlError());
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await flush();
+    expect(newsRequests()).toEqual([...REQUEST_ORDER, FEEDS.sport, FEEDS.biz]);
+    // The empty SPORT card stays; the hot news and the rest are untouched.
+    expect(cardHeadings()).toEqual(['HOT NEWS', 'TRAINING', 'KHAZANAH', 'SPORT', 'LIFESTYLE']);
+    expect(screen.getByText('hot 1')).toBeOnTheScreen();
+    expect(screen.getByText('Berita tidak dapat dimuat.')).toBeOnTheScreen();
   });
 
   it('loads a news picture that failed afresh on "Coba lagi" or when the tab is shown again', async () => {

@@ -18,12 +18,12 @@ import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { BannerSlider, type Banner } from './BannerSlider';
 import { HomeSheet, type SheetEntry } from './HomeSheet';
-import { emptyFeeds, fetchFeed, requestOrder, type NewsFeeds, type NewsField } from './newsFeeds';
+import { useNewsFeeds } from './useNewsFeeds';
 import { NewsSections } from './NewsSections';
 import { dismissPaymentNotice } from '../../service/paidNotice';
 import { PaidBanner } from './PaidBanner';
 
-type HomeState = NewsFeeds & { isloading: boolean; visibleMotivasi: boolean; visibleMore: boolean };
+type HomeState = { visibleMotivasi: boolean; visibleMore: boolean };
 
 type PlainRoute = {
   [Name in keyof DashboardStackParamList]: undefined extends DashboardStackParamList[Name] ? Name : never;
@@ -59,69 +59,26 @@ const shopEntries: [string, GlyphName, PlainRoute][][] = [
 ];
 
 export default function Home({ navigation }: TabScreenProps<'Home'>) {
-  const [state, setState] = useState<HomeState>({
-    ...emptyFeeds,
-    isloading: true,
-    visibleMotivasi: false,
-    visibleMore: false,
-  });
+  const [state, setState] = useState<HomeState>({ visibleMotivasi: false, visibleMore: false });
   const { width } = useWindowDimensions();
+  const news = useNewsFeeds();
 
-  // Feeds that failed or came broken, and whether a request failed outright (then Home says so).
-  const [troubled, setTroubled] = useState<NewsField[]>([]);
-  const [newsFailed, setNewsFailed] = useState(false);
   // Bumped to load the news pictures afresh after one of them failed.
   const [imageRound, setImageRound] = useState(0);
   const imageFailed = useRef(false);
-  const chainRunning = useRef(false);
-  const mounted = useRef(true);
-
-  // The news chain: each feed is asked for only after the one before has been stored, and on the
-  // first run only the last one ends the loading state. A retry asks again, in the same order, for
-  // the feeds that failed or came broken.
-  const runChain = useCallback(async (fields: NewsField[]) => {
-    if (chainRunning.current) return;
-    chainRunning.current = true;
-    const stillTroubled: NewsField[] = [];
-    let anyFailed = false;
-    for (const field of fields) {
-      const { feed, clean, failed } = await fetchFeed(field);
-      if (!mounted.current) return;
-      if (!clean) stillTroubled.push(field);
-      if (failed) anyFailed = true;
-      const last = field === fields[fields.length - 1];
-      setState((previous) => ({ ...previous, [field]: feed, ...(last ? { isloading: false } : null) }));
-    }
-    chainRunning.current = false;
-    setTroubled(stillTroubled);
-    setNewsFailed(anyFailed);
+  const reloadFailedPictures = useCallback(() => {
+    if (!imageFailed.current) return;
+    imageFailed.current = false;
+    setImageRound((round) => round + 1);
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    // Every state change of the chain comes after a reply, never while the effect runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void runChain(requestOrder);
-    return () => {
-      mounted.current = false;
-    };
-  }, [runChain]);
+  const retryNews = () => {
+    reloadFailedPictures();
+    news.retry();
+  };
 
-  const retryNews = useCallback(() => {
-    if (imageFailed.current) {
-      imageFailed.current = false;
-      setImageRound((round) => round + 1);
-    }
-    if (troubled.length > 0) void runChain(troubled);
-  }, [runChain, troubled]);
-
-  // Coming back to the tab tries again what failed; a Home whose news all came is left alone.
-  const retryOnFocus = useRef(retryNews);
-  useEffect(() => {
-    retryOnFocus.current = retryNews;
-  }, [retryNews]);
-  // On the first focus nothing has failed yet, and a chain that is still running is left alone.
-  useEffect(() => navigation.addListener('focus', () => retryOnFocus.current()), [navigation]);
+  // Coming back to the tab loads failed pictures afresh; failed feeds are asked for again by the chain.
+  useEffect(() => navigation.addListener('focus', reloadFailedPictures), [navigation, reloadFailedPictures]);
 
   const showModalMotivasi = () => setState((previous) => ({ ...previous, visibleMotivasi: true }));
   const hideModalMotivasi = () => setState((previous) => ({ ...previous, visibleMotivasi: false }));
@@ -133,7 +90,7 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
 
   const banner = <PaidBanner onOpenInbox={(page) => navigation.navigate('Inbox', { page })} />;
 
-  if (state.isloading) {
+  if (news.isLoading) {
     return (
       <View style={styles.page}>
         {banner}
@@ -216,9 +173,9 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
           </View>
         ))}
         <Text style={styles.heading}>{'News & Blog'}</Text>
-        {newsFailed ? <FailureView message="Berita tidak dapat dimuat." onRetry={retryNews} /> : null}
+        {news.failed ? <FailureView message="Berita tidak dapat dimuat." onRetry={retryNews} /> : null}
         <NewsSections
-          feeds={state}
+          feeds={news.feeds}
           imageRound={imageRound}
           onImageError={() => (imageFailed.current = true)}
           onOpen={(slug) => navigation.navigate('DetailBerita', { slug })}

@@ -1,7 +1,8 @@
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { newsImageUrl, newsSections, type NewsFeeds, type NewsItem } from './newsFeeds';
+import { newsImageUrl } from '../../service/api/news';
+import { newsSections, type NewsFeeds, type NewsItem } from './useNewsFeeds';
 
 type Props = {
   feeds: NewsFeeds;

@@ -4,7 +4,6 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { openScreen, renderApp, startFakeServer } from '../../test/renderApp';
 import { goBack } from '../../test/webViewMock';
-import { isWebAddress } from './WebPageScreen';
 
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -142,22 +141,12 @@ it.each<[string, object | undefined]>([
   ['a javascript: address', { uri: 'javascript:alert(document.cookie)' }],
   ['a file: address', { uri: 'file:///data/data/com.zantor.member/shared_prefs' }],
   ['a number', { uri: 42 }],
+  ["the application server's own edit", { uri: 'http://127.0.0.1:8765/zantor_api/editProfile.php?id=1' }],
+  ['the application server under its short address', { uri: 'http://127.1:8765/zantor_api/profile.php' }],
 ])('WebviewComponent given %s says the page is not available, and back still leaves', async (_, params) => {
   await open('WebviewComponent', params);
   expect(screen.getByText('Halaman tidak tersedia')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Halaman web')).toBeNull();
   pressBack();
   expect(currentRoute()?.name).toBe('Profile');
-});
-
-it.each([
-  ['https://www.instagram.com/zantor', true],
-  ['HTTP://127.0.0.1:8766/', true],
-  ['http://', false],
-  ['https:///x', false],
-  ['intent://scan/#Intent;scheme=zxing;end', false],
-  ['mailto:a@b.co', false],
-  ['', false],
-])('isWebAddress(%s) is %s', (address, expected) => {
-  expect(isWebAddress(address)).toBe(expected);
 });

@@ -1,19 +1,16 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
 import { newsServerUrl } from '../../service/settings';
+import { isPageAddress } from '../../service/webAddresses';
 import { LeaveButton } from '../../ui/LeaveButton';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
 
 type Navigation = DashboardStackScreenProps<'WebviewComponent' | 'DetailBerita'>['navigation'];
-
-/** Only web addresses are loaded: a javascript: or file: address handed over would run or read locally. */
-export function isWebAddress(uri: string): boolean {
-  return /^https?:\/\/[^/?#\s]/i.test(uri);
-}
 
 function WebPageScreen({
   uri,
@@ -26,6 +23,7 @@ function WebPageScreen({
   leaveButton: boolean;
 }) {
   const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   // What the web view last reported, and the web view itself while it exists.
   const webView = useRef<{ canGoBack: boolean; ref: WebPageHandle | null }>({ canGoBack: false, ref: null });
 
@@ -55,7 +53,7 @@ function WebPageScreen({
 
   return (
     <View style={styles.page}>
-      {isWebAddress(uri.trim()) ? (
+      {isPageAddress(uri) ? (
         <WebPage
           ref={setRef}
           uri={uri}
@@ -67,7 +65,12 @@ function WebPageScreen({
           <Text style={styles.missingText}>Halaman tidak tersedia</Text>
         </View>
       )}
-      {leaveButton ? <LeaveButton style={styles.leave} onPress={() => navigation.goBack()} /> : null}
+      {leaveButton ? (
+        // A bar of its own under the page, so that the button covers none of it.
+        <View style={[styles.leaveBar, { paddingBottom: spacing.small + bottom }]}>
+          <LeaveButton onPress={() => navigation.goBack()} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -89,5 +92,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.massive },
   missingText: { fontSize: fontSizes.input, color: colors.grey },
-  leave: { position: 'absolute', left: 12, bottom: 16 },
+  leaveBar: {
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.large,
+    paddingTop: spacing.small,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.ruleGrey,
+  },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { expectFailedRequest, expectLogged } from '../../test/logs';
@@ -207,6 +208,16 @@ describe('cards', () => {
     expect(card(WORKSHOP_TEXT)).toHaveStyle({ backgroundColor: colour });
     showPage('Shop');
     expect(card(KAOS_TEXT)).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('gives unread cards next to each other an edge of white between them', async () => {
+    server.on('POST', EVENT, reply.json([workshop, { ...seminar, flag_event: '0' }]));
+    await openInbox();
+    await advance(3000);
+    for (const text of [WORKSHOP_TEXT, SEMINAR_TEXT]) {
+      expect(card(text)).toHaveStyle({ backgroundColor: TINT, borderBottomColor: WHITE });
+      expect(StyleSheet.flatten(card(text).props.style).borderBottomWidth).toBeGreaterThanOrEqual(1);
+    }
   });
 
   it('draws the cards in the order of the reply with their dates', async () => {

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cardBorder,
   },
-  unread: { backgroundColor: colors.unreadTint },
+  // A white gap under each tinted card, so that unread cards next to each other stay apart.
+  unread: { backgroundColor: colors.unreadTint, borderBottomWidth: 2, borderBottomColor: colors.white },
   read: { backgroundColor: colors.white },
   message: { fontSize: fontSizes.input, fontWeight: 'bold', color: colors.black },
   empty: { padding: spacing.massive, fontSize: fontSizes.body, color: colors.darkGrey, textAlign: 'center' },

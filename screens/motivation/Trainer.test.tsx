@@ -25,8 +25,8 @@ const maya = {
   nama_trainer: 'Maya Kusumawardani',
   desc_trainer: 'Coach pengembangan diri.',
   picture: 'maya.jpg',
-  fb: 'http://127.0.0.1:8765/zantor_api/social/maya-fb',
-  ig: 'http://127.0.0.1:8765/zantor_api/social/maya-ig',
+  fb: 'http://127.0.0.1:8766/social/maya-fb',
+  ig: 'http://127.0.0.1:8766/social/maya-ig',
   li: '',
 };
 

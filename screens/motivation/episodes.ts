@@ -1,6 +1,8 @@
 // The motivation video series that ship with the app: each episode is a caption and the YouTube
 // embed player of its video. The video ids stand in for the company's own uploads.
 
+import { VIDEO_PLAYER_PREFIX } from '../../service/webAddresses';
+
 export type Episode = {
   caption: string;
   uri: string;
@@ -10,7 +12,7 @@ export type Episode = {
   defaultScripts?: boolean;
 };
 
-const EMBED = 'https://www.youtube.com/embed/';
+const EMBED = VIDEO_PLAYER_PREFIX;
 
 function numbered(ids: string[]): Episode[] {
   return ids.map((id, index) => ({ caption: `Episode ${index + 1}`, uri: `${EMBED}${id}` }));

@@ -3,22 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { DashboardStackParamList } from '../../app/routes';
 import { log } from '../../service/log';
-import { appServerUrl } from '../../service/settings';
-import { originOf } from '../../ui/origin';
+import { isAppServerOrigin } from '../../service/webAddresses';
 import { type OrderKind, notePayment } from '../../service/paidNotice';
-
-/** An origin with the scheme's default port left out, so "http://a:80" and "http://a" agree. */
-function canonicalOrigin(origin: string): string {
-  return origin
-    .toLowerCase()
-    .replace(/^(http:\/\/[^/]*):80$/, '$1')
-    .replace(/^(https:\/\/[^/]*):443$/, '$1');
-}
-
-/** Only the application server's own pages may report a payment. */
-export function isAppServerOrigin(origin: string): boolean {
-  return origin !== '' && canonicalOrigin(origin) === canonicalOrigin(originOf(appServerUrl));
-}
 
 type PaymentNavigation = StackNavigationProp<DashboardStackParamList>;
 

@@ -1,5 +1,5 @@
 import { StoreList } from './StoreList';
 
 export default function All() {
-  return <StoreList path="/zantor_api/getShopAll.php" placeholder={false} />;
+  return <StoreList name="All" placeholder={false} />;
 }

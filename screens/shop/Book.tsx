@@ -1,5 +1,5 @@
 import { StoreList } from './StoreList';
 
 export default function Book() {
-  return <StoreList path="/zantor_api/getShopBook.php" placeholder={true} />;
+  return <StoreList name="Book" placeholder={true} />;
 }

@@ -194,6 +194,43 @@ describe('Shipment form', () => {
     expect(screen.getByLabelText('Jumlah Barang')).toHaveProp('value', quantity);
   });
 
+  describe('with the postcodes of the city list', () => {
+    beforeEach(() =>
+      server.on(
+        'POST',
+        CITIES,
+        reply.json({
+          rajaongkir: {
+            results: [
+              { city_id: '23', city_name: 'Bandung', postal_code: '40111' },
+              { city_id: '152', city_name: 'Jakarta Pusat', postal_code: '10540' },
+            ],
+          },
+        }),
+      ),
+    );
+
+    it('names the postcode and the city when the postcode lies elsewhere, before the postage', async () => {
+      await openForm();
+      await screen.findByText('Tujuan Pengiriman : ');
+      fill(complete);
+      chooseCity('Jakarta Pusat');
+      await next();
+      expect(alerts).toEqual([
+        'Kode Pos 40115 bukan kode pos Jakarta Pusat. Periksa kode pos, atau pilih kota tujuan yang sesuai.',
+      ]);
+      expect(currentRoute()?.name).toBe('DetailStore2');
+      expect(server.requestsTo('/zantor_api/ongkir.php')).toHaveLength(0);
+
+      fill({ kode_pos: '10350' });
+      await next();
+      expect(currentRoute()).toMatchObject({
+        name: 'DetailStore3',
+        params: { city: '152', kode_pos: '10350' },
+      });
+    });
+  });
+
   describe('pre-filled from the profile', () => {
     const profile = {
       fullName: 'Rina Kartika Sari',

@@ -40,8 +40,24 @@ const emptyShipment: Shipment = {
   quantity: '',
 };
 
+/** A city of the drop-down, with the postcode the city list gives it (empty when none). */
+export type CityItem = DropDownItem & { postal_code: string };
+
+/**
+ * What the payment page would refuse about the postcode: the postage is that of the city the
+ * postcode lies in (its first two digits), so it must lie in the chosen city. A city the list gives
+ * no postcode is not checked.
+ */
+export function postcodeProblem(kodePos: string, city: CityItem | undefined): string | null {
+  if (city === undefined || !/^\d{5}$/.test(city.postal_code)) return null;
+  const code = kodePos.trim();
+  if (!/^\d{5}$/.test(code)) return 'Kode Pos harus 5 angka';
+  if (code.slice(0, 2) === city.postal_code.slice(0, 2)) return null;
+  return `Kode Pos ${code} bukan kode pos ${city.label}. Periksa kode pos, atau pilih kota tujuan yang sesuai.`;
+}
+
 /** The first failing check's message, or null when the shipment may go on. */
-export function shipmentProblem(form: Shipment): string | null {
+export function shipmentProblem(form: Shipment, destination?: CityItem): string | null {
   const { city, email, alamat, kode_pos, quantity, phone } = form;
   if ([city, email, alamat, kode_pos, quantity, phone].some((entry) => entry === '')) {
     return 'Harap Lengkapi Data';
@@ -49,6 +65,8 @@ export function shipmentProblem(form: Shipment): string | null {
   if (!isValidName(form.nama_lengkap)) return 'Nama Tidak Valid';
   if (!isValidEmail(email)) return 'Email Tidak Valid';
   // What the payment page would refuse, said here first.
+  const postcode = postcodeProblem(kode_pos, destination);
+  if (postcode !== null) return postcode;
   const count = /^\d+$/.test(quantity.trim()) ? Number(quantity.trim()) : NaN;
   if (!(count >= 1 && count <= MAX_ITEMS_PER_ORDER)) {
     return `Jumlah Barang harus 1 sampai ${MAX_ITEMS_PER_ORDER}`;
@@ -75,20 +93,22 @@ export function profileShipment(reply: unknown): Partial<Shipment> {
 }
 
 /** The cities of a RajaOngkir city reply as drop-down entries, or null when it holds no list. */
-export function cityItemsOf(reply: unknown): DropDownItem[] | null {
+export function cityItemsOf(reply: unknown): CityItem[] | null {
   if (!isRecord(reply) || !isRecord(reply.rajaongkir) || !Array.isArray(reply.rajaongkir.results)) {
     return null;
   }
-  const cities: DropDownItem[] = [{ label: 'Pilih Kota', value: '' }];
+  const cities: CityItem[] = [{ label: 'Pilih Kota', value: '', postal_code: '' }];
   for (const city of reply.rajaongkir.results) {
     // A city without an id could not be told apart from "Pilih Kota"; it is left out.
     const value = isRecord(city) ? textOf(city.city_id) : '';
-    if (value !== '') cities.push({ label: textOf(city.city_name) || value, value });
+    if (value !== '') {
+      cities.push({ label: textOf(city.city_name) || value, value, postal_code: textOf(city.postal_code) });
+    }
   }
   return cities;
 }
 
-function loggedCityItemsOf(reply: unknown): DropDownItem[] | null {
+function loggedCityItemsOf(reply: unknown): CityItem[] | null {
   const cities = cityItemsOf(reply);
   if (cities === null) log.error('City reply without a city list', reply);
   return cities;
@@ -152,7 +172,8 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
   }
 
   function navigate() {
-    const problem = shipmentProblem(form);
+    const city = response?.find((entry) => entry.value !== '' && entry.value === form.city);
+    const problem = shipmentProblem(form, city);
     if (problem !== null) {
       showAlert(problem);
       return;

@@ -129,16 +129,25 @@ describe('Shipping type and postage', () => {
     expect(currentRoute()?.params).toMatchObject({ user_id: '', ongkir: '50' });
   });
 
-  it('labels a missing second service "Tidak tersedia" and does not let it be taken', async () => {
+  it('offers only the service a city has, and says the regular one is not available', async () => {
+    expectLogged('Payment page ');
     server.on('POST', ONGKIR, reply.json(costs(85000)));
     await openShipping();
-    await waitFor(() => expect(entries()).toHaveLength(3));
-    expect(entries()).toEqual(['Tipe Pengiriman', 'Reguler ( Rp.Tidak tersedia)', 'Oke ( Rp.85000)']);
-    choose('Reguler ( Rp.Tidak tersedia)');
-    expect(screen.getByText('Subtotal :')).toBeOnTheScreen();
+    await waitFor(() => expect(entries()).toHaveLength(2));
+    expect(entries()).toEqual(['Tipe Pengiriman', 'Oke ( Rp.85000)']);
+    expect(screen.getByText('Reguler tidak tersedia untuk kota tujuan ini.')).toBeOnTheScreen();
     await next();
     expect(alerts).toEqual(['Harap Pilih Tipe Pengiriman']);
-    expect(currentRoute()?.name).toBe('DetailStore3');
+    choose('Oke ( Rp.85000)');
+    expect(screen.getByText('Subtotal :Rp. 85,200')).toBeOnTheScreen();
+    await next();
+    expect(currentRoute()?.params).toMatchObject({ ongkir: '85000' });
+  });
+
+  it('says nothing of the regular service where the city has it', async () => {
+    await openShipping();
+    await waitFor(() => expect(entries()).toHaveLength(3));
+    expect(screen.queryByText(/tidak tersedia/)).toBeNull();
   });
 
   it.each<[string, unknown, string | null]>([

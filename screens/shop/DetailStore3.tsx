@@ -9,14 +9,14 @@ import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { readUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
-import { newPurchaseKey } from '../payment/purchaseKey';
+import { newPurchaseKey } from '../../service/purchaseKey';
 import { BottomButton } from '../../ui/BottomButton';
 import { DropDown } from '../../ui/DropDown';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { isPostageChosen, orderTotal, servicesOf } from './postage';
+import { isPostageChosen, NOT_AVAILABLE, orderTotal, servicesOf } from './postage';
 
 function loggedServicesOf(reply: unknown) {
   const found = servicesOf(reply);
@@ -88,6 +88,8 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
 
   const total = orderTotal(order.harga, order.quantity, ongkir);
   const { oke, reg } = services;
+  // A service the city does not have is no choice: it is named below the drop-down instead.
+  const regAvailable = reg !== NOT_AVAILABLE;
 
   return (
     <View style={styles.page}>
@@ -107,13 +109,16 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
           <DropDown
             items={[
               { label: 'Tipe Pengiriman', value: '' },
-              { label: `Reguler ( Rp.${reg})`, value: reg },
+              ...(regAvailable ? [{ label: `Reguler ( Rp.${reg})`, value: reg }] : []),
               { label: `Oke ( Rp.${oke})`, value: oke },
             ]}
             selectedValue={ongkir}
             onValueChange={setOngkir}
             accessibilityLabel="Tipe Pengiriman"
           />
+          {regAvailable ? null : (
+            <Text style={styles.note}>Reguler tidak tersedia untuk kota tujuan ini.</Text>
+          )}
         </View>
         <View style={styles.panel}>
           <Text style={styles.subtotal}>{`Subtotal :${Number.isNaN(total) ? '' : priceText(total)}`}</Text>
@@ -141,6 +146,7 @@ const styles = StyleSheet.create({
   text: { fontSize: fontSizes.body, color: colors.black, marginTop: spacing.hairline },
   itemName: { fontWeight: 'bold', fontSize: fontSizes.display, color: colors.black },
   price: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.priceRed, marginTop: spacing.tiny },
+  note: { fontSize: fontSizes.small, color: colors.grey, marginTop: spacing.extraSmall },
   quantity: { fontSize: fontSizes.body, color: colors.grey, marginTop: spacing.tiny },
   subtotal: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.black },
   button: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50 },

@@ -1,5 +1,5 @@
 import { StoreList } from './StoreList';
 
 export default function Fashion() {
-  return <StoreList path="/zantor_api/getShopFashion.php" placeholder={true} />;
+  return <StoreList name="Fashion" placeholder={true} />;
 }

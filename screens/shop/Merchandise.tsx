@@ -1,5 +1,5 @@
 import { StoreList } from './StoreList';
 
 export default function Merchandise() {
-  return <StoreList path="/zantor_api/getShopMerchandise.php" placeholder={true} />;
+  return <StoreList name="Merchandise" placeholder={true} />;
 }

@@ -1,5 +1,5 @@
 import { StoreList } from './StoreList';
 
 export default function Multimedia() {
-  return <StoreList path="/zantor_api/getShopMultimedia.php" placeholder={true} />;
+  return <StoreList name="Multimedia" placeholder={true} />;
 }

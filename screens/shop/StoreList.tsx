@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -13,36 +13,32 @@ import {
 } from 'react-native';
 
 import type { DashboardStackParamList } from '../../app/routes';
+import { storeImageUrl, storeList, type StoreListName } from '../../service/api/store';
+import { useQuery } from '../../service/api/useQuery';
 import { textOf, type JsonRecord } from '../../service/guards';
-import { plainGet } from '../../service/http';
-import { priceText } from '../../service/price';
-import { appServerUrl } from '../../service/settings';
-import { useRequest } from '../../service/useRequest';
-import { FailureView } from '../../ui/FailureView';
+import { priceOf, priceText } from '../../service/price';
 import { LabelledInput } from '../../ui/LabelledInput';
+import { LoadProblem } from '../../ui/Loadable';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
 import { PriceText } from '../../ui/PriceText';
 import { Refresh } from '../../ui/Refresh';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { itemsOf, priceOf, searchItems } from './storeItems';
+import { searchItems } from './storeItems';
 
 const noItems: JsonRecord[] = [];
 
 export type StoreListConfig = {
-  /** The list's path on the application server. */
-  path: string;
+  name: StoreListName;
   /** `All` shows the search bar over an empty grid at once; the others a placeholder. */
   placeholder: boolean;
 };
 
 /** One store list: a searchable two-column grid of the category's items. */
-export function StoreList({ path, placeholder }: StoreListConfig) {
+export function StoreList({ name, placeholder }: StoreListConfig) {
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
   const { width } = useWindowDimensions();
-  const { data, failed, retry, isLoading, refresh } = useRequest(
-    () => plainGet(`${appServerUrl}${path}`).then(itemsOf),
-    [path],
-  );
+  const query = useQuery(() => storeList(name), [name]);
+  const { data, problem, isLoading } = query;
   const [value, setValue] = useState('');
   // The whole last reply: every search starts from it and never changes it.
   const arrayholder = data ?? noItems;
@@ -61,13 +57,6 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
     [arrayholder],
   );
 
-  // Pull to refresh: the same request, and its reply taken as the first one is.
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refresh().finally(() => setRefreshing(false));
-  }, [refresh]);
-
   const openDetail = useCallback((id: string) => navigation.navigate('DetailStore', { id }), [navigation]);
 
   const cardWidth = width * 0.45;
@@ -79,8 +68,14 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
 
   // The search bar: a new element only when what it shows changes.
   const header = useMemo(
-    () => <SearchHeader value={value} onChangeText={searchFilterFunction} failed={failed} onRetry={retry} />,
-    [value, searchFilterFunction, failed, retry],
+    () => (
+      <SearchHeader
+        value={value}
+        onChangeText={searchFilterFunction}
+        problem={<LoadProblem query={query} />}
+      />
+    ),
+    [value, searchFilterFunction, query],
   );
 
   if (placeholder && isLoading) return <LoadingPlaceholder />;
@@ -97,9 +92,9 @@ export function StoreList({ path, placeholder }: StoreListConfig) {
       // Two screens' worth of cards on each side of the one in view, not ten: cards are keyed by
       // position, so a search redraws every mounted card.
       windowSize={5}
-      refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<Refresh refreshing={query.refreshing} onRefresh={() => void query.refresh()} />}
       ListEmptyComponent={
-        !isLoading && !failed && value !== '' ? (
+        !isLoading && !problem && value !== '' ? (
           <Text style={styles.empty}>Barang tidak ditemukan.</Text>
         ) : null
       }
@@ -113,11 +108,11 @@ const positionKey = (_: JsonRecord, index: number) => String(index);
 type HeaderProps = {
   value: string;
   onChangeText: (text: string) => void;
-  failed: boolean;
-  onRetry: () => void;
+  /** The list's failure view or note, if any. */
+  problem: ReactNode;
 };
 
-function SearchHeader({ value, onChangeText, failed, onRetry }: HeaderProps) {
+function SearchHeader({ value, onChangeText, problem }: HeaderProps) {
   return (
     <View>
       <LabelledInput
@@ -132,7 +127,7 @@ function SearchHeader({ value, onChangeText, failed, onRetry }: HeaderProps) {
         returnKeyType="search"
         onSubmitEditing={(event) => onChangeText(event.nativeEvent.text)}
       />
-      {failed ? <FailureView onRetry={onRetry} /> : null}
+      {problem}
     </View>
   );
 }
@@ -155,7 +150,7 @@ const StoreCard = memo(function StoreCard({ item, width, gap, onOpen }: CardProp
       {image === '' ? (
         <View style={styles.picture} />
       ) : (
-        <Image source={{ uri: `${appServerUrl}/zantor_api/store/${image}` }} style={styles.picture} />
+        <Image source={{ uri: storeImageUrl(image) }} style={styles.picture} />
       )}
       <Text style={styles.name}>{nama}</Text>
       <PriceText amount={harga} style={styles.price} />

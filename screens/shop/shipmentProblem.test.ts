@@ -1,4 +1,4 @@
-import { shipmentProblem, type Shipment } from './DetailStore2';
+import { postcodeProblem, shipmentProblem, type CityItem, type Shipment } from './DetailStore2';
 
 const shipment: Shipment = {
   nama_lengkap: 'Rina Kartika',
@@ -36,5 +36,29 @@ describe('shipmentProblem', () => {
     ['a bad e-mail before a quantity of 0', { email: 'x', quantity: '0' }, 'Email Tidak Valid'],
   ])('%s', (_, change, problem) => {
     expect(shipmentProblem({ ...shipment, ...change })).toBe(problem);
+  });
+});
+
+describe('postcodeProblem', () => {
+  const jakarta: CityItem = { label: 'Jakarta Pusat', value: '152', postal_code: '10540' };
+  const mismatch = (code: string) =>
+    `Kode Pos ${code} bukan kode pos Jakarta Pusat. Periksa kode pos, atau pilih kota tujuan yang sesuai.`;
+
+  it.each<[string, string, CityItem | undefined, string | null]>([
+    ['a postcode of the city', '10350', jakarta, null],
+    ['a postcode of the city with blanks', ' 10110 ', jakarta, null],
+    ['a postcode of another city', '40115', jakarta, mismatch('40115')],
+    ['four digits', '1054', jakarta, 'Kode Pos harus 5 angka'],
+    ['blanks', '  ', jakarta, 'Kode Pos harus 5 angka'],
+    ['a city without a postcode in the list', '40115', { ...jakarta, postal_code: '' }, null],
+    ['no city', '40115', undefined, null],
+  ])('%s', (_, code, city, problem) => {
+    expect(postcodeProblem(code, city)).toBe(problem);
+  });
+
+  it('comes after the e-mail and before the quantity', () => {
+    const elsewhere = { ...shipment, city: '152' };
+    expect(shipmentProblem({ ...elsewhere, email: 'x' }, jakarta)).toBe('Email Tidak Valid');
+    expect(shipmentProblem({ ...elsewhere, quantity: '0' }, jakarta)).toBe(mismatch('40115'));
   });
 });

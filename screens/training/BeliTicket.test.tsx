@@ -244,6 +244,16 @@ describe('Ticket selection', () => {
     expect(screen.queryByText('Gagal memuat data.')).toBeNull();
   });
 
+  it('on an empty list of classes offers a retry, which lists the classes it brings', async () => {
+    server.on('POST', PRICES, reply.json([]));
+    await openTickets();
+    expect(await screen.findByText('Tiket belum tersedia.')).toBeOnTheScreen();
+    server.on('POST', PRICES, reply.json([earlyBird]));
+    press('Coba lagi');
+    expect(await screen.findByText('Early Bird - Rp. 150 Rp. 999')).toBeOnTheScreen();
+    expect(screen.queryByText('Tiket belum tersedia.')).toBeNull();
+  });
+
   describe('limits the payment page would refuse', () => {
     it('refuses BELI while no class has a ticket, and goes on once one has', async () => {
       await openTickets();

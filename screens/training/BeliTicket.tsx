@@ -6,6 +6,7 @@ import type { Diskon, TicketClass } from './tickets';
 import { isRecord, textOf } from '../../service/guards';
 import { jsonPost } from '../../service/http';
 import { leadingInteger } from '../../service/leadingInteger';
+import { priceOf } from '../../service/price';
 import { appServerUrl } from '../../service/settings';
 import { useRequest } from '../../service/useRequest';
 import { showAlert } from '../../ui/alert';
@@ -14,8 +15,8 @@ import { FailureView } from '../../ui/FailureView';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { useSingleRequest } from '../../ui/useSingleRequest';
-import { amountOf, countOf, priceOf, recordsOf } from './records';
+import { useMutation } from '../../service/api/useMutation';
+import { amountOf, countOf, recordsOf } from './records';
 
 const DISCOUNT_RATE = 0.1;
 
@@ -58,7 +59,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   // The code the server accepted; editing the field afterwards does not change what is handed on.
   const [acceptedReferal, setAcceptedReferal] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
-  const { run: runReferal } = useSingleRequest();
+  const { run: runReferal } = useMutation();
 
   useEffect(() => {
     mounted.current = true;
@@ -129,6 +130,8 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
       <Text style={styles.desc}>{params.training_desc}</Text>
 
       {failed ? <FailureView onRetry={retry} /> : null}
+      {/* A training offered for sale with no classes is a reply gone wrong: the member may ask again. */}
+      {data?.length === 0 ? <FailureView message="Tiket belum tersedia." onRetry={retry} /> : null}
       {ticket.map((item, index) => {
         const category = textOf(item.ticket_category);
         return (

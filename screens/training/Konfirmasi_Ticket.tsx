@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
 import { readUserId } from '../../service/userIdStore';
-import { newPurchaseKey } from '../payment/purchaseKey';
+import { newPurchaseKey } from '../../service/purchaseKey';
 import { BottomButton } from '../../ui/BottomButton';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { countOf } from './records';

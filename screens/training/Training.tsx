@@ -2,28 +2,13 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
+import { catalogueSection, catalogueSections, type CatalogueSection } from '../../service/api/training';
+import { useQuery } from '../../service/api/useQuery';
 import { textOf } from '../../service/guards';
-import { plainGet } from '../../service/http';
-import { appServerUrl } from '../../service/settings';
-import { useRequest } from '../../service/useRequest';
-import { FailureView } from '../../ui/FailureView';
+import { Loadable } from '../../ui/Loadable';
 import { Refresh } from '../../ui/Refresh';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { recordsOf, trainingIdOf } from './records';
-
-/** The programme sections, in the order they are listed and asked for. */
-export const sections = [
-  { heading: 'KAVERIN', endpoint: 'training/training_kaverin.php' },
-  { heading: 'VESTRAL', endpoint: 'training/training_vestral.php' },
-  { heading: 'MURELO', endpoint: 'training/training_murelo.php' },
-  { heading: 'PALIDOR', endpoint: 'training/training_palidor.php' },
-  { heading: 'TOBRENA', endpoint: 'training/training_tobrena.php' },
-  { heading: 'HALVISK', endpoint: 'training/training_halvisk.php' },
-  { heading: 'RUNDAVE', endpoint: 'training/training_rundave.php' },
-  { heading: 'JOVANTE', endpoint: 'training/training_jovante.php' },
-  { heading: 'WISTRELL', endpoint: 'training/training_wistrell.php' },
-  { heading: 'GOLARIN', endpoint: 'training/training_golarin.php' },
-] as const;
+import { trainingIdOf } from './records';
 
 type OpenDetail = (training_id: string | number) => void;
 
@@ -37,7 +22,7 @@ export default function Training({ navigation }: DashboardStackScreenProps<'Trai
   const [refreshing, setRefreshing] = useState(false);
   const pending = useRef(0);
   const onRefresh = useCallback(() => {
-    pending.current = sections.length;
+    pending.current = catalogueSections.length;
     setRefreshing(true);
     setRound((current) => current + 1);
   }, []);
@@ -54,11 +39,10 @@ export default function Training({ navigation }: DashboardStackScreenProps<'Trai
       contentContainerStyle={styles.content}
       refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      {sections.map(({ heading, endpoint }) => (
+      {catalogueSections.map((section) => (
         <Section
-          key={heading}
-          heading={heading}
-          endpoint={endpoint}
+          key={section}
+          section={section}
           onOpen={openDetail}
           round={round}
           onRefreshed={onRefreshed}
@@ -69,8 +53,7 @@ export default function Training({ navigation }: DashboardStackScreenProps<'Trai
 }
 
 type SectionProps = {
-  heading: string;
-  endpoint: string;
+  section: CatalogueSection;
   onOpen: OpenDetail;
   /** Raised by each pull to refresh. */
   round: number;
@@ -78,38 +61,40 @@ type SectionProps = {
 };
 
 // Memoised: a reply redraws its own section only.
-const Section = memo(function Section({ heading, endpoint, onOpen, round, onRefreshed }: SectionProps) {
-  const { data, failed, retry, refresh } = useRequest(
-    () => plainGet(`${appServerUrl}/zantor_api/${endpoint}`).then(recordsOf),
-    [endpoint],
-  );
+const Section = memo(function Section({ section, onOpen, round, onRefreshed }: SectionProps) {
+  const query = useQuery(() => catalogueSection(section), [section]);
+  const { refresh } = query;
   useEffect(() => {
     if (round > 0) void refresh().finally(onRefreshed);
   }, [round, refresh, onRefreshed]);
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
-        {heading}
+        {section.toUpperCase()}
       </Text>
       <View style={styles.box}>
-        {failed ? <FailureView onRetry={retry} /> : null}
-        {!failed && data?.length === 0 ? (
-          <Text style={styles.empty}>Belum ada training di program ini.</Text>
-        ) : null}
-        {(data ?? []).map((training, index) => (
-          <Pressable
-            key={`${index}:${textOf(training.training_id)}`}
-            accessibilityRole="button"
-            onPress={() => onOpen(trainingIdOf(training.training_id))}
-          >
-            <View style={styles.entry}>
-              <Text style={styles.name}>{textOf(training.training_name)}</Text>
-              <Text style={styles.line}>{textOf(training.training_type_2)}</Text>
-              <Text style={styles.line}>{textOf(training.training_date)}</Text>
-            </View>
-            <View style={styles.rule} />
-          </Pressable>
-        ))}
+        <Loadable query={query} loading={null}>
+          {(trainings) =>
+            trainings.length === 0 ? (
+              <Text style={styles.empty}>Belum ada training di program ini.</Text>
+            ) : (
+              trainings.map((training, index) => (
+                <Pressable
+                  key={`${index}:${textOf(training.training_id)}`}
+                  accessibilityRole="button"
+                  onPress={() => onOpen(trainingIdOf(training.training_id))}
+                >
+                  <View style={styles.entry}>
+                    <Text style={styles.name}>{textOf(training.training_name)}</Text>
+                    <Text style={styles.line}>{textOf(training.training_type_2)}</Text>
+                    <Text style={styles.line}>{textOf(training.training_date)}</Text>
+                  </View>
+                  <View style={styles.rule} />
+                </Pressable>
+              ))
+            )
+          }
+        </Loadable>
       </View>
     </View>
   );

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
-import { reply, type FakeServer } from '../../test/fakeServer';
+import { reply, type FakeServer, type Reply } from '../../test/fakeServer';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
-import { expectLogged } from '../../test/logs';
+import { expectFailedRequest, expectLogged } from '../../test/logs';
+import { flush } from '../../test/steps';
 import { promo as vestral } from '../../test/corpusReplies';
 
 const PROMO = '/zantor_api/getPromoEvent.php';
@@ -149,21 +151,67 @@ describe("What's On recovery", () => {
     fireEvent.press(screen.getByRole('tab', { name: /WhatsOn/ }));
   }
 
-  it.each<[string, unknown]>([
-    ['an empty list', []],
-    ['texts turned into numbers', [{ ...vestral, training_name: 7, training_flyer: 8 }]],
-    ['items missing fields', [{ training_id: '2', training_date: '26 Juli 2025' }]],
-  ])('asks again for promotions that came as %s when the tab is shown again', async (_, body) => {
-    server.on('GET', PROMO, reply.json(body));
+  it.each<[string, Reply]>([
+    ['no connection', reply.networkError()],
+    ['an HTML error page', reply.htmlError()],
+    ['a JSON null', reply.json(null)],
+  ])('asks again for promotions that failed on %s when the tab is shown again', async (_, failure) => {
+    if (failure.kind !== 'json') expectFailedRequest('GET', PROMO);
+    server.on('GET', PROMO, failure);
     await openWhatsOn();
-    await waitFor(() => expect(server.requestsTo(PROMO)).toHaveLength(1));
+    expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();
     server.on('GET', PROMO, reply.json([vestral]));
     showTabAgain();
     expect(await screen.findByText('Vestral Mindset Mastery')).toBeOnTheScreen();
     expect(server.requestsTo(PROMO)).toHaveLength(2);
-    // A whole list is not asked for again.
+    // A list that came is not asked for again.
     showTabAgain();
     expect(server.requestsTo(PROMO)).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['texts turned into numbers', [{ ...vestral, training_name: 7, training_flyer: 8 }]],
+    ['items missing fields', [{ training_id: '2', training_date: '26 Juli 2025' }]],
+    ['a promotion whose flyer is null', [{ ...vestral, training_flyer: null }]],
+  ])('takes promotions that came as %s as the answer: shown again, it asks for nothing', async (_, body) => {
+    server.on('GET', PROMO, reply.json(body));
+    await openWhatsOn();
+    await waitFor(() => expect(server.requestsTo(PROMO)).toHaveLength(1));
+    showTabAgain();
+    await flush();
+    expect(server.requestsTo(PROMO)).toHaveLength(1);
+  });
+
+  it('keeps a promotion without a flyer when the tab is shown again offline', async () => {
+    server.on('GET', PROMO, reply.json([{ ...vestral, training_flyer: null }]));
+    await openWhatsOn();
+    expect(await screen.findByText('Vestral Mindset Mastery')).toBeOnTheScreen();
+    server.on('GET', PROMO, reply.networkError());
+    showTabAgain();
+    await flush();
+    expect(screen.getByText('Vestral Mindset Mastery')).toBeOnTheScreen();
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+  });
+
+  it('keeps the list through a pull that fails, with a note whose "Coba lagi" asks again', async () => {
+    expectFailedRequest('GET', PROMO);
+    await openWhatsOn();
+    expect(await screen.findByText('Vestral Mindset Mastery')).toBeOnTheScreen();
+    server.on('GET', PROMO, reply.networkError());
+    await act(async () => {
+      screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
+    });
+    await flush();
+    expect(screen.getByText('Vestral Mindset Mastery')).toBeOnTheScreen();
+    // The small note over the list, not the failure view in its place.
+    expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();
+    server.on('GET', PROMO, reply.json([golarin]));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await flush();
+    expect(screen.getByText('Golarin Grand Seminar 2025')).toBeOnTheScreen();
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+    expect(server.requestsTo(PROMO)).toHaveLength(3);
   });
 
   it('loads a flyer that failed afresh when the tab is shown again', async () => {

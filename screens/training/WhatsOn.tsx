@@ -1,18 +1,18 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { TabScreenProps } from '../../app/routes';
+import { landscapeFlyerUrl, promotions, upcomingEvents } from '../../service/api/events';
+import { useQuery } from '../../service/api/useQuery';
 import { textOf, type JsonRecord } from '../../service/guards';
-import { plainGet } from '../../service/http';
-import { appServerUrl } from '../../service/settings';
-import { useRequest } from '../../service/useRequest';
-import { FailureView } from '../../ui/FailureView';
+import { priceOf } from '../../service/price';
+import { Loadable } from '../../ui/Loadable';
 import { PriceText } from '../../ui/PriceText';
 import { Refresh } from '../../ui/Refresh';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { priceOf, recordsOf, trainingIdOf } from './records';
+import { trainingIdOf } from './records';
 
 type PageRoute = { key: 'promo' | 'event'; title: string };
 
@@ -24,11 +24,6 @@ const pages: PageRoute[] = [
 // Asked for once; there is no way to ask for more.
 const limit = 10;
 
-const addresses = {
-  promo: `${appServerUrl}/zantor_api/getPromoEvent.php`,
-  event: `${appServerUrl}/zantor_api/getUpcomingEvent.php?limit=${limit}`,
-};
-
 const noItems: JsonRecord[] = [];
 
 type OpenDetail = (training_id: string | number) => void;
@@ -36,15 +31,6 @@ type OpenDetail = (training_id: string | number) => void;
 export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
-  // Counts the times the tab is shown again; a page whose data or pictures came broken tries again.
-  const [shownAgain, setShownAgain] = useState(0);
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
-      else setShownAgain((count) => count + 1);
-    }, []),
-  );
 
   const openDetail = useCallback<OpenDetail>(
     (training_id) => navigation.navigate('DetailTraining', { training_id }),
@@ -54,9 +40,9 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   // Stable, so a change of tab or of the window redraws no page.
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: PageRoute }) => (
-      <FlyerPage kind={route.key} onBuy={openDetail} shownAgain={shownAgain} />
+      <FlyerPage kind={route.key} onBuy={openDetail} />
     ),
-    [openDetail, shownAgain],
+    [openDetail],
   );
 
   return (
@@ -78,76 +64,33 @@ export default function WhatsOn({ navigation }: TabScreenProps<'WhatsOn'>) {
   );
 }
 
-type FlyerList = { items: JsonRecord[]; clean: boolean };
-
-/** The list, and whether it came whole: items with their texts, so there is nothing to ask again. */
-function flyerListOf(reply: unknown): FlyerList | null {
-  const items = recordsOf(reply);
-  if (items === null) return null;
-  const clean =
-    items.length > 0 &&
-    items.length === (reply as unknown[]).length &&
-    items.every(
-      (item) =>
-        typeof item.training_name === 'string' &&
-        typeof item.training_flyer === 'string' &&
-        (typeof item.training_id === 'string' || typeof item.training_id === 'number'),
-    );
-  return { items, clean };
-}
+const load = { promo: promotions, event: () => upcomingEvents(limit) };
 
 /** One page of the tab view: its own request, its own list, and a retry when it fails. */
-const FlyerPage = memo(function FlyerPage({
-  kind,
-  onBuy,
-  shownAgain,
-}: {
-  kind: PageRoute['key'];
-  onBuy: OpenDetail;
-  shownAgain: number;
-}) {
-  const { data, failed, retry, refresh } = useRequest(
-    () => plainGet(addresses[kind]).then(flyerListOf),
-    [kind],
-  );
-  // Pull to refresh: the same request, its reply replacing the list as the first one did.
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refresh().finally(() => setRefreshing(false));
-  }, [refresh]);
-  const items = data?.items ?? noItems;
+const FlyerPage = memo(function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail }) {
+  // A page whose request failed asks again when the tab is shown again; a list that came is kept.
+  const query = useQuery(() => load[kind](), [kind], { askAgainWhenShown: true });
   const flyerFailed = useRef(false);
   // A new key loads the flyers afresh after one of them failed.
   const [flyerRound, setFlyerRound] = useState(0);
   const onFlyerError = useCallback(() => (flyerFailed.current = true), []);
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!flyerFailed.current) return;
+        flyerFailed.current = false;
+        setFlyerRound((round) => round + 1);
+      }),
+    [navigation],
+  );
 
-  // Shown again: ask again for a list that came broken, and load failed flyers afresh.
-  const broken = data !== undefined && !data.clean;
-  useEffect(() => {
-    if (shownAgain === 0) return;
-    if (flyerFailed.current) {
-      flyerFailed.current = false;
-      setFlyerRound((round) => round + 1);
-    }
-    if (broken) retry();
-    // Only the tab being shown again asks again, not the reply that came broken.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shownAgain]);
-
-  if (failed) {
-    return (
-      <View style={styles.page}>
-        <FailureView onRetry={retry} />
-      </View>
-    );
-  }
   // A short list (ten events at most), so a plain scroll view draws it.
-  return (
+  const list = (items: JsonRecord[]) => (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.list}
-      refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<Refresh refreshing={query.refreshing} onRefresh={() => void query.refresh()} />}
     >
       {items.map((item, position) => (
         <FlyerItem
@@ -159,6 +102,13 @@ const FlyerPage = memo(function FlyerPage({
         />
       ))}
     </ScrollView>
+  );
+  return (
+    <View style={styles.page}>
+      <Loadable query={query} loading={list(noItems)}>
+        {list}
+      </Loadable>
+    </View>
   );
 });
 
@@ -182,7 +132,7 @@ const FlyerItem = memo(function FlyerItem({
       <View style={[styles.flyerBox, { width: flyerWidth }]}>
         {flyer === '' ? null : (
           <Image
-            source={{ uri: `${appServerUrl}/zantor_api/img_flyer_landscape/${flyer}` }}
+            source={{ uri: landscapeFlyerUrl(flyer) }}
             style={[styles.flyer, { width: flyerWidth }]}
             accessibilityLabel={`Flyer ${name}`}
             onError={onFlyerError}

@@ -23,8 +23,3 @@ export function amountOf(price: unknown): number {
   const amount = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
   return Number.isFinite(amount) ? amount : 0;
 }
-
-/** A price field for the price text: texts and numbers as they are, anything else as 0. */
-export function priceOf(value: unknown): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : 0;
-}

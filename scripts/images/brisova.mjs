@@ -19,10 +19,12 @@ import {
   textShape,
   glow,
   confetti,
+  DRAWN_AT_2_625,
+  PHONE_WIDTH,
 } from './paint.mjs';
 
 export function drawBrisova() {
-  const c = new Canvas(800, 400, 3);
+  const c = new Canvas(800, 400, 3, DRAWN_AT_2_625(PHONE_WIDTH, 800));
   c.fill(
     ALL,
     linear(0, 0, 800, 400, [

@@ -20,10 +20,12 @@ import {
   textShape,
   band,
   glow,
+  DRAWN_AT_2_625,
+  PHONE_WIDTH,
 } from './paint.mjs';
 
 export function drawCard() {
-  const c = new Canvas(680, 400, 3);
+  const c = new Canvas(680, 400, 3, DRAWN_AT_2_625(PHONE_WIDTH - 20, 680));
   const gold = hex('#d9b25a');
   const goldPaint = linear(0, 0, 680, 400, [
     [0, hex('#a87a22')],

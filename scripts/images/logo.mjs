@@ -1,5 +1,18 @@
 // The round Z logo.
-import { hex, alpha, WHITE, NAVY, BLUE, circle, ring, poly, sub, move, Canvas } from './paint.mjs';
+import {
+  hex,
+  alpha,
+  WHITE,
+  NAVY,
+  BLUE,
+  circle,
+  ring,
+  poly,
+  sub,
+  move,
+  Canvas,
+  DRAWN_AT_2_625,
+} from './paint.mjs';
 
 // Slanted Z polygon for a 120-unit box centred on (cx, cy), scaled by s.
 export function zShape(cx, cy, s) {
@@ -19,7 +32,7 @@ export function zShape(cx, cy, s) {
 }
 
 export function drawLogo() {
-  const c = new Canvas(300, 300, 4);
+  const c = new Canvas(300, 300, 4, DRAWN_AT_2_625(150, 300));
   // Flat fills keep the PNG small and the mark crisp at any size.
   c.fill(circle(150, 150, 148), NAVY);
   c.fill(ring(150, 150, 134, 139), hex('#4f63e6'));

@@ -17,10 +17,12 @@ import {
   Canvas,
   textShape,
   glow,
+  DRAWN_AT_2_625,
+  PHONE_WIDTH,
 } from './paint.mjs';
 
 export function drawOndrelle() {
-  const c = new Canvas(800, 400, 3);
+  const c = new Canvas(800, 400, 3, DRAWN_AT_2_625(PHONE_WIDTH, 800));
   const orange = hex('#ff8a3d');
   c.fill(
     ALL,

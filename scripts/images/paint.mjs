@@ -159,24 +159,33 @@ export function teardrop(cx, cy, r, tx, ty) {
 }
 
 // ---------- supersampled canvas ----------
+// A phone 1080 pixels wide at 2.625 pixels per dp, the density the pictures are made for.
+export const PHONE_WIDTH = 411;
+/** The scale that saves a picture `units` wide at the pixels it covers when drawn `dp` wide. */
+export const DRAWN_AT_2_625 = (dp, units) => Math.round(dp * 2.625) / units;
+
+// Drawn in a w x h box of design units; `scale` sets the pixels per unit of the file written, so a
+// picture is saved at the size it is drawn on a 2.625x phone screen.
 export class Canvas {
-  constructor(w, h, ss = 4) {
-    Object.assign(this, { w, h, ss, W: w * ss, H: h * ss });
+  constructor(w, h, ss = 4, scale = 1) {
+    const ow = Math.round(w * scale);
+    const oh = Math.round(h * scale);
+    Object.assign(this, { w, h, ss, ow, oh, ppu: ss * scale, W: ow * ss, H: oh * ss });
     this.px = new Float32Array(this.W * this.H * 4); // premultiplied RGBA
   }
 
   fill(shape, paint) {
-    const { ss, W, H, px } = this;
+    const { ppu, W, H, px } = this;
     const b = shape.box ?? [0, 0, this.w, this.h];
-    const i0 = Math.max(0, Math.floor(b[0] * ss));
-    const i1 = Math.min(W, Math.ceil(b[2] * ss));
-    const j0 = Math.max(0, Math.floor(b[1] * ss));
-    const j1 = Math.min(H, Math.ceil(b[3] * ss));
+    const i0 = Math.max(0, Math.floor(b[0] * ppu));
+    const i1 = Math.min(W, Math.ceil(b[2] * ppu));
+    const j0 = Math.max(0, Math.floor(b[1] * ppu));
+    const j1 = Math.min(H, Math.ceil(b[3] * ppu));
     const fn = typeof paint === 'function';
     for (let j = j0; j < j1; j++) {
-      const y = (j + 0.5) / ss;
+      const y = (j + 0.5) / ppu;
       for (let i = i0; i < i1; i++) {
-        const x = (i + 0.5) / ss;
+        const x = (i + 0.5) / ppu;
         if (!shape.test(x, y)) continue;
         const c = fn ? paint(x, y) : paint;
         const a = c[3];
@@ -193,7 +202,7 @@ export class Canvas {
 
   // Box-filter downscale; this averaging is what anti-aliases every edge.
   pixels() {
-    const { w, h, ss, W, px } = this;
+    const { ow: w, oh: h, ss, W, px } = this;
     const out = Buffer.alloc(w * h * 4);
     const n = ss * ss;
     for (let y = 0; y < h; y++) {
@@ -230,9 +239,9 @@ export class Canvas {
     const data = this.pixels();
     let bytes;
     if (/\.jpe?g$/i.test(rel)) {
-      bytes = jpeg.encode({ data, width: this.w, height: this.h }, quality).data;
+      bytes = jpeg.encode({ data, width: this.ow, height: this.oh }, quality).data;
     } else {
-      const png = new PNG({ width: this.w, height: this.h });
+      const png = new PNG({ width: this.ow, height: this.oh });
       data.copy(png.data);
       bytes = PNG.sync.write(png, { colorType: 6, deflateLevel: 9 });
     }

@@ -1,0 +1,74 @@
+import { Asset } from 'expo-asset';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { Image } from 'react-native';
+
+import { LoadingPlaceholder } from '../ui/LoadingPlaceholder';
+
+// On the web each screen's code comes when the screen is first opened, so a first load downloads
+// and runs only what its own screen needs. Login, which every visit may show first, stays in.
+
+type Module = Record<string, unknown>;
+
+function screen<M extends Module, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  firstPicture?: number,
+): M[K] {
+  const Lazy = lazy(async () => {
+    // The picture the screen draws first comes alongside its code instead of after it.
+    if (firstPicture !== undefined) Image.prefetch(Asset.fromModule(firstPicture).uri).catch(() => {});
+    return { default: (await load())[name] as ComponentType<object> };
+  });
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<LoadingPlaceholder />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen as M[K];
+}
+
+export const CompanyProfile = screen(() => import('../screens/account/CompanyProfile'), 'default');
+export const EditProfile = screen(() => import('../screens/account/EditProfile'), 'default');
+export const Feedback = screen(() => import('../screens/account/Feedback'), 'default');
+export { default as Login } from '../screens/account/Login';
+export const Profile = screen(
+  () => import('../screens/account/Profile'),
+  'default',
+  require('../assets/images/logo/Zantor-card.jpg'),
+);
+export const Register = screen(() => import('../screens/account/Register'), 'default');
+export const Home = screen(
+  () => import('../screens/home/Home'),
+  'default',
+  require('../assets/images/brisova.jpg'),
+);
+export const DetailBerita = screen(() => import('../screens/home/WebPageScreen'), 'DetailBerita');
+export const WebviewComponent = screen(() => import('../screens/home/WebPageScreen'), 'WebviewComponent');
+export const DetailEvent = screen(() => import('../screens/inbox/DetailEvent'), 'default');
+export const DetailInboxShop = screen(() => import('../screens/inbox/DetailInboxShop'), 'default');
+export const Inbox = screen(() => import('../screens/inbox/Inbox'), 'default');
+export const DetailTrainer = screen(() => import('../screens/motivation/DetailTrainer'), 'default');
+export const Motivasi_Kelvaro = screen(() => import('../screens/motivation/Motivasi_Kelvaro'), 'default');
+export const Motivasi_Marvesto = screen(() => import('../screens/motivation/Motivasi_Marvesto'), 'default');
+export const Motivasi_More = screen(() => import('../screens/motivation/Motivasi_More'), 'default');
+export const Motivasi_Quindle = screen(() => import('../screens/motivation/Motivasi_Quindle'), 'default');
+export const Motivasi_Tovenzi = screen(() => import('../screens/motivation/Motivasi_Tovenzi'), 'default');
+export const Trainer = screen(() => import('../screens/motivation/Trainer'), 'default');
+export const PaymentGateway = screen(() => import('../screens/payment/PaymentGateway'), 'default');
+export const PaymentStore = screen(() => import('../screens/payment/PaymentStore'), 'default');
+export const All = screen(() => import('../screens/shop/All'), 'default');
+export const Book = screen(() => import('../screens/shop/Book'), 'default');
+export const DetailStore = screen(() => import('../screens/shop/DetailStore'), 'default');
+export const DetailStore2 = screen(() => import('../screens/shop/DetailStore2'), 'default');
+export const DetailStore3 = screen(() => import('../screens/shop/DetailStore3'), 'default');
+export const Fashion = screen(() => import('../screens/shop/Fashion'), 'default');
+export const Merchandise = screen(() => import('../screens/shop/Merchandise'), 'default');
+export const Multimedia = screen(() => import('../screens/shop/Multimedia'), 'default');
+export const BeliTicket = screen(() => import('../screens/training/BeliTicket'), 'default');
+export const BeliTicket2 = screen(() => import('../screens/training/BeliTicket2'), 'default');
+export const DetailTraining = screen(() => import('../screens/training/DetailTraining'), 'default');
+export const Konfirmasi_Ticket = screen(() => import('../screens/training/Konfirmasi_Ticket'), 'default');
+export const Training = screen(() => import('../screens/training/Training'), 'default');
+export const WhatsOn = screen(() => import('../screens/training/WhatsOn'), 'default');

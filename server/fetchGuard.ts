@@ -1,0 +1,51 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
+
+import { sendRefusal } from './refusal';
+
+/**
+ * Whether a browser sent this as a script's fetch of our own pages. Links, images, forms and
+ * frames are navigations or `no-cors` loads, and a page on another port of this host is
+ * `same-site`: with the cookie riding along, any of them could change a member's data.
+ */
+export function isOwnFetch(headers: FastifyRequest['headers']): boolean {
+  const mode = headers['sec-fetch-mode'];
+  const site = headers['sec-fetch-site'];
+  const origin = headers.origin;
+  if (origin !== undefined && !isOwnOrigin(origin, headers.host)) return false;
+  // Browsers send both headers; the Android app's requests carry neither, and a client that is no
+  // browser (Node's fetch sends the mode alone) is refused only for what it does say.
+  const ownMode = mode === undefined || mode === 'cors' || mode === 'same-origin';
+  const ownSite = site === undefined || site === 'same-origin' || site === 'none';
+  return ownMode && ownSite;
+}
+
+function isOwnOrigin(origin: string, host: string | undefined): boolean {
+  try {
+    const url = new URL(origin);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+    // Through URL both ways, so "host:80" and "host" are the same.
+    return url.host === new URL(`${url.protocol}//${host}`).host;
+  } catch {
+    // "null" (a sandboxed frame, a redirect) and anything unreadable is someone else.
+    return false;
+  }
+}
+
+/**
+ * Refuses, on the routes that change state, what did not come from the app's own fetches; the
+ * reply is the route's usual refusal with 403.
+ */
+export function installFetchGuard(app: FastifyInstance): void {
+  // On those routes only, so that the unread-count polls and the other reads pay nothing for it.
+  app.addHook('onRoute', (route) => {
+    if (!route.config?.stateChanging) return;
+    const own = route.onRequest ? [route.onRequest].flat() : [];
+    route.onRequest = [refuseForeign, ...own];
+  });
+}
+
+// A callback hook: it needs no promise.
+function refuseForeign(request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction): void {
+  if (isOwnFetch(request.headers)) return done();
+  sendRefusal(request, reply.code(403));
+}
