@@ -79,7 +79,17 @@ const DRAW = {
       [22, 30],
     ]);
     fill(body, light);
-    fill(poly([[40, 20], [50, 30], [60, 20], [56, 18], [50, 24], [44, 18]]), mix(light, BLACK, 0.35));
+    fill(
+      poly([
+        [40, 20],
+        [50, 30],
+        [60, 20],
+        [56, 18],
+        [50, 24],
+        [44, 18],
+      ]),
+      mix(light, BLACK, 0.35),
+    );
     fill(seg(50, 28, 50, 84, 1.4), hex('#d9d9d9'));
     fill(rrect(38, 58, 7, 1.6, 0.8), mix(light, BLACK, 0.35));
     fill(rrect(55, 58, 7, 1.6, 0.8), mix(light, BLACK, 0.35));
@@ -94,11 +104,19 @@ const DRAW = {
     fill(zShape(40, 46, 0.06), NAVY);
   },
   tumbler(fill, light) {
-    fill(poly([[36, 28], [64, 28], [60, 82], [40, 82]]), linear(36, 0, 64, 0, [
-      [0, mix(light, WHITE, 0.35)],
-      [0.45, light],
-      [1, mix(light, BLACK, 0.3)],
-    ]));
+    fill(
+      poly([
+        [36, 28],
+        [64, 28],
+        [60, 82],
+        [40, 82],
+      ]),
+      linear(36, 0, 64, 0, [
+        [0, mix(light, WHITE, 0.35)],
+        [0.45, light],
+        [1, mix(light, BLACK, 0.3)],
+      ]),
+    );
     fill(rrect(34, 18, 32, 11, 3), mix(light, BLACK, 0.4));
     fill(rrect(44, 14, 12, 6, 2), mix(light, BLACK, 0.5));
     fill(rect(37.5, 46, 25, 12), alpha(WHITE, 0.85));
@@ -143,13 +161,36 @@ const DRAW = {
   },
   disc(fill, light) {
     const disc = sub(circle(50, 50, 34), circle(50, 50, 5));
-    fill(disc, radial(38, 36, 52, [
-      [0, hex('#fbfcfe')],
-      [0.55, hex('#cfd5e2')],
-      [1, hex('#98a1b6')],
-    ]));
-    fill(and(disc, poly([[50, 50], [100, 20], [100, 44]])), alpha(WHITE, 0.45));
-    fill(and(disc, poly([[50, 50], [0, 80], [0, 56]])), alpha(WHITE, 0.3));
+    fill(
+      disc,
+      radial(38, 36, 52, [
+        [0, hex('#fbfcfe')],
+        [0.55, hex('#cfd5e2')],
+        [1, hex('#98a1b6')],
+      ]),
+    );
+    fill(
+      and(
+        disc,
+        poly([
+          [50, 50],
+          [100, 20],
+          [100, 44],
+        ]),
+      ),
+      alpha(WHITE, 0.45),
+    );
+    fill(
+      and(
+        disc,
+        poly([
+          [50, 50],
+          [0, 80],
+          [0, 56],
+        ]),
+      ),
+      alpha(WHITE, 0.3),
+    );
     fill(sub(circle(50, 50, 15), circle(50, 50, 5)), light);
     fill(ring(50, 50, 5, 7), alpha(WHITE, 0.8));
     fill(ring(50, 50, 33, 34), alpha(BLACK, 0.15));
@@ -161,13 +202,31 @@ const DRAW = {
       fill(rrect(x - 8, 46, 16, 26, 6), NAVY);
       fill(rrect(x - 5, 49, 10, 20, 4), mix(light, WHITE, 0.4));
     }
-    fill(polyline([[25, 72], [30, 80], [42, 84], [50, 84]], 1.6), NAVY);
+    fill(
+      polyline(
+        [
+          [25, 72],
+          [30, 80],
+          [42, 84],
+          [50, 84],
+        ],
+        1.6,
+      ),
+      NAVY,
+    );
     fill(rrect(50, 80, 10, 8, 2), NAVY);
   },
   play(fill, light) {
     fill(rrect(18, 24, 64, 42, 4), NAVY);
     fill(rrect(21, 27, 58, 36, 2), mix(light, WHITE, 0.2));
-    fill(poly([[44, 36], [44, 54], [59, 45]]), WHITE);
+    fill(
+      poly([
+        [44, 36],
+        [44, 54],
+        [59, 45],
+      ]),
+      WHITE,
+    );
     fill(rect(46, 66, 8, 8), NAVY);
     fill(rrect(34, 74, 32, 4, 2), NAVY);
     fill(seg(30, 20, 26, 14, 1), alpha(WHITE, 0.6));
@@ -202,10 +261,13 @@ export function drawStoreItems(size = STORE_PICTURE_SIZE) {
     const c = new Canvas(size, size, 2);
     const fill = (shape, paint) =>
       c.fill(scaled(shape, f), typeof paint === 'function' ? (x, y) => paint(x / f, y / f) : paint);
-    fill(rect(0, 0, 100, 100), linear(0, 0, 100, 100, [
-      [0, mix(light, WHITE, 0.25)],
-      [1, dark],
-    ]));
+    fill(
+      rect(0, 0, 100, 100),
+      linear(0, 0, 100, 100, [
+        [0, mix(light, WHITE, 0.25)],
+        [1, dark],
+      ]),
+    );
     fill(rect(0, 0, 100, 100), glow(40, 35, 60, WHITE, 0.18));
     fill(ellipse(50, 88, 30, 4), alpha(BLACK, 0.22));
     DRAW[kind](fill, mix(light, dark, 0.1), dark, options);

@@ -52,19 +52,54 @@ export function drawTrainers(width = PORTRAIT_WIDTH) {
     const skin = hex(skinHex);
     const hair = hex(hairHex);
     const shade = mix(skin, BLACK, 0.14);
-    fill(rect(0, 0, 320, 400), linear(0, 0, 0, 400, [
-      [0, mix(bg, WHITE, 0.15)],
-      [1, mix(bg, BLACK, 0.45)],
-    ]));
+    fill(
+      rect(0, 0, 320, 400),
+      linear(0, 0, 0, 400, [
+        [0, mix(bg, WHITE, 0.15)],
+        [1, mix(bg, BLACK, 0.45)],
+      ]),
+    );
     fill(rect(0, 0, 320, 400), glow(cx, 150, 170, WHITE, 0.22));
     // Long hair falls behind the shoulders, so it is drawn first.
     if (longHair) fill(and(ellipse(cx, 200, 84, 118), rect(0, 110, 320, 200)), hair);
     fill(rrect(cx - 27, 196, 54, 80, 14), shade);
     const shoulders = ellipse(cx, 448, 156, 160);
     fill(shoulders, shirt);
-    fill(and(shoulders, poly([[cx - 30, 290], [cx + 30, 290], [cx, 334]])), shade);
-    fill(and(shoulders, poly([[cx - 36, 288], [cx - 30, 290], [cx, 334], [cx - 8, 340]])), mix(shirt, BLACK, 0.12));
-    fill(and(shoulders, poly([[cx + 36, 288], [cx + 30, 290], [cx, 334], [cx + 8, 340]])), mix(shirt, BLACK, 0.12));
+    fill(
+      and(
+        shoulders,
+        poly([
+          [cx - 30, 290],
+          [cx + 30, 290],
+          [cx, 334],
+        ]),
+      ),
+      shade,
+    );
+    fill(
+      and(
+        shoulders,
+        poly([
+          [cx - 36, 288],
+          [cx - 30, 290],
+          [cx, 334],
+          [cx - 8, 340],
+        ]),
+      ),
+      mix(shirt, BLACK, 0.12),
+    );
+    fill(
+      and(
+        shoulders,
+        poly([
+          [cx + 36, 288],
+          [cx + 30, 290],
+          [cx, 334],
+          [cx + 8, 340],
+        ]),
+      ),
+      mix(shirt, BLACK, 0.12),
+    );
     fill(or(ellipse(cx - 62, 166, 10, 15), ellipse(cx + 62, 166, 10, 15)), shade);
     fill(ellipse(cx, 160, 62, 78), skin);
     fill(ellipse(cx, 160, 62, 78), glow(cx - 18, 130, 70, WHITE, 0.12));
