@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/alert';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -23,15 +23,17 @@ export default function Root() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      {/* The phone's bars as it started, so the first frame is already laid out around them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <UnreadCountsContext.Provider value={counts}>
-          <OfflineBanner />
-          {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
-          <ErrorBoundary>
-            <NavigationContainer linking={linking} documentTitle={documentTitle}>
-              <AppNavigator />
-            </NavigationContainer>
-          </ErrorBoundary>
+          <OfflineBanner>
+            {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
+            <ErrorBoundary>
+              <NavigationContainer linking={linking} documentTitle={documentTitle}>
+                <AppNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
+          </OfflineBanner>
           <AlertHost />
         </UnreadCountsContext.Provider>
       </SafeAreaProvider>

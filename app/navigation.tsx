@@ -1,11 +1,12 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useContext, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon } from '../ui/Icon';
-import { colors, sizes } from '../ui/theme';
+import { InsetsTaken, TakeInsets, useBottomPadding } from '../ui/insets';
+import { colors, fontSizes, maxFontScale, sizes } from '../ui/theme';
 import { headerlessTitle } from './documentTitle';
 import { IconWithBadge } from './IconWithBadge';
 import {
@@ -71,7 +72,11 @@ function InboxTabIcon({ color }: { color: string }) {
   return (
     <IconWithBadge
       MainElement={<Icon name="mail" size={sizes.tabIcon} color={color} />}
-      BadgeElement={<Text style={{ color: colors.white, fontSize: 10 }}>{unreadMessagesCount}</Text>}
+      BadgeElement={
+        <Text style={styles.badgeCount} maxFontSizeMultiplier={maxFontScale}>
+          {unreadMessagesCount}
+        </Text>
+      }
       Hidden={unreadMessagesCount === 0}
       IconBadgeStyle={{ left: 15, top: 0, minWidth: 15, height: 15 }}
     />
@@ -85,13 +90,22 @@ function TabIcon({ name, color }: { name: TabName; color: string }) {
   return <Icon name={tabRoutes[name].glyph} size={sizes.tabIcon} color={color} />;
 }
 
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text style={[styles.tabLabel, { color }]} numberOfLines={1} maxFontSizeMultiplier={maxFontScale}>
+      {children}
+    </Text>
+  );
+}
+
 const tabOptions: BottomTabNavigationOptions = {
   // The Dashboard stack's header ("Zantor") stands over every tab.
   headerShown: false,
   tabBarActiveTintColor: colors.tabActive,
   tabBarInactiveTintColor: colors.tabInactive,
-  tabBarStyle: { backgroundColor: colors.tabBackground, paddingVertical: 5, height: 66 },
-  tabBarLabelStyle: { fontWeight: 'bold', fontSize: 12 },
+  // The glyph's own size, so the box it is laid out in holds all of it.
+  tabBarIconStyle: { width: sizes.tabIcon, height: sizes.tabIcon },
+  tabBarLabel: TabLabel,
 };
 
 const tabScreens: { [Name in TabName]: ComponentType<TabScreenProps<Name>> } = {
@@ -104,8 +118,13 @@ const tabScreens: { [Name in TabName]: ComponentType<TabScreenProps<Name>> } = {
 const tabNames = Object.keys(tabRoutes) as TabName[];
 
 // Each tab has its own boundary, so a drawing error in one leaves the tab bar and the others working.
+// The tab bar below a tab's screen has taken the bottom inset.
 function tabLayout({ children }: { children: React.ReactNode }) {
-  return <ErrorBoundary>{children}</ErrorBoundary>;
+  return (
+    <InsetsTaken bottom>
+      <ErrorBoundary>{children}</ErrorBoundary>
+    </InsetsTaken>
+  );
 }
 
 // Generic in the route's name, so each screen is checked against its own route's props.
@@ -136,12 +155,22 @@ function DashboardTabNavigator() {
   // The tab bar is drawn again when the sum changes, for the Inbox tab's name.
   const unreadMessagesCount = useUnreadMessagesCount();
   const profileParams = storedId === undefined ? undefined : { id: storedId };
+  // No fixed height: the bar is as tall as its tabs (glyph and label with the tab's own spacing of 5
+  // above and below), and the navigation bar's inset is added below, where the bar's white runs on
+  // under it.
+  const tabBarStyle = {
+    backgroundColor: colors.tabBackground,
+    height: 'auto',
+    paddingTop: 0,
+    ...useBottomPadding(),
+  } as const;
   return (
     <Tabs.Navigator
       initialRouteName="Home"
       screenLayout={tabLayout}
       screenOptions={({ route }) => ({
         ...tabOptions,
+        tabBarStyle,
         tabBarIcon: ({ color }) => <TabIcon name={route.name} color={color} />,
         // A name of its own: the icon is drawn twice (for the fade between tints) and its glyph
         // is a letter of the icon font, neither of which a screen reader should read.
@@ -204,6 +233,22 @@ function headerOf(name: PushedRoute): StackNavigationOptions {
   return 'title' in entry ? { title: entry.title } : { headerShown: false, title: headerlessTitle(name) };
 }
 
+// A pushed screen has no tab bar below it: its content ends above the navigation bar, and a screen
+// without a header starts below the status bar. Headers take the top inset themselves.
+function pushedLayout({ route, children }: { route: { name: string }; children: React.ReactElement }) {
+  // The tab bar takes the bottom inset itself.
+  if (route.name === 'DashboardTabNavigator') return <InsetsTaken top>{children}</InsetsTaken>;
+  const headerless = !('title' in pushedRoutes[route.name as PushedRoute]);
+  return (
+    // The header, where there is one, has taken the top inset already.
+    <InsetsTaken top={!headerless}>
+      <TakeInsets top={headerless} bottom style={styles.pushed}>
+        {children}
+      </TakeInsets>
+    </InsetsTaken>
+  );
+}
+
 function pushedScreen<Name extends PushedRoute>(name: Name) {
   return (
     <DashboardStack.Screen key={name} name={name} component={pushedScreens[name]} options={headerOf(name)} />
@@ -213,7 +258,7 @@ function pushedScreen<Name extends PushedRoute>(name: Name) {
 function DashboardStackNavigator() {
   return (
     <SignedInOnly>
-      <DashboardStack.Navigator screenOptions={dashboardOptions}>
+      <DashboardStack.Navigator screenOptions={dashboardOptions} screenLayout={pushedLayout}>
         <DashboardStack.Screen name="DashboardTabNavigator" component={DashboardTabNavigator} />
         {pushedNames.map(pushedScreen)}
       </DashboardStack.Navigator>
@@ -243,3 +288,9 @@ export function AppNavigator() {
     </Switch.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  tabLabel: { fontWeight: 'bold', fontSize: fontSizes.caption, textAlign: 'center' },
+  badgeCount: { color: colors.white, fontSize: fontSizes.tiny },
+  pushed: { flex: 1, backgroundColor: colors.white },
+});

@@ -6,7 +6,9 @@ import type { Row } from './table';
 // The chaos journey of the browser tests at a harsher share of faults: ten fixed seeds, so that
 // two runs of the bench compare. It runs the journeys' own harness, which makes its own web build.
 const SHARE = 0.3;
-export const BENCH_SEEDS = [301, 302, 303, 304, 305, 306, 307, 308, 309, 310];
+// Kept cases first: 109 met an empty list of ticket classes with no way on; 102 and 105 an empty
+// store list and an item whose BELI waited for its detail.
+export const BENCH_SEEDS = [109, 102, 105, 301, 302, 303, 304, 305, 306, 307];
 
 export function chaosRow(notes: string[]): Row {
   const seeds: number[] = process.env.CHAOS_BENCH_SEEDS?.split(',').map(Number) ?? BENCH_SEEDS;
@@ -21,7 +23,7 @@ export function chaosRow(notes: string[]): Row {
   const failed = seeds.filter((seed) => !held.includes(seed));
   for (const match of output.matchAll(/^Error: (seed \d+: .*)$/gm)) notes.push(`chaos ${match[1]}`);
   return {
-    measure: `chaos journey, ${seeds.length} seeds at ${SHARE * 100} % faults (${seeds[0]}..${seeds.at(-1)})`,
+    measure: `chaos journey, ${seeds.length} seeds at ${SHARE * 100} % faults (${seeds.join(', ')})`,
     app: `${held.length} of ${seeds.length} seeds hold`,
     floor: '-',
     ratio: failed.length ? `failed: ${failed.join(', ')}` : '-',

@@ -13,6 +13,7 @@ import { openDatabase } from '../server/db';
 import { hashPasswordSync } from '../server/passwords';
 import { SESSION_COOKIE, createSession } from '../server/sessions';
 import type { ClientResult } from './loadClient';
+import { printAttack, runSignInAttack } from './signInAttack';
 
 const ROOT = path.resolve(__dirname, '..');
 // Ports of the benchmark's own range.
@@ -239,6 +240,10 @@ function printSteps(steps: Step[]): void {
 }
 
 export async function runLoadBenchmark(): Promise<void> {
+  if (process.env.LOAD_ATTACK_ONLY === '1') {
+    printAttack(await runSignInAttack());
+    return;
+  }
   const dir = mkdtempSync(path.join(tmpdir(), 'zantor-load-'));
   try {
     const most = Math.max(...STEPS.flatMap((step) => step.members));
@@ -257,4 +262,5 @@ export async function runLoadBenchmark(): Promise<void> {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+  printAttack(await runSignInAttack());
 }

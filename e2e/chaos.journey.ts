@@ -58,7 +58,8 @@ async function shownText(page: Page): Promise<string> {
   return texts.join('\n');
 }
 
-const visible = (locator: Locator) => () => locator.isVisible();
+// The first match: a list redrawn under a poll may hold a card twice for a moment.
+const visible = (locator: Locator) => () => locator.first().isVisible();
 
 /**
  * Waits as a member does until `goal` holds: a dialog is answered with its button (then `again`
@@ -100,7 +101,7 @@ async function until(
     } else if (offers) {
       took = await offers().catch(() => false);
     }
-    if (!took && Date.now() - answeredAt > 3000 && (await reload.count())) {
+    if (!took && Date.now() - answeredAt > 8000 && (await reload.count())) {
       member.steps.push(`${step}: Muat ulang`);
       await press(reload.first()).catch(() => undefined);
       took = true;
@@ -121,13 +122,14 @@ async function until(
   }
 }
 
-const canPress = async (locator: Locator) => (await locator.isVisible()) && (await locator.isEnabled());
+const canPress = async (locator: Locator) =>
+  (await locator.first().isVisible()) && (await locator.first().isEnabled());
 
 /** Waits until `target` can be pressed, then presses it; it leads on, so it may be pressed again. */
 async function reachAndPress(member: Member, step: string, target: Locator) {
   await until(member, step, () => canPress(target));
-  await press(target);
-  member.wayOn = target;
+  await press(target.first());
+  member.wayOn = target.first();
 }
 
 /** Types into the field when it is still empty (a profile that did not come pre-fills nothing). */
@@ -142,31 +144,41 @@ const ordersOf = (table: string) =>
   );
 
 /**
- * From a confirmation to Home after the payment: Bayar, again after "Tidak dapat terhubung", and,
- * when the member is impatient, the header's back while the payment is on its way. Back on the
- * confirmation (nothing was paid), they go on to the page again.
+ * From a confirmation to Home after the payment: Bayar, again after "Tidak dapat terhubung"; when
+ * impatient, the header's back while the payment is on its way; on the receipt, "Selesai" or back.
+ * Whenever back leads to the confirmation, the member goes on to the page again.
  */
 async function pay(member: Member, confirm: Locator) {
   const { page } = member;
   const frame = paymentFrame(page);
   const bayar = frame.getByRole('button', { name: 'Bayar' });
   const receipt = frame.getByRole('region', { name: 'Bukti pembayaran' });
+  const done = frame.getByRole('button', { name: 'Selesai' });
   const waiting = frame.getByText('Memproses pembayaran...');
   const home = page.getByText(/^Pembayaran (berhasil|sedang diproses)\./);
   let impatient = member.random() < 0.5;
   let pressedAt = Date.now();
+  let receiptSeen = false;
   await press(confirm);
-  await until(member, 'payment page', async () => (await bayar.isVisible()) || (await receipt.isVisible()));
   const offers = async () => {
-    if ((await bayar.isVisible()) && (await bayar.isEnabled())) {
+    if (!receiptSeen && (await receipt.isVisible())) {
+      receiptSeen = true;
+      const how = member.random() < 0.5 ? 'Selesai' : 'back';
+      member.steps.push(`payment: receipt, ${how}`);
+      if (how === 'back') await headerBack(page);
+      else if (await canPress(done)) await press(done);
+      return true;
+    }
+    if (await canPress(bayar)) {
       member.steps.push('payment: Bayar');
       await press(bayar);
       pressedAt = Date.now();
       return true;
     }
-    if (await confirm.isVisible()) {
+    if (await canPress(confirm)) {
       member.steps.push('payment: on to the page again');
       await press(confirm);
+      receiptSeen = false;
       return true;
     }
     if (impatient && Date.now() - pressedAt > 5000 && (await waiting.isVisible())) {
@@ -177,24 +189,27 @@ async function pay(member: Member, confirm: Locator) {
     }
     return false;
   };
-  await until(member, 'receipt', async () => (await receipt.isVisible()) || (await home.isVisible()), {
-    offers,
-  });
-  if (await receipt.isVisible()) {
-    if (member.random() < 0.5) await press(frame.getByRole('button', { name: 'Selesai' }));
-    else await headerBack(page);
-  }
-  await until(member, 'Home after the payment', visible(home));
+  await until(member, 'payment', visible(home), { offers });
 }
 
 /** From Home's word of the payment to the notice's detail, and back. */
 async function openNotice(member: Member, inboxPage: 'Event' | 'Shop', text: RegExp) {
   const { page } = member;
   await reachAndPress(member, 'Buka Inbox', control(page, 'button', 'Buka Inbox'));
+  const pageTab = control(page, 'tab', inboxPage);
+  // The page of the order's kind; had it opened another, the member takes the tab.
   await until(
     member,
     `Inbox ${inboxPage}`,
     visible(page.getByRole('tab', { name: inboxPage, selected: true })),
+    {
+      offers: async () => {
+        if (!(await canPress(pageTab))) return false;
+        member.steps.push(`Inbox: the ${inboxPage} tab`);
+        await press(pageTab.first());
+        return true;
+      },
+    },
   );
   const notice = card(page, text).first();
   await until(member, `notice on ${inboxPage}`, visible(notice));
@@ -243,7 +258,9 @@ async function buyStoreItem(member: Member) {
   const sheetEntry = control(page, 'button', 'Book List');
   await reachAndPress(member, 'Home', control(page, 'button', 'Shop'));
   await reachAndPress(member, 'Shop sheet', sheetEntry);
-  await reachAndPress(member, 'book list', control(page, 'button', ITEM));
+  // Named by the item, and by its price too where the card shows both.
+  const item = control(page, 'button', new RegExp(`^${ITEM}(, Rp\\. [\\d,.]+)?$`));
+  await reachAndPress(member, 'book list', item);
   await reachAndPress(member, 'item detail', control(page, 'button', 'BELI'));
   const city = page.getByLabel('Tujuan Pengiriman');
   await until(

@@ -10,6 +10,9 @@ export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18765);
 export const NEWS_PORT = Number(process.env.E2E_NEWS_PORT ?? 18766);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const NEWS_URL = `http://127.0.0.1:${NEWS_PORT}`;
+// A third origin for the web build, as when it is hosted apart from both servers.
+export const OTHER_PORT = Number(process.env.E2E_OTHER_PORT ?? APP_PORT + 5);
+export const OTHER_URL = `http://127.0.0.1:${OTHER_PORT}`;
 export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'e2e', '.web-build');
 export const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
 export const DEMO = { email: 'demo@zantor.id', password: 'zantor123' };
@@ -72,6 +75,8 @@ export async function startServers(ports = { app: APP_PORT, news: NEWS_PORT }): 
       RESET_DB: '1',
       WEB_ROOT: BUILD_DIR,
       ZANTOR_TEST_CONTROL: '1',
+      // The web build is also served apart from the servers (the cross-origin journey).
+      WEB_APP_ORIGINS: `${APP_URL} ${OTHER_URL}`,
     },
   });
   await new Promise<void>((resolve, reject) => {
@@ -115,10 +120,6 @@ export async function setFault(server: string, mode: string, faultPath?: string,
 }
 
 export { launchChromium } from '../test/chromium';
-
-// A third origin for the web build, as when it is hosted apart from both servers.
-export const OTHER_PORT = Number(process.env.E2E_OTHER_PORT ?? APP_PORT + 5);
-export const OTHER_URL = `http://127.0.0.1:${OTHER_PORT}`;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { expect, type Page } from './expect';
 import { APP_URL, DEMO, SCREENSHOTS, type Servers } from './harness';
+import { BAR_SETS, barsOf, NO_BARS, type Bars } from './insets';
 import { press, typeInto } from './person';
 
 export type Journey = {
@@ -9,10 +10,20 @@ export type Journey = {
   run(page: Page): Promise<void>;
   /** Servers of its own, in place of the plain pair on a fresh database. */
   servers?(): Promise<Servers>;
+  /** The phone's status and navigation bars over the page. */
+  bars?: Bars;
 };
 
+/** The journey as it is, then under each set of system bars. */
+export function underEveryBars(journey: Journey): Journey[] {
+  return BAR_SETS.map((bars) =>
+    bars === NO_BARS ? journey : { ...journey, name: `${journey.name} (${bars.name})`, bars },
+  );
+}
+
 export async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+  const { key } = barsOf(page);
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}${key ? `-${key}` : ''}.png`) });
 }
 
 /** The text as a pattern that matches it literally. */

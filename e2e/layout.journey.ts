@@ -4,6 +4,7 @@
 import { expectAccessible, findings } from './accessibility';
 import type { Locator, Page } from './expect';
 import { APP_URL, DEMO, setFault } from './harness';
+import { BAR_SETS, NO_BARS, type Bars } from './insets';
 import { control, expect, headerBack, openTab, screenshot, signIn, storeCard, type Journey } from './journey';
 import { choose, press, reach, typeInto } from './person';
 
@@ -17,7 +18,12 @@ type Row = { screen: string; element: string; expected: string; seen: string; ok
 
 const rows: Row[] = [];
 
+// The phone's system bars the walk runs under.
+let bars: Bars = NO_BARS;
+
 async function check(page: Page, screen: string, facts: Fact[]) {
+  // Every screen as the member sees it under the system bars, to be looked at.
+  if (bars !== NO_BARS) await screenshot(page, `layout-${screen.replace(/\W+/g, '-')}`);
   for (const fact of facts) {
     let seen: Measured | string;
     let ok = false;
@@ -158,6 +164,26 @@ async function centreX(locator: Locator): Promise<number> {
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+/**
+ * A control's press area and its text lie between the status bar and the navigation bar once it
+ * is reached (scrolled to, and on top: the stand-in bars over the page cover what lies under them).
+ */
+function clearOfBars(name: string, target: Locator, text?: string): Fact {
+  return {
+    element: `${name}: clear of the system bars`,
+    expected: true,
+    measure: async () => {
+      await reach(target);
+      const area = await box(target);
+      const words = text === undefined ? area : await box(label(target, text));
+      const [top, bottom] = [bars.top - 0.5, H - bars.bottom + 0.5];
+      return (
+        area.y >= top && area.bottom <= bottom && words.y >= area.y - 0.5 && words.bottom <= area.bottom + 0.5
+      );
+    },
+  };
+}
+
 /** Facts every screen of the signed-in stack shares: its header and the tab bar under the tabs. */
 function headerFacts(page: Page, text = 'Zantor'): Fact[] {
   const title = visibleText(page, text).first();
@@ -169,7 +195,27 @@ function headerFacts(page: Page, text = 'Zantor'): Fact[] {
       measure: async () => (await reach(title), behind(title)),
     },
     { element: 'header title colour', expected: WHITE, measure: () => style(title, 'color') },
+    {
+      element: 'header title below the status bar',
+      expected: true,
+      measure: async () => (await box(title)).y >= bars.top,
+    },
+    {
+      element: 'header background runs under the status bar',
+      expected: 0,
+      measure: async () => (await paintedBox(title)).y,
+    },
   ];
+}
+
+/** The boxes each tab's glyph and label were last measured at (top–bottom), for the table's foot. */
+const tabBoxes = new Map<string, string>();
+
+const span = (b: Box) => `${Math.round(b.y * 10) / 10}–${Math.round(b.bottom * 10) / 10}`;
+
+/** The glyph a tab draws: the icon font's text of the tab that is not its label. */
+function tabGlyph(tab: Locator, name: string) {
+  return tab.locator('div[dir="auto"], span').filter({ hasNotText: name }).first();
 }
 
 function tabFacts(page: Page, active: string): Fact[] {
@@ -198,28 +244,18 @@ function tabFacts(page: Page, active: string): Fact[] {
     {
       element: 'tab icon glyph size',
       expected: '30px',
-      measure: () =>
-        tab(active)
-          .locator('div[dir="auto"], span')
-          .filter({ hasNotText: active })
-          .first()
-          .evaluate((n) => getComputedStyle(n).fontSize),
+      measure: () => tabGlyph(tab(active), active).evaluate((n) => getComputedStyle(n).fontSize),
     },
     {
       element: `active tab icon colour`,
       expected: rgb('#1f32b3'),
-      measure: () =>
-        tab(active)
-          .locator('div[dir="auto"], span')
-          .filter({ hasNotText: active })
-          .first()
-          .evaluate((n) => getComputedStyle(n).color),
+      measure: () => tabGlyph(tab(active), active).evaluate((n) => getComputedStyle(n).color),
     },
     {
       element: 'tab bar inner spacing above and below the tab content',
       expected: '5 5',
       measure: () =>
-        tab(active).evaluate((node) => {
+        tab(active).evaluate((node, inset) => {
           let bar: Element | null = node.parentElement;
           while (bar && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)') bar = bar.parentElement;
           if (!bar) throw new Error('no tab bar');
@@ -228,11 +264,34 @@ function tabFacts(page: Page, active: string): Fact[] {
           const t = node.getBoundingClientRect();
           const ts = getComputedStyle(node);
           const above = t.top + parseFloat(ts.paddingTop) - (b.top + parseFloat(bs.borderTopWidth));
+          // Below, the spacing ends where the navigation bar begins; the bar's white runs on under it.
           const below =
-            b.bottom - parseFloat(bs.borderBottomWidth) - (t.bottom - parseFloat(ts.paddingBottom));
+            b.bottom - inset - parseFloat(bs.borderBottomWidth) - (t.bottom - parseFloat(ts.paddingBottom));
           return `${Math.round(above)} ${Math.round(below)}`;
-        }),
+        }, bars.bottom),
     },
+    {
+      element: 'tab bar white down to the window bottom',
+      expected: H,
+      tolerance: 1,
+      measure: async () => (await paintedBox(tab(active))).bottom,
+    },
+    ...['Home', 'WhatsOn', 'Inbox', 'Profile'].map((name) => ({
+      element: `${name}: glyph and label whole, one over the other, above the navigation bar`,
+      expected: true,
+      measure: async () => {
+        // The box the tab lays its glyph out in; the font's line around the glyph is a little taller.
+        const glyph = await box(tab(name).locator('xpath=./*[1]'));
+        const words = await box(tabLabel(name));
+        tabBoxes.set(name, `glyph ${span(glyph)}, label ${span(words)}`);
+        return (
+          Math.abs(glyph.height - 30) <= 0.5 &&
+          words.height >= 12 &&
+          glyph.bottom <= words.y + 0.5 &&
+          words.bottom <= H - bars.bottom + 0.5
+        );
+      },
+    })),
   ];
 }
 
@@ -360,6 +419,12 @@ async function loginScreen(page: Page) {
       expected: W,
       measure: async () => (await box(page.locator('#root'))).width,
     },
+    clearOfBars('Login button', login, 'Login'),
+    {
+      element: 'logo below the status bar',
+      expected: true,
+      measure: async () => (await box(logo)).y >= bars.top,
+    },
   ]);
   // The web alert: a modal dialog with its one button.
   await press(login);
@@ -370,6 +435,7 @@ async function loginScreen(page: Page) {
       expected: true,
       measure: async () => (await reach(control(page, 'button', 'OK')), true),
     },
+    clearOfBars('alert OK', control(page, 'button', 'OK'), 'OK'),
   ]);
   await press(control(page, 'button', 'OK'));
   await page.setViewportSize({ width: 1280, height: 800 });
@@ -447,6 +513,7 @@ async function registrationScreen(page: Page) {
       measure: async () =>
         `${await style(label(register, 'Register'), 'color')} ${await style(label(register, 'Register'), 'font-weight')}`,
     },
+    clearOfBars('Register button, scrolled to', register, 'Register'),
   ]);
   await page.goto(APP_URL);
 }
@@ -636,8 +703,8 @@ async function profileSubScreens(page: Page) {
   await check(page, 'Company profile', [
     { element: 'page width (window)', expected: W, measure: async () => (await box(pageOne)).width },
     {
-      element: 'page height (window − 65)',
-      expected: H - 65,
+      element: 'page height (window − 65 − system bars)',
+      expected: H - 65 - bars.top - bars.bottom,
       measure: async () => (await box(pageOne)).height,
     },
     {
@@ -820,8 +887,8 @@ async function homeScreen(page: Page) {
     await check(page, `Home, ${title} sheet`, [
       { element: 'sheet width (window)', expected: W, measure: async () => (await box(sheet)).width },
       {
-        element: 'sheet height (window ÷ 1.8)',
-        expected: H / 1.8,
+        element: 'sheet height (window ÷ 1.8, with the navigation bar below)',
+        expected: H / 1.8 + bars.bottom,
         measure: async () => (await box(sheet)).height,
       },
       {
@@ -888,8 +955,10 @@ async function homeScreen(page: Page) {
               },
             },
           ]),
+      clearOfBars('last entry', option(pictures[pictures.length - 1]), pictures[pictures.length - 1]),
     ]);
-    await press(control(page, 'button', 'Tutup'), { x: 20, y: 20 });
+    // Above the sheet, below the status bar.
+    await press(control(page, 'button', 'Tutup'), { x: 20, y: bars.top + 20 });
     await expect(option(pictures[0])).toBeHidden();
   }
 }
@@ -950,6 +1019,7 @@ async function storeScreens(page: Page) {
       expected: true,
       measure: async () => parseFloat(await style(first, 'border-top-left-radius')) > 0,
     },
+    clearOfBars('last card, scrolled to', cards.last()),
   ]);
 
   await press(first);
@@ -990,8 +1060,8 @@ async function storeScreens(page: Page) {
     { element: 'BELI bar height', expected: 50, measure: async () => (await box(beli)).height },
     { element: 'BELI bar width (window)', expected: W, measure: async () => (await box(beli)).width },
     {
-      element: 'BELI bar on the bottom edge',
-      expected: H,
+      element: 'BELI bar on the bottom edge, above the navigation bar',
+      expected: H - bars.bottom,
       tolerance: 1,
       measure: async () => (await box(beli)).bottom,
     },
@@ -1011,6 +1081,7 @@ async function storeScreens(page: Page) {
         return b.x + b.width / 2;
       },
     },
+    clearOfBars('BELI bar', beli, 'BELI'),
   ]);
   // Scrolled to its end, the last line clears the bar, and the bar has not moved.
   const description = page.getByText(/Buku/).filter({ visible: true }).last();
@@ -1090,6 +1161,7 @@ async function storeScreens(page: Page) {
       measure: async () =>
         `${await style(label(next, 'Selanjutnya'), 'color')} ${await style(label(next, 'Selanjutnya'), 'font-weight')} ${await style(label(next, 'Selanjutnya'), 'font-size')}`,
     },
+    clearOfBars('Selanjutnya', next, 'Selanjutnya'),
   ]);
   void frame;
 
@@ -1136,8 +1208,8 @@ async function storeScreens(page: Page) {
     { element: 'Selanjutnya height', expected: 50, measure: async () => (await box(next3)).height },
     { element: 'Selanjutnya width (window)', expected: W, measure: async () => (await box(next3)).width },
     {
-      element: 'Selanjutnya on the bottom edge',
-      expected: H,
+      element: 'Selanjutnya on the bottom edge, above the navigation bar',
+      expected: H - bars.bottom,
       tolerance: 1,
       measure: async () => (await box(next3)).bottom,
     },
@@ -1148,6 +1220,7 @@ async function storeScreens(page: Page) {
       measure: async () =>
         `${await style(label(next3, 'Selanjutnya'), 'color')} ${await style(label(next3, 'Selanjutnya'), 'font-weight')} ${await style(label(next3, 'Selanjutnya'), 'font-size')}`,
     },
+    clearOfBars('Selanjutnya', next3, 'Selanjutnya'),
   ]);
   await choose(page.getByLabel('Tipe Pengiriman'), { label: 'Reguler ( Rp.18000)' });
   await press(next3);
@@ -1157,8 +1230,8 @@ async function storeScreens(page: Page) {
     ...headerFacts(page, 'Payment'),
     { element: 'web view width (window)', expected: W, measure: async () => (await box(view)).width },
     {
-      element: 'web view down to the bottom edge',
-      expected: H,
+      element: 'web view down to the navigation bar',
+      expected: H - bars.bottom,
       tolerance: 1,
       measure: async () => (await box(view)).bottom,
     },
@@ -1327,6 +1400,7 @@ async function ticketScreens(page: Page) {
           beli,
         ]),
     },
+    clearOfBars('BELI', beli, 'BELI'),
   ]);
 
   // BELI takes at least one ticket.
@@ -1348,12 +1422,13 @@ async function ticketScreens(page: Page) {
     },
     { element: 'Selanjutnya width (window)', expected: W, measure: async () => (await box(next)).width },
     {
-      element: 'Selanjutnya on the bottom edge',
-      expected: H,
+      element: 'Selanjutnya on the bottom edge, above the navigation bar',
+      expected: H - bars.bottom,
       tolerance: 1,
       measure: async () => (await box(next)).bottom,
     },
     { element: 'Selanjutnya dark blue', expected: NAVY, measure: () => behind(label(next, 'Selanjutnya')) },
+    clearOfBars('Selanjutnya', next, 'Selanjutnya'),
   ]);
   await press(next);
   const confirm = control(page, 'button', 'Konfirmasi & Lanjut Pembayaran');
@@ -1367,8 +1442,8 @@ async function ticketScreens(page: Page) {
     },
     { element: 'button width (window)', expected: W, measure: async () => (await box(confirm)).width },
     {
-      element: 'button on the bottom edge',
-      expected: H,
+      element: 'button on the bottom edge, above the navigation bar',
+      expected: H - bars.bottom,
       tolerance: 1,
       measure: async () => (await box(confirm)).bottom,
     },
@@ -1377,6 +1452,7 @@ async function ticketScreens(page: Page) {
       expected: NAVY,
       measure: () => behind(label(confirm, 'Konfirmasi & Lanjut Pembayaran')),
     },
+    clearOfBars('button', confirm, 'Konfirmasi & Lanjut Pembayaran'),
   ]);
 }
 
@@ -1407,6 +1483,7 @@ async function catalogueAndMotivation(page: Page) {
       expected: '700',
       measure: () => style(heading('KAVERIN'), 'font-weight'),
     },
+    clearOfBars('last section, scrolled to', heading(sections[sections.length - 1])),
   ]);
   await headerBack(page);
 
@@ -1743,6 +1820,11 @@ function printTable() {
       `  ${row.ok ? '  ' : '✗ '}${[row.screen, row.element, row.expected, row.seen].map((t, i) => cell(t, widths[i])).join(' ')}`,
     );
   }
+  console.log(`    tab boxes, navigation bar from ${H - bars.bottom}:`);
+  for (const [name, boxes] of tabBoxes) console.log(`      ${name}: ${boxes}`);
+  // A failed row's measure in full: a cell cuts it short.
+  for (const row of rows.filter((each) => !each.ok))
+    console.log(`  ✗ ${row.screen}: ${row.element}: ${row.seen}`);
 }
 
 /** Runs the walk's sections, each from a fresh load if the one before it fails. */
@@ -1770,26 +1852,34 @@ async function walk(page: Page, sections: ((page: Page) => Promise<void>)[]) {
   console.log(`    ${rows.length} layout facts hold`);
 }
 
+const PHONE_SECTIONS = [
+  loginScreen,
+  registrationScreen,
+  profileScreen,
+  profileSubScreens,
+  homeScreen,
+  storeScreens,
+  ticketScreens,
+  catalogueAndMotivation,
+  inboxScreens,
+];
+
 export const journeys: Journey[] = [
-  {
-    name: 'layout: the sizes, colours and order of every screen, measured at 412 × 732',
-    async run(page) {
-      await walk(page, [
-        loginScreen,
-        registrationScreen,
-        profileScreen,
-        profileSubScreens,
-        homeScreen,
-        storeScreens,
-        ticketScreens,
-        catalogueAndMotivation,
-        inboxScreens,
-      ]);
+  ...BAR_SETS.map((set) => ({
+    name:
+      set === NO_BARS
+        ? 'layout: the sizes, colours and order of every screen, measured at 412 × 732'
+        : `layout: every screen at 412 × 732 under the ${set.name}`,
+    bars: set,
+    async run(page: Page) {
+      bars = set;
+      await walk(page, PHONE_SECTIONS);
     },
-  },
+  })),
   {
     name: 'layout: a wide window (1280 × 800) shows the phone layout in a centred column',
-    async run(page) {
+    async run(page: Page) {
+      bars = NO_BARS;
       await walk(page, [wideWindow]);
     },
   },

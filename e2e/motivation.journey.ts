@@ -1,6 +1,6 @@
 import type { Page } from './expect';
 import { kelvaro, marvesto, more, quindle, tovenzi } from '../screens/motivation/episodes';
-import { APP_URL } from './harness';
+import { NEWS_URL } from './harness';
 import {
   browserBack,
   control,
@@ -78,7 +78,7 @@ export const journeys: Journey[] = [
       await screenshot(page, 'motivation-trainer-detail');
 
       await press(control(page, 'button', 'Instagram'));
-      const address = `${APP_URL}/zantor_api/social/maya-kusumawardani-ig`;
+      const address = `${NEWS_URL}/social/maya-kusumawardani-ig`;
       const src = await players(page).getAttribute('src');
       if (src !== address) throw new Error(`the web page screen loads ${src}`);
       const social = page.frameLocator('iframe[title="Halaman web"]');

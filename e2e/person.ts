@@ -35,7 +35,11 @@ function look(element: Element, spot: { x: number; y: number } | null): Step {
     if (!root && overflow !== 'auto' && overflow !== 'scroll') return false;
     return axis === 'x' ? node.scrollWidth > node.clientWidth + 1 : node.scrollHeight > node.clientHeight + 1;
   };
-  // The part of a scroller the window shows.
+  // The phone's system bars, where the journey has put stand-ins of them over the page.
+  const bar = (edge: string) => doc.querySelector(`[data-system-bar="${edge}"]`)?.getBoundingClientRect();
+  const clearTop = bar('top')?.bottom ?? 0;
+  const clearBottom = bar('bottom')?.top ?? view.innerHeight;
+  // The part of a scroller the window shows between the system bars.
   const shown = (node: Element) => {
     const root = node === doc.scrollingElement;
     const r = root
@@ -43,9 +47,9 @@ function look(element: Element, spot: { x: number; y: number } | null): Step {
       : node.getBoundingClientRect();
     return {
       left: Math.max(r.left, 0),
-      top: Math.max(r.top, 0),
+      top: Math.max(r.top, clearTop),
       right: Math.min(r.right, view.innerWidth),
-      bottom: Math.min(r.bottom, view.innerHeight),
+      bottom: Math.min(r.bottom, clearBottom),
     };
   };
   const nearestScroller = (node: Element | null, axis: 'x' | 'y'): Element | null => {

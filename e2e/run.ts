@@ -14,11 +14,13 @@ import { journeys as keyboardJourneys } from './keyboard.journey';
 import { journeys as layoutJourneys } from './layout.journey';
 import { journeys as memberExtrasJourneys } from './memberExtras.journey';
 import { journeys as motivationJourneys } from './motivation.journey';
+import { journeys as neighbourJourneys } from './neighbours.journey';
 import { journeys as profileMenuJourneys } from './profileMenu.journey';
 import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
 import { journeys as registrationJourneys } from './registration.journey';
 import { journeys as shopJourneys } from './shop.journey';
 import { journeys as ticketJourneys } from './ticket.journey';
+import { applyBars } from './insets';
 import type { Journey } from './journey';
 import { PHONE } from './person';
 import { watchPrivacy } from './privacy';
@@ -39,6 +41,7 @@ const all: Journey[] = [
   ...crossOriginJourneys,
   ...memberExtrasJourneys,
   ...chaosJourneys,
+  ...neighbourJourneys,
 ];
 
 async function main() {
@@ -59,6 +62,7 @@ async function main() {
       // tsx names the journeys' inner functions through a helper that pages do not have.
       await context.addInitScript('globalThis.__name ??= (f) => f');
       const page = await context.newPage();
+      if (journey.bars) await applyBars(page, journey.bars);
       page.setDefaultTimeout(15_000);
       // The page's own errors and its address history, printed when the journey fails.
       const trail: string[] = [];

@@ -11,6 +11,7 @@ import {
   openTab,
   screenshot,
   signIn,
+  underEveryBars,
   type Journey,
 } from './journey';
 import { press, pressTwice, typeInto } from './person';
@@ -167,4 +168,9 @@ const noTicketsOnSale: Journey = {
   },
 };
 
-export const journeys: Journey[] = [fromWhatsOn, fromHome, noTicketsOnSale];
+// The member's purchases also run under the phone's system bars.
+export const journeys: Journey[] = [
+  ...underEveryBars(fromWhatsOn),
+  ...underEveryBars(fromHome),
+  noTicketsOnSale,
+];

@@ -127,6 +127,58 @@ describe('registration', () => {
   });
 });
 
+describe('a registration waiting for its activation', () => {
+  const activationLinks = () =>
+    logLines.flatMap((line) => /http:\/\/[^\s"]+aktivasi\?token=[0-9a-f]{64}/.exec(line) ?? []);
+
+  it('gives way to a newer registration of the e-mail, with its password and a new token', async () => {
+    expect(jsonOf(await jsonPost(app, REGISTER_URL, newMember))).toBe(REGISTER.success);
+    const owner = {
+      ...newMember,
+      nama: 'Pemilik Asli',
+      password: 'milik-saya 2',
+      confirmPassword: 'milik-saya 2',
+    };
+    expect(jsonOf(await jsonPost(app, REGISTER_URL, owner))).toBe(REGISTER.success);
+    const [first, second] = activationLinks();
+    expect((await plainGet(app, pathOf(first))).statusCode).toBe(404);
+    expect((await plainGet(app, pathOf(second))).statusCode).toBe(200);
+    expect(jsonOf(await login(newMember.email, newMember.password))).toEqual({ status: 'error' });
+    expect(jsonOf(await login(owner.email, owner.password))).toMatchObject({ status: 'ok' });
+    expect(db.prepare('SELECT nama FROM users WHERE email = ?').pluck().all(owner.email)).toEqual([
+      'Pemilik Asli',
+    ]);
+    // Once active, the e-mail is taken.
+    expect(jsonOf(await jsonPost(app, REGISTER_URL, newMember))).toBe(REGISTER.emailTaken);
+  });
+
+  it('lapses after 48 hours: the link opens nothing, and the account is gone at the next registration', async () => {
+    expect(jsonOf(await jsonPost(app, REGISTER_URL, newMember))).toBe(REGISTER.success);
+    const [link] = activationLinks();
+    const HOURS_48 = 48 * 60 * 60 * 1000;
+    db.prepare('UPDATE activation_tokens SET created_at = created_at - ?').run(HOURS_48 + 1000);
+    expect((await plainGet(app, pathOf(link))).statusCode).toBe(404);
+    expect(jsonOf(await jsonPost(app, REGISTER_URL, { ...newMember, email: 'lain@contoh.id' }))).toBe(
+      REGISTER.success,
+    );
+    expect(db.prepare('SELECT 1 FROM users WHERE email = ?').get(newMember.email)).toBeUndefined();
+  });
+
+  it('waits as long as the setting says', async () => {
+    const quick = buildAppServer({ db, pendingRegistrationMs: 60_000 });
+    expect(jsonOf(await jsonPost(quick, REGISTER_URL, newMember))).toBe(REGISTER.success);
+    db.prepare('UPDATE activation_tokens SET created_at = created_at - 61000').run();
+    const token = db.prepare('SELECT COUNT(*) FROM activation_tokens').pluck().get();
+    expect(token).toBe(1);
+    // Nothing logged to this server's stream; the lapse shows in the activation answer.
+    expect(jsonOf(await jsonPost(quick, REGISTER_URL, { ...newMember, email: 'lain@contoh.id' }))).toBe(
+      REGISTER.success,
+    );
+    expect(db.prepare('SELECT 1 FROM users WHERE email = ?').get(newMember.email)).toBeUndefined();
+    await quick.close();
+  });
+});
+
 describe('edit profile', () => {
   const query = (values: Record<string, string>) =>
     Object.entries(values)

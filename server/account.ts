@@ -9,6 +9,7 @@ import type { Area, Db } from './types';
 import { formatTanggal } from './dates';
 import { ERROR, NOT_FOUND, STATE_CHANGING, isRecord, noStore, textField } from './http';
 import { LIMITS, limiter, overAnyLimit } from './limits';
+import { HashQueueFull } from './hashPool';
 import { burnPasswordCheck, hashPassword, needsRehash, verifyPassword } from './passwords';
 import { SIGN_OUT_PATH, endSession, sessionUserId, startSession } from './sessions';
 import { unreadCounter } from './unreadCounts';
@@ -54,6 +55,7 @@ export const EDIT = {
   badDate: 'Tanggal Lahir tidak valid',
   tooLong: 'Data terlalu panjang',
   emailTaken: 'Email Sudah Terdaftar Harap menggunakan Email lain',
+  tooMany: 'Terlalu banyak percobaan. Silakan coba lagi nanti.',
 } as const;
 
 export const FEEDBACK = {
@@ -61,6 +63,7 @@ export const FEEDBACK = {
   signedOut: 'Sesi Anda telah berakhir, silakan login kembali',
   incomplete: 'Harap mengisi judul dan isi Feedback',
   tooLong: 'Feedback terlalu panjang',
+  tooMany: 'Terlalu banyak percobaan. Silakan coba lagi nanti.',
 } as const;
 
 const EARLIEST_BIRTH_DATE = '1950-01-01';
@@ -184,7 +187,23 @@ function registerSignIn(app: FastifyInstance, db: Db) {
   const signInLimits = [
     limiter(app, LIMITS.signInPerAddress, (request) => `address:${request.ip}`),
     limiter(app, LIMITS.signInPerEmail, (request) => `email:${emailKey(request.body, 'email_karyawan')}`),
+    limiter(app, LIMITS.signInOverall, () => 'all'),
   ];
+
+  async function signIn(request: FastifyRequest, reply: FastifyReply, email: string, password: string) {
+    const client = request.ip;
+    const user = findUser.get(email.trim().toLowerCase()) as UserRow | undefined;
+    if (!user) {
+      await burnPasswordCheck(password, client);
+      return ERROR;
+    }
+    if (!(await verifyPassword(password, user.password_hash, client))) return ERROR;
+    // A hash of an older, cheaper cost is stored anew while the password is at hand.
+    if (needsRehash(user.password_hash)) updateHash.run(await hashPassword(password, client), user.id);
+    if (user.activated !== 1) return { status: 'active' };
+    startSession(db, request, reply, user.id);
+    return { status: 'ok', id: String(user.id) };
+  }
 
   app.post<{ Body: { email_karyawan: string; password_karyawan: string } }>(
     '/zantor_api/login.php',
@@ -193,17 +212,13 @@ function registerSignIn(app: FastifyInstance, db: Db) {
       if (await overAnyLimit(request, signInLimits)) return reply.code(429).send(ERROR);
       const { email_karyawan: email, password_karyawan: password } = request.body;
       if (email.trim() === '' || password === '') return ERROR;
-      const user = findUser.get(email.trim().toLowerCase()) as UserRow | undefined;
-      if (!user) {
-        await burnPasswordCheck(password);
-        return ERROR;
+      try {
+        return await signIn(request, reply, email, password);
+      } catch (error) {
+        // Too many checks waiting already: refused at once, as past a limit.
+        if (error instanceof HashQueueFull) return reply.code(429).send(ERROR);
+        throw error;
       }
-      if (!(await verifyPassword(password, user.password_hash))) return ERROR;
-      // A hash of an older, cheaper cost is stored anew while the password is at hand.
-      if (needsRehash(user.password_hash)) updateHash.run(await hashPassword(password), user.id);
-      if (user.activated !== 1) return { status: 'active' };
-      startSession(db, request, reply, user.id);
-      return { status: 'ok', id: String(user.id) };
     },
   );
 
@@ -247,6 +262,16 @@ function registerSignIn(app: FastifyInstance, db: Db) {
 function register(app: FastifyInstance, db: Db) {
   registerSignIn(app, db);
   const findByEmail = db.prepare('SELECT id FROM users WHERE email = ?');
+  const activeWithEmail = db.prepare('SELECT 1 FROM users WHERE email = ? AND activated = 1');
+  // Nothing but the registration hangs on an account that was never activated.
+  const dropPending = db.prepare('DELETE FROM users WHERE email = ? AND activated = 0');
+  const dropLapsed = db.prepare(
+    `DELETE FROM users WHERE activated = 0
+     AND id IN (SELECT user_id FROM activation_tokens WHERE created_at <= ?)`,
+  );
+  const pendingMs = app.pendingRegistrationMs;
+  const lapsedBefore = () => Date.now() - pendingMs;
+  dropLapsed.run(lapsedBefore());
   const insertUser = db.prepare(
     `INSERT INTO users (email, password_hash, activated, nama, no_member, no_hp, tanggal_lahir, alamat)
      VALUES (?, ?, 0, ?, '', ?, ?, ?)`,
@@ -256,7 +281,9 @@ function register(app: FastifyInstance, db: Db) {
   const insertToken = db.prepare(
     'INSERT INTO activation_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
   );
-  const findToken = db.prepare('SELECT user_id AS userId FROM activation_tokens WHERE token_hash = ?');
+  const findToken = db.prepare(
+    'SELECT user_id AS userId FROM activation_tokens WHERE token_hash = ? AND created_at > ?',
+  );
   const activate = db.prepare('UPDATE users SET activated = 1 WHERE id = ?');
   const dropTokens = db.prepare('DELETE FROM activation_tokens WHERE user_id = ?');
   const otherUserWithEmail = db.prepare('SELECT 1 FROM users WHERE email = ? AND id <> ?');
@@ -279,6 +306,8 @@ function register(app: FastifyInstance, db: Db) {
       country: string;
       tokenHash: string;
     }) => {
+      // A registration still waiting for its activation gives way to the newer one.
+      dropPending.run(fields.email);
       const { lastInsertRowid } = insertUser.run(
         fields.email,
         fields.hash,
@@ -330,12 +359,20 @@ function register(app: FastifyInstance, db: Db) {
     }
     if (password !== confirmPassword) return REGISTER.passwordsDiffer;
     const normalisedEmail = cleanEmail.toLowerCase();
-    if (findByEmail.get(normalisedEmail)) return REGISTER.emailTaken;
+    if (activeWithEmail.get(normalisedEmail)) return REGISTER.emailTaken;
+    let hash: string;
+    try {
+      hash = await hashPassword(password!, request.ip);
+    } catch (error) {
+      if (error instanceof HashQueueFull) return REGISTER.failed;
+      throw error;
+    }
     const token = randomBytes(32).toString('hex');
+    dropLapsed.run(lapsedBefore());
     try {
       createAccount({
         email: normalisedEmail,
-        hash: await hashPassword(password!),
+        hash,
         nama: cleanNama,
         noHp: cleanNoHp,
         tanggal: cleanTanggal,
@@ -371,7 +408,7 @@ function register(app: FastifyInstance, db: Db) {
     const token = text(query.token);
     const row =
       token !== null && TOKEN.test(token)
-        ? (findToken.get(hashToken(token)) as { userId: number } | undefined)
+        ? (findToken.get(hashToken(token), lapsedBefore()) as { userId: number } | undefined)
         : undefined;
     reply.type('text/html; charset=utf-8');
     if (!row) {
@@ -411,9 +448,17 @@ function register(app: FastifyInstance, db: Db) {
     schema: { querystring: EDIT_QUERY },
     config: { ...STATE_CHANGING.config, refusal: EDIT.incomplete },
   };
-  app.get('/zantor_api/editProfile.php', editOptions, async (request, reply) =>
-    jsonText(reply, editProfile(request)),
-  );
+  // Each edit says whether an e-mail belongs to a member, so it is limited like registration.
+  const memberKey = (request: FastifyRequest) => `member:${sessionUserId(db, request) ?? 'none'}`;
+  const addressKey = (request: FastifyRequest) => `address:${request.ip}`;
+  const editLimits = [
+    limiter(app, LIMITS.editPerMember, memberKey),
+    limiter(app, LIMITS.editPerAddress, addressKey),
+  ];
+  app.get('/zantor_api/editProfile.php', editOptions, async (request, reply) => {
+    if (await overAnyLimit(request, editLimits)) return jsonText(reply.code(429), EDIT.tooMany);
+    return jsonText(reply, editProfile(request));
+  });
 
   function postFeedback(request: FastifyRequest): string {
     // The app sends no sender; the session says who wrote it.
@@ -431,9 +476,14 @@ function register(app: FastifyInstance, db: Db) {
     schema: { body: FEEDBACK_BODY },
     config: { ...STATE_CHANGING.config, refusal: FEEDBACK.incomplete },
   };
-  app.post('/zantor_api/postFeedback.php', feedbackOptions, async (request, reply) =>
-    jsonText(reply, postFeedback(request)),
-  );
+  const feedbackLimits = [
+    limiter(app, LIMITS.feedbackPerMember, memberKey),
+    limiter(app, LIMITS.feedbackPerAddress, addressKey),
+  ];
+  app.post('/zantor_api/postFeedback.php', feedbackOptions, async (request, reply) => {
+    if (await overAnyLimit(request, feedbackLimits)) return jsonText(reply.code(429), FEEDBACK.tooMany);
+    return jsonText(reply, postFeedback(request));
+  });
 
   const pages = new Map<string, Buffer>();
   for (const name of readdirSync(COMPANY_PROFILE_DIR)) {

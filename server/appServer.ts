@@ -36,6 +36,15 @@ export interface AppServerOptions {
   pendingRegistrationMs?: number;
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** How long a registration waits for its activation before it lapses. */
+    pendingRegistrationMs: number;
+  }
+}
+
+export const PENDING_REGISTRATION_MS = 48 * 60 * 60 * 1000;
+
 // Paths the app talks to as an API; these never fall back to the web page.
 const API_PREFIXES = ['/zantor_api', '/pellanor', '/CI_midtrans', '/__test__'];
 
@@ -80,6 +89,7 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   installFraming(app, options.webAppOrigins);
   app.decorate('secureCookies', options.secureCookies === true);
   app.decorate('newsPort', options.newsPort ?? 8766);
+  app.decorate('pendingRegistrationMs', options.pendingRegistrationMs ?? PENDING_REGISTRATION_MS);
   if (options.testControl || options.faults) {
     installFaults(app, options.faults ?? new FaultSwitch(), options.testControl === true);
   }

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { ticketPaymentAddress } from '../screens/payment/queryString';
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
+import { HASH_POOL_LIMITS } from './hashPool';
+import { OPEN_PAGES } from './issuedPages';
 import { LIMITS } from './limits';
 import { TICKET_PAY } from './payment';
 import { bayarOf } from './testHelpers';
@@ -23,6 +25,9 @@ beforeAll(async () => {
   // guessing would stop long before a hundred members; here they are raised out of the way.
   const plenty = { max: 10_000, perMs: 60_000 };
   Object.assign(LIMITS, { signInPerAddress: plenty, signInPerEmail: plenty, payPerAddress: plenty });
+  Object.assign(HASH_POOL_LIMITS, { queue: 1000, perClient: 1000 });
+  // One account opens every page here.
+  OPEN_PAGES.perMember = 1000;
   db = openDatabase(':memory:');
   app = buildAppServer({ db });
   base = await app.listen({ port: 0, host: '127.0.0.1' });

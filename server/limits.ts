@@ -12,9 +12,15 @@ const MINUTE = 60_000;
 export const LIMITS = {
   signInPerAddress: { max: 120, perMs: MINUTE },
   signInPerEmail: { max: 20, perMs: MINUTE },
+  // Every sign-in from everywhere: past the hashing queue's pace, so a flood from many addresses ends here.
+  signInOverall: { max: 600, perMs: MINUTE },
   registerPerAddress: { max: 30, perMs: MINUTE },
   registerPerEmail: { max: 10, perMs: MINUTE },
   payPerAddress: { max: 120, perMs: MINUTE },
+  editPerMember: { max: 10, perMs: MINUTE },
+  editPerAddress: { max: 30, perMs: MINUTE },
+  feedbackPerMember: { max: 10, perMs: MINUTE },
+  feedbackPerAddress: { max: 30, perMs: MINUTE },
 } satisfies Record<string, Limit>;
 
 /** Adds the rate limiter; the routes that use it must be registered in a plugin after this one. */

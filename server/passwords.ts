@@ -1,4 +1,6 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { hashPool } from './hashPool';
 
 // Stored as scrypt$N$r$p$salt$hash (base64): each hash carries its own cost, so raising the cost
 // leaves older rows verifiable, and sign-in rewrites them at the new one.
@@ -50,18 +52,27 @@ function parse(stored: string): Parsed | null {
 
 const maxmem = (n: number, r: number) => 256 * n * r;
 
-function derive(password: string, parsed: Omit<Parsed, 'hash'>, length: number): Promise<Buffer> {
+/** Who asks, for the hashing queue's turns: the client's address. */
+const LOCAL = 'local';
+
+// In the hashing pool (hashPool.ts); rejects with HashQueueFull when it has no room.
+function derive(
+  password: string,
+  parsed: Omit<Parsed, 'hash'>,
+  length: number,
+  client: string,
+): Promise<Buffer> {
   const { n, r, p, salt } = parsed;
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, length, { N: n, r, p, maxmem: maxmem(n, r) }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
-  });
+  return hashPool.derive(client, { password, salt, length, n, r, p });
 }
 
-export async function hashPassword(password: string, n: number = currentCost()): Promise<string> {
+export async function hashPassword(
+  password: string,
+  client = LOCAL,
+  n: number = currentCost(),
+): Promise<string> {
   const salt = randomBytes(SALT_LENGTH);
-  return format(n, salt, await derive(password, { n, r: R, p: P, salt }, KEY_LENGTH));
+  return format(n, salt, await derive(password, { n, r: R, p: P, salt }, KEY_LENGTH, client));
 }
 
 /** For seeding, where blocking for a moment at start-up does not matter. */
@@ -71,10 +82,10 @@ export function hashPasswordSync(password: string): string {
   return format(n, salt, scryptSync(password, salt, KEY_LENGTH, { N: n, r: R, p: P, maxmem: maxmem(n, R) }));
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string, client = LOCAL): Promise<boolean> {
   const parsed = parse(stored);
   if (!parsed) return false;
-  const key = await derive(password, parsed, parsed.hash.length);
+  const key = await derive(password, parsed, parsed.hash.length, client);
   return timingSafeEqual(key, parsed.hash);
 }
 
@@ -88,7 +99,11 @@ let dummyHash: Promise<string> | null = null;
 
 /** Made off the event loop when the server starts, so the first unknown e-mail does not block it. */
 export function prepareDummyHash(): Promise<string> {
-  dummyHash ??= hashPassword('not-a-real-password');
+  dummyHash ??= hashPassword('not-a-real-password').catch((error: unknown) => {
+    // Made again at the next need, should the queue have been full.
+    dummyHash = null;
+    throw error;
+  });
   return dummyHash;
 }
 
@@ -96,6 +111,6 @@ export function prepareDummyHash(): Promise<string> {
  * Spends the same work as a real check, so an unknown e-mail takes as long to reject
  * as a wrong password and sign-in does not reveal which accounts exist.
  */
-export async function burnPasswordCheck(password: string): Promise<void> {
-  await verifyPassword(password, await prepareDummyHash());
+export async function burnPasswordCheck(password: string, client = LOCAL): Promise<void> {
+  await verifyPassword(password, await prepareDummyHash(), client);
 }

@@ -139,6 +139,18 @@ describe('ticket payment page', () => {
     expect(html).not.toContain('id="bayar"');
   });
 
+  it.each([
+    ['without a session', () => null, ['999', '2', '1', 'x']],
+    ["with another member's session", () => budi.cookie, ['999', '1', 'x']],
+  ])(
+    'gives one reply for an unknown id and a known one %s, so it tells no one which ids exist',
+    async (_, cookie, ids) => {
+      const pages = await Promise.all(ids.map((user_id) => openPage(order({ user_id }), cookie())));
+      expect(pages[0]).toContain('Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.');
+      expect(new Set(pages).size).toBe(1);
+    },
+  );
+
   it.each<[string, () => ReturnType<typeof order>, string]>([
     ['no ticket chosen', () => order({}, [0, 0, 0]), 'Belum ada tiket yang dipilih.'],
     ['an empty ticket list', () => order({ ticket: [] }), 'Belum ada tiket yang dipilih.'],
@@ -153,7 +165,6 @@ describe('ticket payment page', () => {
       'Satu pesanan hanya untuk satu training.',
     ],
     ['too many tickets', () => order({}, [101, 0, 0]), 'Paling banyak 100 tiket per kelas.'],
-    ['an unknown user', () => order({ user_id: '999' }), 'Pengguna tidak dikenal.'],
   ])('explains %s and offers no Bayar', async (_, params, message) => {
     const html = await openPage(params());
     expect(html).toContain(message);

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Area, Db } from './types';
 import { framedByWebApp } from './framing';
+import { PAGE_TOKEN_LIFETIME_MS, issuedPages, pruneWhileRunning } from './issuedPages';
 import { STATE_CHANGING, textField } from './http';
 import { memberExists } from './account';
 import { LIMITS, limiter } from './limits';
@@ -61,8 +62,9 @@ export const STORE_PAY = '/CI_midtrans/snap/snapstore/bayar';
 /** Most tickets of one class a single order may hold. */
 export const MAX_TICKETS_PER_CLASS = 100;
 const MAX_QUERY_LENGTH = 16_384;
-/** A page left open longer than this must be opened again from the app. */
-export const PAGE_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+export { PAGE_TOKEN_LIFETIME_MS };
+
+const SIGN_IN_AGAIN = 'Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.';
 
 export function escapeHtml(text: string): string {
   return text
@@ -481,6 +483,7 @@ function registerPaymentPage<Order extends { userId: number }>(
   payment: PaymentPage<Order>,
 ): void {
   const { kind, page, pay, title } = payment;
+  const openPages = issuedPages(db);
   const issueToken = db.prepare(
     `INSERT INTO payment_tokens (token, page, user_id, order_json, created_at, purchase_key)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -493,20 +496,23 @@ function registerPaymentPage<Order extends { userId: number }>(
   app.get(page, async (request, reply) => {
     const rawQuery = rawQueryOf(request);
     if (rawQuery.length > MAX_QUERY_LENGTH) return messagePage(reply, title, 'Pesanan terlalu panjang.');
+    // Without a session, and for another member's id, one answer: it tells no one which ids exist.
+    const member = sessionUserId(db, request);
+    if (member === null) return messagePage(reply, title, SIGN_IN_AGAIN);
     const query = parsePhpQuery(rawQuery);
+    if (phpText(query.id_user) !== String(member)) return messagePage(reply, title, SIGN_IN_AGAIN);
     const key = purchaseKeyOf(query);
     if (key === undefined) return messagePage(reply, title, 'Pesanan tidak valid.');
     const outcome = payment.fromQuery(db, query);
     if (!outcome.ok) return messagePage(reply, title, outcome.message);
     // Only the signed-in member pays for their own order.
-    if (sessionUserId(db, request) !== outcome.value.userId) {
-      return messagePage(reply, title, 'Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.');
-    }
+    if (outcome.value.userId !== member) return messagePage(reply, title, SIGN_IN_AGAIN);
     const nonce = randomBytes(16).toString('base64');
     const paid = key === null ? undefined : orderOfPurchase(db, kind, outcome.value.userId, key);
     if (paid) return sendPage(reply, title, paidPageBody(title, paid, pay, nonce), nonce);
     const token = randomBytes(16).toString('hex');
     issueToken.run(token, kind, outcome.value.userId, JSON.stringify(outcome.value), Date.now(), key);
+    openPages.keepNewest(outcome.value.userId);
     return sendPage(reply, title, payment.body(outcome.value, token, rawQuery, nonce), nonce);
   });
 
@@ -541,7 +547,7 @@ function registerPaymentPage<Order extends { userId: number }>(
 
 function register(app: FastifyInstance, db: Db): void {
   addPurchaseKeys(db);
-  db.prepare('DELETE FROM payment_tokens WHERE created_at <= ?').run(Date.now() - PAGE_TOKEN_LIFETIME_MS);
+  pruneWhileRunning(app, db);
   registerPaymentPage(app, db, {
     kind: 'ticket',
     page: TICKET_PAGE,

@@ -241,7 +241,8 @@ describe('store payment page', () => {
     ['the unavailable regular service', { ongkir: 'Tidak tersedia' }, 'Tipe pengiriman belum dipilih'],
     ['no postage', { ongkir: '' }, 'Tipe pengiriman belum dipilih'],
     ['a postage no service has', { ongkir: '1' }, postageElsewhere('10540', 'Jakarta Pusat')],
-    ['an unknown user', { user_id: '999' }, 'Pengguna tidak dikenal.'],
+    // The same answer as another member's id: no one learns which ids exist.
+    ['an unknown user', { user_id: '999' }, 'Silakan masuk kembali di aplikasi, lalu ulangi pembayaran.'],
   ])('explains %s and offers no Bayar', async (_, overrides, message) => {
     const html = await openPage(order(overrides));
     expect(html).toContain(message);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../app/navigation';
 import Root from '../app/Root';
@@ -48,15 +49,20 @@ export async function renderApp(options: { storedId?: string } = {}) {
   return { ...view, commits };
 }
 
-/** The navigation map alone, without the root's poll and banners; the returned ref drives it. */
-export function renderNavigationMap() {
+/**
+ * The navigation map alone, without the root's poll and banners; the returned ref drives it.
+ * `insets` are the system bars' as the phone reports them (none by default).
+ */
+export function renderNavigationMap(insets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 }) {
   const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
   render(
-    <UnreadCountsContext.Provider value={createUnreadCounts()}>
-      <NavigationContainer ref={navigationRef}>
-        <AppNavigator />
-      </NavigationContainer>
-    </UnreadCountsContext.Provider>,
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 732 } }}>
+      <UnreadCountsContext.Provider value={createUnreadCounts()}>
+        <NavigationContainer ref={navigationRef}>
+          <AppNavigator />
+        </NavigationContainer>
+      </UnreadCountsContext.Provider>
+    </SafeAreaProvider>,
   );
   return navigationRef;
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, maxFontScale } from './theme';
 
 type Props = {
   label: string;
@@ -23,7 +23,9 @@ export function BottomButton({ label, onPress, disabled = false, style, large = 
       style={[styles.button, style, disabled ? styles.waiting : null]}
       onPress={onPress}
     >
-      <Text style={[styles.label, large ? styles.large : null]}>{label}</Text>
+      <Text style={[styles.label, large ? styles.large : null]} maxFontSizeMultiplier={maxFontScale}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -38,7 +38,14 @@ const has = <T extends string>(map: Record<T, number | string>, name: string): n
 
 export function Icon({ name, size, color }: Props) {
   // Icons are decoration next to a text that names the control.
-  const common = { size, color, accessible: false, importantForAccessibility: 'no' as const };
+  // A glyph is a picture sized by the layout: Android's font size setting leaves it as it is.
+  const common = {
+    size,
+    color,
+    accessible: false,
+    importantForAccessibility: 'no' as const,
+    allowFontScaling: false,
+  };
   if (has(Foundation.glyphMap, name)) return <Foundation name={name} {...common} />;
   if (has(AntDesign.glyphMap, name)) return <AntDesign name={name} {...common} />;
   if (has(FontAwesome.glyphMap, name)) return <FontAwesome name={name} {...common} />;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { useBarPadding } from './insets';
+import { colors, maxFontScale } from './theme';
 import { useHoldBeneath } from './useHoldBeneath';
 
 /** How long the overlay waits before it lets the member give up on the request. */
@@ -30,12 +31,16 @@ function Overlay({ onCancel }: { onCancel?: () => void }) {
     return () => clearTimeout(timer);
   }, [onCancel]);
 
+  // "Batal" keeps clear of the system bars where the overlay covers the whole window.
+  const bars = useBarPadding();
   return (
-    <View ref={layer} style={styles.overlay}>
+    <View ref={layer} style={[styles.overlay, bars]}>
       <ActivityIndicator size="large" accessibilityLabel="Memuat" accessibilityState={{ busy: true }} />
       {longWait && onCancel ? (
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
-          <Text style={styles.cancelLabel}>Batal</Text>
+          <Text style={styles.cancelLabel} maxFontSizeMultiplier={maxFontScale}>
+            Batal
+          </Text>
         </Pressable>
       ) : null}
     </View>

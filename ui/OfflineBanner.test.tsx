@@ -1,11 +1,21 @@
 import NetInfo, { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { useSyncExternalStore } from 'react';
 
 import { reply } from '../test/fakeServer';
 import { renderApp, startFakeServer } from '../test/renderApp';
 
 const OFFLINE = 'Tidak ada koneksi internet';
+
+// A phone whose status bar is 24 high, with the three-button navigation bar.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 412, height: 732 },
+    insets: { top: 24, bottom: 48, left: 0, right: 0 },
+  },
+}));
 
 // A connection the test switches, as the device would report it.
 let connected: boolean | null = true;
@@ -48,6 +58,25 @@ describe('offline notice', () => {
     expect(screen.getByText('Profil Saya')).toBeOnTheScreen();
     setConnected(true);
     expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('takes the status bar once: the header below the line no longer pads for it', async () => {
+    startFakeServer();
+    await renderApp({ storedId: '7' });
+    expect(await screen.findByText('Profil Saya')).toBeOnTheScreen();
+    // The header's room for the status bar.
+    const statusBarRoom = () =>
+      screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          node.props.pointerEvents === 'none' &&
+          StyleSheet.flatten(node.props.style)?.height === 24,
+      );
+    expect(statusBarRoom()).not.toHaveLength(0);
+    setConnected(false);
+    const line = screen.UNSAFE_getByProps({ accessibilityRole: 'alert' });
+    expect(StyleSheet.flatten(line.props.style).paddingTop).toBe(24 + 2);
+    expect(statusBarRoom()).toHaveLength(0);
   });
 
   it('says nothing while the state is still unknown', async () => {

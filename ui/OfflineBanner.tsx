@@ -1,22 +1,32 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { InsetsTaken } from './insets';
 import { colors, fontSizes } from './theme';
 
 // The connection state alone: NetInfo's reachability check would ask a third-party host.
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
-/** A thin line while the device has no connection; screens keep their own failure handling. */
-export function OfflineBanner() {
+/**
+ * A thin line over the app while the device has no connection; screens keep their own failure
+ * handling. The line lies under the status bar, so the headers below it pad for that bar no more.
+ */
+export function OfflineBanner({ children }: { children: ReactNode }) {
   const { isConnected } = useNetInfo();
   const { top } = useSafeAreaInsets();
   // Unknown (null) at start counts as connected: only a known loss is worth a word.
-  if (isConnected !== false) return null;
+  const offline = isConnected === false;
   return (
-    <View style={[styles.banner, { paddingTop: top + 2 }]} accessibilityRole="alert">
-      <Text style={styles.text}>Tidak ada koneksi internet</Text>
-    </View>
+    <>
+      {offline ? (
+        <View style={[styles.banner, { paddingTop: top + 2 }]} accessibilityRole="alert">
+          <Text style={styles.text}>Tidak ada koneksi internet</Text>
+        </View>
+      ) : null}
+      <InsetsTaken top={offline}>{children}</InsetsTaken>
+    </>
   );
 }
 

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOnEnterOrEscape } from './modalLayer';
 import { createValueStore } from '../service/valueStore';
+import { useBarPadding } from './insets';
 import { colors } from './theme';
 import { useHoldBeneath } from './useHoldBeneath';
 
@@ -32,9 +33,10 @@ export function AlertHost() {
     () => (shown && Platform.OS === 'web' ? closeOnEnterOrEscape(dismiss) : undefined),
     [shown],
   );
+  const bars = useBarPadding();
   if (!shown) return null;
   return (
-    <View ref={backdrop} style={styles.backdrop}>
+    <View ref={backdrop} style={[styles.backdrop, bars]}>
       <View style={styles.dialog} role="alertdialog" aria-modal accessibilityLabel={message}>
         <Text style={styles.title}>Zantor</Text>
         <Text style={styles.message}>{message}</Text>

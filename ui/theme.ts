@@ -70,3 +70,7 @@ export const spacing = {
   huge: 16,
   massive: 20,
 };
+
+// Android's largest font setting doubles text; in a box whose size the layout fixes, text grows no
+// further than this, so it is neither clipped nor drawn over its neighbours.
+export const maxFontScale = 1.3;

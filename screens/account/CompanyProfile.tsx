@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appServerUrl } from '../../service/settings';
+import { useWindowInsets } from '../../ui/insets';
 import { colors } from '../../ui/theme';
 
 // The company profile's pages in order; the files are numbered 01, 09, 10 and 11.
@@ -10,7 +11,9 @@ export const COMPANY_PROFILE_PAGES = ['01', '09', '10', '11'].map(
 
 export default function CompanyProfile() {
   const { width, height } = useWindowDimensions();
-  const page = { width, height: height - 65 };
+  // A page fills the window under the header, less the system bars.
+  const { top, bottom } = useWindowInsets();
+  const page = { width, height: height - 65 - top - bottom };
   return (
     <ScrollView
       horizontal

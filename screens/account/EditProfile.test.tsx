@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { expectFailedRequest } from '../../test/logs';
@@ -42,6 +42,15 @@ function pressEdit() {
 }
 
 describe('EditProfile', () => {
+  // Android turns masking off for a multi-line input.
+  it('draws the address masked, as one line in the four-line box', async () => {
+    await openEditProfile();
+    const address = screen.getByLabelText('Alamat Lengkap');
+    expect(address.props.secureTextEntry).toBe(true);
+    expect(address.props.multiline).toBeFalsy();
+    expect(StyleSheet.flatten(address.props.style)).toMatchObject({ height: 100 });
+  });
+
   it('sends the six pre-filled values unchanged, in key order, as a JSON GET', async () => {
     server.on('GET', EDIT, reply.json('success'));
     await openEditProfile();

@@ -12,8 +12,7 @@ import { showAlert } from '../../ui/alert';
 import { DatePicker } from '../../ui/DatePicker';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { sizes } from '../../ui/theme';
-import { LabelledInput } from '../../ui/LabelledInput';
-import { Field, FormBackground, FormInput } from './FormFields';
+import { Field, FormBackground, FormInput, MaskedAddress } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 import { openProfileTab } from './openProfileTab';
 
@@ -112,16 +111,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         />
       </Field>
       <Field label="Alamat Lengkap">
-        {/* Masked like a password field. */}
-        <LabelledInput
-          style={[formStyles.input, formStyles.multiline, controlWidth]}
-          name="Alamat Lengkap"
-          multiline
-          numberOfLines={4}
-          secureTextEntry
-          value={alamat}
-          onChangeText={setAlamat}
-        />
+        <MaskedAddress value={alamat} onChangeText={setAlamat} style={controlWidth} />
       </Field>
       <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={editProfile}>
         <Text style={formStyles.buttonLabel}>Edit Profile</Text>

@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
+import { useBarPadding } from '../../ui/insets';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
-import { formStyles } from './formStyles';
+import { FORM_SPACING, formStyles } from './formStyles';
 
 /** The wallpaper with the logo on top, under which registration and edit profile lay out their fields. */
 export function FormBackground({
@@ -15,6 +26,8 @@ export function FormBackground({
   /** Drawn above the logo, scrolling with the form. */
   header?: ReactNode;
 }) {
+  // The wallpaper runs under the system bars; the form scrolls clear of them.
+  const bars = useBarPadding(FORM_SPACING);
   return (
     <ImageBackground
       source={require('../../assets/images/logo/Wallpaper.jpeg')}
@@ -22,7 +35,7 @@ export function FormBackground({
       imageStyle={formStyles.wallpaper}
       resizeMode="cover"
     >
-      <ScrollView contentContainerStyle={formStyles.scroll}>
+      <ScrollView contentContainerStyle={[formStyles.scroll, bars]}>
         {header}
         <Image
           source={require('../../assets/images/logo/logo.png')}
@@ -58,6 +71,31 @@ export function FormInput({ label, width, style, ...input }: FormInputProps) {
       labelStyle={formStyles.label}
       style={[formStyles.input, { width }, style]}
       {...input}
+    />
+  );
+}
+
+// Android turns masking off for a multi-line input, so there the address is one masked line.
+const addressLines = Platform.OS === 'android' ? {} : { multiline: true, numberOfLines: 4 };
+
+/** The full address, masked like a password, in the layout's four-line box. */
+export function MaskedAddress({
+  value,
+  onChangeText,
+  style,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <LabelledInput
+      style={[formStyles.input, formStyles.multiline, style]}
+      name="Alamat Lengkap"
+      {...addressLines}
+      secureTextEntry
+      value={value}
+      onChangeText={onChangeText}
     />
   );
 }

@@ -10,6 +10,7 @@ import { readUserId, storeUserId } from '../../service/userIdStore';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, sizes, spacing } from '../../ui/theme';
+import { useBarPadding } from '../../ui/insets';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { formStyles } from './formStyles';
 
@@ -52,6 +53,7 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   }
 
   const formWidth = width - sizes.formInset;
+  const bars = useBarPadding();
 
   return (
     <ImageBackground
@@ -60,7 +62,8 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
       imageStyle={formStyles.wallpaper}
       resizeMode="cover"
     >
-      <View style={styles.content}>
+      {/* The wallpaper runs under the system bars; the form stays clear of them. */}
+      <View style={[styles.content, bars]}>
         <Image
           source={require('../../assets/images/logo/logo.png')}
           style={styles.logo}

@@ -5,6 +5,7 @@ import { reply, type FakeServer } from '../../test/fakeServer';
 import { expectFailedRequest, expectLogged } from '../../test/logs';
 import { demoProfile, renderApp, startFakeServer } from '../../test/renderApp';
 import { flush } from '../../test/steps';
+import { maxFontScale } from '../../ui/theme';
 
 const PROFILE = '/zantor_api/profile.php';
 const SIGN_OUT = '/zantor_api/logout.php';
@@ -21,6 +22,13 @@ async function openProfile() {
 }
 
 describe('Profile', () => {
+  it('caps the member card’s texts at the large-text limit: the card is a picture of fixed size', async () => {
+    await openProfile();
+    expect(screen.getByText('ZNT-0001-2024').props.maxFontSizeMultiplier).toBe(maxFontScale);
+    // The card's name is the first of the three.
+    expect(screen.getAllByText('Rina Kartika Sari')[0].props.maxFontSizeMultiplier).toBe(maxFontScale);
+  });
+
   it('covers the empty screen with the overlay until the reply, then shows the server data', async () => {
     server.on('POST', PROFILE, reply.hold());
     await openProfile();

@@ -11,7 +11,7 @@ import { signOut } from '../../service/signOut';
 import { FailureView } from '../../ui/FailureView';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, maxFontScale, spacing } from '../../ui/theme';
 
 type MenuEntry = { label: string; glyph: GlyphName; onPress?: () => void };
 
@@ -99,8 +99,13 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
             accessibilityLabel="Kartu anggota"
           />
           <View style={styles.cardText}>
-            <Text style={styles.cardName}>{nama}</Text>
-            <Text style={styles.cardNumber}>{noMember}</Text>
+            {/* The card is a picture of fixed size. */}
+            <Text style={styles.cardName} maxFontSizeMultiplier={maxFontScale}>
+              {nama}
+            </Text>
+            <Text style={styles.cardNumber} maxFontSizeMultiplier={maxFontScale}>
+              {noMember}
+            </Text>
           </View>
         </View>
 

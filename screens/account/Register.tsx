@@ -12,8 +12,7 @@ import { DropDown } from '../../ui/DropDown';
 import { LeaveButton } from '../../ui/LeaveButton';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes, spacing } from '../../ui/theme';
-import { LabelledInput } from '../../ui/LabelledInput';
-import { Field, FormBackground, FormInput } from './FormFields';
+import { Field, FormBackground, FormInput, MaskedAddress } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 
 const GENDERS = [
@@ -171,16 +170,7 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
         />
       </Field>
       <Field label="Alamat Lengkap">
-        {/* Masked like the passwords. */}
-        <LabelledInput
-          style={[formStyles.input, formStyles.multiline, controlWidth]}
-          name="Alamat Lengkap"
-          multiline
-          numberOfLines={4}
-          secureTextEntry
-          value={alamat}
-          onChangeText={setAlamat}
-        />
+        <MaskedAddress value={alamat} onChangeText={setAlamat} style={controlWidth} />
       </Field>
       <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={InsertUser}>
         <Text style={formStyles.buttonLabel}>Register</Text>

@@ -7,6 +7,7 @@ import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 import { expectFailedRequest } from '../../test/logs';
 import { advance, flush } from '../../test/steps';
+import { maxFontScale } from '../../ui/theme';
 
 jest.mock('react-native-webview', () => require('../../test/webViewMock'));
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -371,6 +372,45 @@ describe('sheets', () => {
       expect(sheet(title)).toBeNull();
     },
   );
+
+  // Android's largest font setting: the entries' boxes are 110 and 100 wide.
+  it('caps the category and sheet entry labels, and the sheet title, at the large-text limit', async () => {
+    await openHome();
+    expect(screen.getByText('CORPORATE CULTURE').props.maxFontSizeMultiplier).toBe(maxFontScale);
+    fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
+    expect(within(sheet('Shop')!).getByText('Shop').props.maxFontSizeMultiplier).toBe(maxFontScale);
+    expect(screen.getByText('Merchandise List').props.maxFontSizeMultiplier).toBe(maxFontScale);
+  });
+
+  // What the responder system hands the sheet for one finger moved straight down from y 100.
+  function touch(y: number, at: number) {
+    const track = { touchActive: true, startPageX: 100, startPageY: 100, startTimeStamp: 1 };
+    const moved = { currentPageX: 100, currentPageY: y, currentTimeStamp: at };
+    const before = { previousPageX: 100, previousPageY: 100, previousTimeStamp: 1 };
+    return {
+      nativeEvent: { touches: [{}] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: at,
+        touchBank: [{ ...track, ...moved, ...before }],
+      },
+    };
+  }
+
+  // Android's touch slop is 8 dp: a tap on an entry that moves less stays a tap.
+  it.each([
+    [5, false],
+    [8, false],
+    [12, true],
+  ])('a finger moved %s dp takes the sheet for a drag: %s', async (distance, drags) => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
+    const panel = sheet('Shop')!.props;
+    panel.onStartShouldSetResponderCapture(touch(100, 1));
+    panel.onMoveShouldSetResponderCapture(touch(100 + distance, 2));
+    expect(panel.onMoveShouldSetResponder(touch(100 + distance, 2))).toBe(drags);
+  });
 
   it('shows five entries on each sheet, in two rows', async () => {
     await openHome();

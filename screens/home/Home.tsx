@@ -15,7 +15,7 @@ import { bookingPageUrl, cultureArticleUrl } from '../../service/settings';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, maxFontScale, spacing } from '../../ui/theme';
 import { BannerSlider, type Banner } from './BannerSlider';
 import { HomeSheet, type SheetEntry } from './HomeSheet';
 import { useNewsFeeds } from './useNewsFeeds';
@@ -167,7 +167,9 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
                 onPress={entry.onPress}
               >
                 <Image source={entry.icon} style={styles.gridIcon} accessible={false} />
-                <Text style={styles.entryLabel}>{entry.label}</Text>
+                <Text style={styles.entryLabel} maxFontSizeMultiplier={maxFontScale}>
+                  {entry.label}
+                </Text>
               </Pressable>
             ))}
           </View>

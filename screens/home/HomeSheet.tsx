@@ -12,7 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { useWindowInsets } from '../../ui/insets';
+import { colors, fontSizes, maxFontScale, spacing } from '../../ui/theme';
 
 export type SheetEntry = { label: string; picture: ReactNode; onPress: () => void };
 
@@ -28,15 +29,17 @@ const SLIDE_MS = 300;
 const BACKDROP_OPACITY = 0.7;
 // A drag down further than this closes the sheet; a shorter one springs back.
 const SWIPE_THRESHOLD = 100;
-// Below this a touch is still a tap on an entry, not a drag of the sheet.
-const DRAG_START = 4;
+// Android's touch slop (ViewConfiguration's 8 dp): a tap that moves less is still a tap on an entry.
+export const TOUCH_SLOP = 8;
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A white panel over a backdrop at the bottom of the screen; the backdrop and a swipe down close it. */
 export function HomeSheet({ title, visible, onHide, rows }: Props) {
   const { height } = useWindowDimensions();
-  const sheetHeight = height / 1.8;
+  // The panel the layout gives lies above the navigation bar; its white runs on under that bar.
+  const { bottom: paddingBottom } = useWindowInsets();
+  const sheetHeight = height / 1.8 + paddingBottom;
   // On screen while shown and while sliding out.
   const [open, setOpen] = useState(visible);
   if (visible && !open) setOpen(true);
@@ -79,7 +82,7 @@ export function HomeSheet({ title, visible, onHide, rows }: Props) {
       // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, { dx, dy }) =>
-          Math.abs(dy) >= DRAG_START || Math.abs(dx) >= DRAG_START,
+          Math.abs(dy) > TOUCH_SLOP || Math.abs(dx) > TOUCH_SLOP,
         onPanResponderMove: (_, { dy }) => drag.setValue(Math.max(0, dy)),
         onPanResponderRelease: (_, { dy }) => {
           if (dy > SWIPE_THRESHOLD) {
@@ -117,11 +120,11 @@ export function HomeSheet({ title, visible, onHide, rows }: Props) {
       <View style={styles.holder} pointerEvents="box-none">
         <Animated.View
           {...panResponder.panHandlers}
-          style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}
+          style={[styles.sheet, { height: sheetHeight, paddingBottom, transform: [{ translateY }] }]}
           accessibilityLabel={`Menu ${title}`}
         >
           {/* Not selectable, so a drag on the web swipes the sheet instead of selecting text. */}
-          <Text style={styles.title} selectable={false}>
+          <Text style={styles.title} selectable={false} maxFontSizeMultiplier={maxFontScale}>
             {title}
           </Text>
           {rows.map((row, index) => (
@@ -134,7 +137,7 @@ export function HomeSheet({ title, visible, onHide, rows }: Props) {
                   onPress={entry.onPress}
                 >
                   {entry.picture}
-                  <Text style={styles.label} selectable={false}>
+                  <Text style={styles.label} selectable={false} maxFontSizeMultiplier={maxFontScale}>
                     {entry.label}
                   </Text>
                 </Pressable>

@@ -2,19 +2,20 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import { isRecord, textOf } from '../../service/guards';
-import { jsonPost } from '../../service/http';
-import { log } from '../../service/log';
-import { appServerUrl } from '../../service/settings';
-import { useRequest } from '../../service/useRequest';
+import { trainerDetail, trainerPhotoUrl, type TrainerDetail } from '../../service/api/trainers';
+import { useQuery } from '../../service/api/useQuery';
+import { textOf } from '../../service/guards';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { TRAINER_PHOTOS } from './Trainer';
 
-const FIELDS = ['nama_trainer', 'desc_trainer', 'picture', 'fb', 'ig', 'li'] as const;
-type Detail = Record<(typeof FIELDS)[number], string>;
-
-const emptyDetail: Detail = { nama_trainer: '', desc_trainer: '', picture: '', fb: '', ig: '', li: '' };
+const emptyDetail: TrainerDetail = {
+  nama_trainer: '',
+  desc_trainer: '',
+  picture: '',
+  fb: '',
+  ig: '',
+  li: '',
+};
 
 const SOCIAL: { glyph: GlyphName; field: 'fb' | 'ig' | 'li'; label: string }[] = [
   { glyph: 'facebook', field: 'fb', label: 'Facebook' },
@@ -22,30 +23,17 @@ const SOCIAL: { glyph: GlyphName; field: 'fb' | 'ig' | 'li'; label: string }[] =
   { glyph: 'linkedin-square', field: 'li', label: 'LinkedIn' },
 ];
 
-function detailOf(reply: unknown): Detail | null {
-  if (!isRecord(reply)) {
-    log.error('Trainer detail reply is not a record');
-    return null;
-  }
-  const detail = { ...emptyDetail };
-  for (const field of FIELDS) detail[field] = textOf(reply[field]);
-  return detail;
-}
-
 export default function DetailTrainer({ navigation, route }: DashboardStackScreenProps<'DetailTrainer'>) {
   const { width } = useWindowDimensions();
   const [id] = useState(() => textOf(route.params?.id));
   // A failure keeps the empty fields; the request layer has logged it already.
-  const { data } = useRequest(
-    () => jsonPost(`${appServerUrl}/zantor_api/getDetailTrainer.php`, { id }).then(detailOf),
-    [id],
-  );
+  const { data } = useQuery(() => trainerDetail(id), [id]);
   const detail = data ?? emptyDetail;
 
   return (
     <ScrollView style={styles.page}>
       <Image
-        source={{ uri: `${TRAINER_PHOTOS}${detail.picture}` }}
+        source={{ uri: trainerPhotoUrl(detail.picture) }}
         style={{ width, height: width + 100 }}
         accessibilityLabel={detail.nama_trainer ? `Foto ${detail.nama_trainer}` : 'Foto trainer'}
       />

@@ -1,22 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import type { Diskon, TicketClass } from './tickets';
-import { isRecord, textOf } from '../../service/guards';
-import { jsonPost } from '../../service/http';
-import { leadingInteger } from '../../service/leadingInteger';
+import { checkReferral, ticketPrices } from '../../service/api/training';
+import { useMutation } from '../../service/api/useMutation';
+import { useQuery } from '../../service/api/useQuery';
+import { textOf } from '../../service/guards';
 import { priceOf } from '../../service/price';
-import { appServerUrl } from '../../service/settings';
-import { useRequest } from '../../service/useRequest';
 import { showAlert } from '../../ui/alert';
 import { BottomButton } from '../../ui/BottomButton';
 import { FailureView } from '../../ui/FailureView';
+import { LoadProblem } from '../../ui/Loadable';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { useMutation } from '../../service/api/useMutation';
-import { amountOf, countOf, recordsOf } from './records';
+import { amountOf, countOf } from './records';
+import type { Diskon, TicketClass } from './tickets';
 
 const DISCOUNT_RATE = 0.1;
 
@@ -25,16 +24,6 @@ export const MAX_TICKETS_PER_CLASS = 100;
 
 const noTickets: TicketClass[] = [];
 
-/** The classes as the server sent them; a count it sent that is unreadable or below 0 becomes 0. */
-function ticketClassesOf(reply: unknown): TicketClass[] | null {
-  const records = recordsOf(reply);
-  if (records === null) return null;
-  return records.map((record) => {
-    const start = leadingInteger(record.quantity);
-    return Number.isNaN(start) || start < 0 ? { ...record, quantity: 0 } : record;
-  });
-}
-
 /** The sum over all classes of count times the price charged. */
 export function totalOf(ticket: TicketClass[]): number {
   return ticket.reduce((sum, item) => sum + countOf(item.quantity) * amountOf(item.ticket_discount_price), 0);
@@ -42,15 +31,8 @@ export function totalOf(ticket: TicketClass[]): number {
 
 export default function BeliTicket({ navigation, route }: DashboardStackScreenProps<'BeliTicket'>) {
   const [params] = useState(route.params);
-  const { data, failed, retry } = useRequest(
-    // The keys cross over: `id` carries the training, `training_id` the detail record.
-    () =>
-      jsonPost(`${appServerUrl}/zantor_api/getTicketPrice.php`, {
-        id: params.training_id,
-        training_id: params.training_detail_id,
-      }).then(ticketClassesOf),
-    [params],
-  );
+  const query = useQuery(() => ticketPrices(params.training_id, params.training_detail_id), [params]);
+  const { data } = query;
   // The classes with the counts the member has set.
   const [chosen, setChosen] = useState<TicketClass[] | undefined>(undefined);
   const ticket = chosen ?? data ?? noTickets;
@@ -58,15 +40,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   const [diskon, setDiskon] = useState<Diskon>('');
   // The code the server accepted; editing the field afterwards does not change what is handed on.
   const [acceptedReferal, setAcceptedReferal] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
   const { run: runReferal } = useMutation();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   function changeCount(index: number, step: 1 | -1) {
     // Said here rather than only on the payment page, which refuses more.
@@ -87,9 +61,11 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   // One check at a time: presses while one is pending send nothing.
   function checkReferal() {
     const code = referal;
-    runReferal(() => jsonPost(`${appServerUrl}/zantor_api/getReferal.php`, { referal: code }), {
-      onReply: (reply) => {
-        if (isRecord(reply) && reply.status === 'Found') {
+    runReferal(() => checkReferral(code), {
+      onReply: (result) => {
+        // A failed request (logged) says nothing, as before; the code can be sent again.
+        if (!result.ok) return;
+        if (result.data) {
           showAlert('Sukses Mendapatkan Diskon Sebesar 10%');
           setDiskon(DISCOUNT_RATE);
           setAcceptedReferal(code);
@@ -129,9 +105,9 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
       <Text style={styles.title}>{params.training_name}</Text>
       <Text style={styles.desc}>{params.training_desc}</Text>
 
-      {failed ? <FailureView onRetry={retry} /> : null}
+      <LoadProblem query={query} />
       {/* A training offered for sale with no classes is a reply gone wrong: the member may ask again. */}
-      {data?.length === 0 ? <FailureView message="Tiket belum tersedia." onRetry={retry} /> : null}
+      {data?.length === 0 ? <FailureView message="Tiket belum tersedia." onRetry={query.retry} /> : null}
       {ticket.map((item, index) => {
         const category = textOf(item.ticket_category);
         return (

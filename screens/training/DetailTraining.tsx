@@ -2,27 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import { isRecord, textOf } from '../../service/guards';
-import { jsonPost } from '../../service/http';
-import { appServerUrl } from '../../service/settings';
-import { useRequest } from '../../service/useRequest';
-import { FailureView } from '../../ui/FailureView';
+import { flyerUrl, trainingDetail, type TrainingDetail } from '../../service/api/training';
+import { useQuery } from '../../service/api/useQuery';
+import { LoadProblem } from '../../ui/Loadable';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
-type Detail = {
-  /** The detail record's id as it came: text, number, or absent. */
-  training_detail_id: string | number | undefined;
-  training_name: string;
-  training_type: string;
-  training_desc: string;
-  training_trainer: string;
-  training_category: string;
-  training_flyer: string;
-  date: string;
-};
-
-const emptyDetail: Detail = {
+const emptyDetail: TrainingDetail = {
   training_detail_id: '',
   training_name: '',
   training_type: '',
@@ -33,24 +19,6 @@ const emptyDetail: Detail = {
   date: '',
 };
 
-function detailIdOf(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
-function detailOf(reply: unknown): Detail | null {
-  if (!isRecord(reply)) return null;
-  return {
-    training_detail_id: detailIdOf(reply.id),
-    training_name: textOf(reply.training_name),
-    training_type: textOf(reply.training_type),
-    training_desc: textOf(reply.training_desc),
-    training_trainer: textOf(reply.training_trainer),
-    training_category: textOf(reply.training_category),
-    training_flyer: textOf(reply.training_flyer),
-    date: textOf(reply.date),
-  };
-}
-
 /** Tickets are on sale unless the detail record's id is the empty text or the number 0. */
 export function sellsTickets(training_detail_id: string | number | undefined): boolean {
   return training_detail_id !== '' && training_detail_id !== 0;
@@ -58,11 +26,8 @@ export function sellsTickets(training_detail_id: string | number | undefined): b
 
 export default function DetailTraining({ navigation, route }: DashboardStackScreenProps<'DetailTraining'>) {
   const [training_id] = useState(route.params.training_id);
-  const { data, failed, retry, isLoading } = useRequest(
-    // The id goes out exactly as it came: "2" stays text, 2 stays a number.
-    () => jsonPost(`${appServerUrl}/zantor_api/training_detail.php`, { training_id }).then(detailOf),
-    [training_id],
-  );
+  const query = useQuery(() => trainingDetail(training_id), [training_id]);
+  const { data, isLoading } = query;
   const detail = data ?? emptyDetail;
 
   function openTickets() {
@@ -79,12 +44,12 @@ export default function DetailTraining({ navigation, route }: DashboardStackScre
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        {failed ? <FailureView onRetry={retry} /> : null}
+        <LoadProblem query={query} />
         <View style={styles.card}>
           <View style={styles.flyerBox}>
             {detail.training_flyer === '' ? null : (
               <Image
-                source={{ uri: `${appServerUrl}/zantor_api/imgFlyer/${detail.training_flyer}` }}
+                source={{ uri: flyerUrl(detail.training_flyer) }}
                 style={styles.flyer}
                 resizeMode="contain"
                 accessibilityLabel={`Flyer ${training_name}`}

@@ -1,11 +1,5 @@
 /** Reading the catalogue's replies, which are `unknown` until narrowed here. */
-import { isRecord, type JsonRecord } from '../../service/guards';
 import { leadingInteger } from '../../service/leadingInteger';
-
-/** The records of a list reply, or null when the reply is not a list at all. */
-export function recordsOf(reply: unknown): JsonRecord[] | null {
-  return Array.isArray(reply) ? reply.filter(isRecord) : null;
-}
 
 /** A training id handed on exactly as it arrived, text or number; anything else is the empty text. */
 export function trainingIdOf(value: unknown): string | number {

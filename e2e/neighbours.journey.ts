@@ -1,0 +1,141 @@
+import { createServer } from 'node:http';
+
+import { ticketPaymentAddress } from '../screens/payment/queryString';
+import type { Page } from './expect';
+import { eventually } from './expect';
+import { APP_PORT, APP_URL, DEMO, type Servers } from './harness';
+import { browserBack, control, expect, openTab, screenshot, signIn, type Journey } from './journey';
+import { press } from './person';
+
+// Pages of the two kinds of neighbour: another port of the same host (same site) and the same
+// port under `localhost` (another site). Neither may act for the member signed in to the app.
+const ATTACK_PORT = APP_PORT + 2;
+const NEIGHBOURS = [`http://127.0.0.1:${ATTACK_PORT}`, `http://localhost:${ATTACK_PORT}`];
+
+const EDIT = `${APP_URL}/zantor_api/editProfile.php?${new URLSearchParams({
+  id: '1',
+  nama: 'Diambil Alih',
+  email: 'penyerang@contoh.id',
+  alamat: 'Jl. Penyerang',
+  noHp: '080000000000',
+  date: '1990-01-01',
+})}`;
+const VIP_ORDER = `${APP_URL}${ticketPaymentAddress('', {
+  user_id: '1',
+  nama: 'Rina',
+  ticket: [{ ticket_id: '3', quantity: 100 }],
+})}`;
+
+// The link sends the member into the app's web page screen with the app server's own edit; the
+// picture sends the edit as a same-site image; the frames lay the payment page and the app itself
+// under the "prize" button.
+const ATTACK_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Hadiah</title></head><body>
+<a id="prize" href="${APP_URL}/web?uri=${encodeURIComponent(EDIT)}">Klaim hadiah gratis!</a>
+<img src="${EDIT.replace(/&/g, '&amp;')}" alt="">
+<iframe id="pay" title="pay" src="${VIP_ORDER.replace(/&/g, '&amp;')}" style="opacity:0.01"></iframe>
+<iframe id="app" title="app" src="${APP_URL}/profile/1"></iframe>
+</body></html>`;
+
+async function startNeighbour(): Promise<Servers> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(ATTACK_PAGE);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(ATTACK_PORT, '127.0.0.1', resolve);
+  });
+  return { stop: () => new Promise((resolve) => server.close(() => resolve())) };
+}
+
+/** What the application server holds for the demo member, asked with the member's own cookie. */
+async function profileWith(cookie: string): Promise<unknown> {
+  const response = await fetch(`${APP_URL}/zantor_api/profile.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', cookie },
+    body: JSON.stringify({ id: '1' }),
+  });
+  return response.json();
+}
+
+async function sessionCookie(page: Page): Promise<string> {
+  const found = (await page.context().cookies(APP_URL)).find((cookie) => cookie.name === 'zantor_session');
+  if (!found) throw new Error('no session cookie');
+  return `${found.name}=${found.value}`;
+}
+
+/** Whether a frame of the neighbour's page shows anything of ours: a refused frame is an error page. */
+async function frameShows(page: Page, id: string): Promise<boolean> {
+  const frame = await (await page.locator(`#${id}`).elementHandle())?.contentFrame();
+  if (!frame) return false;
+  return frame.url().startsWith(APP_URL) && (await frame.locator('body *').count()) > 0;
+}
+
+function check(holds: boolean, what: string): void {
+  if (!holds) throw new Error(what);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'neighbours: pages of another port and of localhost cannot edit, frame or pay, and sign-out ends the session',
+    async run(page) {
+      const neighbour = await startNeighbour();
+      try {
+        await signIn(page);
+        await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
+        const cookie = await sessionCookie(page);
+
+        for (const origin of NEIGHBOURS) {
+          await page.goto(origin, { waitUntil: 'load' });
+          await page.waitForTimeout(500);
+          check(!(await frameShows(page, 'pay')), `${origin} framed the payment page`);
+          check(!(await frameShows(page, 'app')), `${origin} framed the web app`);
+          await screenshot(page, `neighbour-${new URL(origin).hostname}`);
+          // The link opens the app, which refuses its own server's edit and shows Home.
+          await press(page.getByRole('link', { name: 'Klaim hadiah gratis!' }));
+          await expect(page.getByText('Category', { exact: true })).toBeVisible();
+          check(new URL(page.url()).pathname === '/home', `the link opened ${page.url()}`);
+          await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
+        }
+        // Neither the image nor the link changed anything.
+        const kept = (await profileWith(cookie)) as { nama?: string; email?: string };
+        check(
+          kept.nama === 'Rina Kartika Sari' && kept.email === DEMO.email,
+          `the profile became ${kept.nama}`,
+        );
+
+        // The app's own web view still frames the pages the app opens, sandboxed.
+        await press(page.getByLabel(/^Berita /).first());
+        const frame = page.locator('iframe[title="Halaman web"]').filter({ visible: true });
+        const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+        if (!sandbox.includes('allow-scripts') || sandbox.includes('allow-top-navigation')) {
+          throw new Error(`the web view's sandbox is "${sandbox}"`);
+        }
+        await expect(page.frameLocator('iframe[title="Halaman web"]').locator('h1').first()).toBeVisible();
+        await screenshot(page, 'neighbour-own-article');
+        await browserBack(page);
+        await expect(page.getByText('Category', { exact: true })).toBeVisible();
+
+        // Sign-out ends the session: the old cookie gets nothing, and an id put back shows nothing.
+        await openTab(page, 'Profile');
+        await press(control(page, 'button', /Logout/));
+        await expect(page.getByPlaceholder('Email')).toBeVisible();
+        await eventually(
+          async () => ((await page.context().cookies(APP_URL)).length === 0 ? true : undefined),
+          () => 'the session cookie stayed after sign-out',
+        );
+        const after = JSON.stringify(await profileWith(cookie));
+        check(after === '{"status":"error"}', `the old cookie still gets ${after}`);
+        await page.evaluate(() => window.localStorage.setItem('id', '1'));
+        await page.goto(APP_URL);
+        await expect(page.getByText('Profil Saya')).toBeVisible();
+        await page.waitForTimeout(1000);
+        await expect(page.getByText('ZNT-0001-2024')).toHaveCount(0);
+        await expect(page.getByText('Rina Kartika Sari')).toHaveCount(0);
+        await screenshot(page, 'neighbour-id-put-back');
+      } finally {
+        await neighbour.stop();
+      }
+    },
+  },
+];

@@ -1,0 +1,45 @@
+import { randomBytes, scryptSync } from 'node:crypto';
+
+import { HashPool, HashQueueFull, type ScryptJob } from './hashPool';
+
+const job = (password: string): ScryptJob => ({
+  password,
+  salt: randomBytes(16),
+  length: 32,
+  n: 2 ** 12,
+  r: 8,
+  p: 1,
+});
+
+let pool: HashPool;
+afterEach(() => pool.close());
+
+it('derives the key scrypt derives, on its own threads', async () => {
+  pool = new HashPool({ threads: 2, queue: 4, perClient: 4 });
+  const asked = job('kata sandi é');
+  const key = await pool.derive('10.0.0.1', asked);
+  expect(key.equals(scryptSync(asked.password, asked.salt, 32, { N: asked.n, r: 8, p: 1 }))).toBe(true);
+  expect(pool.pending).toBe(0);
+});
+
+it('refuses at once past the queue and past one address share, and takes jobs again once done', async () => {
+  pool = new HashPool({ threads: 1, queue: 3, perClient: 2 });
+  const flood = [pool.derive('10.0.0.1', job('a')), pool.derive('10.0.0.1', job('b'))];
+  await expect(pool.derive('10.0.0.1', job('c'))).rejects.toBeInstanceOf(HashQueueFull);
+  const member = pool.derive('10.0.0.2', job('d'));
+  await expect(pool.derive('10.0.0.3', job('e'))).rejects.toBeInstanceOf(HashQueueFull);
+  await Promise.all([...flood, member]);
+  await expect(pool.derive('10.0.0.1', job('f'))).resolves.toHaveLength(32);
+});
+
+it('takes turns between addresses, so a flood from one does not push another back', async () => {
+  pool = new HashPool({ threads: 1, queue: 10, perClient: 8 });
+  const finished: string[] = [];
+  const track = (name: string, client: string) =>
+    pool.derive(client, job(name)).then(() => finished.push(name));
+  const flood = ['f1', 'f2', 'f3', 'f4', 'f5'].map((name) => track(name, '10.0.0.1'));
+  const member = track('member', '10.0.0.2');
+  await Promise.all([...flood, member]);
+  // The first flood job was running already; the member's comes right after the next one.
+  expect(finished.indexOf('member')).toBeLessThanOrEqual(2);
+});
