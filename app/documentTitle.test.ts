@@ -1,18 +1,19 @@
-import { documentTitleOf } from './documentTitle';
+import { documentTitleOf, headerlessTitle } from './documentTitle';
 
 describe('the browser tab title', () => {
   it.each([
-    [
-      'a pushed screen, by its header',
-      { title: 'Training List' },
-      { name: 'Training' },
-      'Training List · Zantor',
-    ],
-    ['a tab, by its name', {}, { name: 'WhatsOn' }, 'WhatsOn · Zantor'],
-    ['the sign-in screen', {}, { name: 'Login' }, 'Login · Zantor'],
-    ['the headerless web page', {}, { name: 'WebviewComponent' }, 'Halaman Web · Zantor'],
-    ['nothing focused yet', undefined, undefined, 'Zantor'],
-  ])('names %s', (_, options, route, expected) => {
-    expect(documentTitleOf(options, route)).toBe(expected);
+    ['a screen by its title', { title: 'Training List' }, 'Training List · Zantor'],
+    ['a navigator still opening', {}, 'Zantor'],
+    ['nothing focused yet', undefined, 'Zantor'],
+  ])('names %s', (_, options, expected) => {
+    expect(documentTitleOf(options)).toBe(expected);
+  });
+
+  it.each([
+    ['WebviewComponent', 'Halaman Web'],
+    ['Login', 'Login'],
+    ['WhatsOn', 'WhatsOn'],
+  ])('names the headerless %s "%s"', (route, title) => {
+    expect(headerlessTitle(route)).toBe(title);
   });
 });

@@ -1,10 +1,14 @@
-// The browser tab and its history name each screen: "<title> · Zantor". A screen with a header
-// takes its header's title, a tab or a headerless screen the name it is known by.
+// The browser tab and its history name each screen "<title> · Zantor". Every screen carries a title
+// option (a headerless one too), since the tab title follows the options of the screen in front.
 const HEADERLESS_TITLES: Readonly<Record<string, string>> = {
   WebviewComponent: 'Halaman Web',
 };
 
-export function documentTitleOf(options?: { title?: string }, route?: { name: string }): string {
-  const title = options?.title ?? (route && (HEADERLESS_TITLES[route.name] ?? route.name));
-  return title ? `${title} · Zantor` : 'Zantor';
+/** The title of a screen that draws no header: the name it is known by. */
+export function headerlessTitle(routeName: string): string {
+  return HEADERLESS_TITLES[routeName] ?? routeName;
+}
+
+export function documentTitleOf(options?: { title?: string }): string {
+  return options?.title ? `${options.title} · Zantor` : 'Zantor';
 }

@@ -7,6 +7,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon } from '../ui/Icon';
 import { InsetsTaken, TakeInsets, useBottomPadding } from '../ui/insets';
 import { colors, fontSizes, maxFontScale, sizes } from '../ui/theme';
+import { headerlessTitle } from './documentTitle';
 import { IconWithBadge } from './IconWithBadge';
 import {
   pushedRoutes,
@@ -128,7 +129,15 @@ function tabLayout({ children }: { children: React.ReactNode }) {
 
 // Generic in the route's name, so each screen is checked against its own route's props.
 function tabScreen<Name extends TabName>(name: Name, initialParams?: Partial<TabParamList[Name]>) {
-  return <Tabs.Screen key={name} name={name} component={tabScreens[name]} initialParams={initialParams} />;
+  return (
+    <Tabs.Screen
+      key={name}
+      name={name}
+      component={tabScreens[name]}
+      initialParams={initialParams}
+      options={{ title: headerlessTitle(name) }}
+    />
+  );
 }
 
 /**
@@ -221,7 +230,7 @@ const pushedNames = Object.keys(pushedRoutes) as PushedRoute[];
 
 function headerOf(name: PushedRoute): StackNavigationOptions {
   const entry = pushedRoutes[name];
-  return 'title' in entry ? { title: entry.title } : { headerShown: false };
+  return 'title' in entry ? { title: entry.title } : { headerShown: false, title: headerlessTitle(name) };
 }
 
 // A pushed screen has no tab bar below it: its content ends above the navigation bar, and a screen
@@ -260,8 +269,12 @@ function DashboardStackNavigator() {
 function LoginStackNavigator() {
   return (
     <LoginStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
-      <LoginStack.Screen name="Login" component={Login} />
-      <LoginStack.Screen name="Register" component={Register} />
+      <LoginStack.Screen name="Login" component={Login} options={{ title: headerlessTitle('Login') }} />
+      <LoginStack.Screen
+        name="Register"
+        component={Register}
+        options={{ title: headerlessTitle('Register') }}
+      />
     </LoginStack.Navigator>
   );
 }

@@ -33,6 +33,40 @@ const allowed = (text: string, ground: string) =>
 
 type Finding = { rule: string; impact: string; nodes: string[] };
 
+/**
+ * Label in name, measured as a person reads the control: axe joins the texts of adjacent blocks
+ * without a space (a badge's "4" over the label "Inbox" reads "4inbox", a card's name over its price
+ * "juararp"), so a finding stands only when the control's name does not hold its text as the page
+ * lays it out (a space between blocks, what is transparent left out), with icon glyphs and punctuation left out as axe does.
+ */
+async function nameHoldsShownText(page: Page, target: unknown[]): Promise<boolean> {
+  if (target.length !== 1 || typeof target[0] !== 'string') return false;
+  return page.locator(target[0]).evaluate((element) => {
+    const words = (text: string) =>
+      text
+        .toLowerCase()
+        .replace(/[\u{E000}-\u{F8FF}]|[\p{P}\p{S}]/gu, '')
+        .replace(/\s+/g, ' ')
+        .trim();
+    // The texts a person sees, a space between blocks; what is transparent or hidden is not seen.
+    const parts: string[] = [];
+    const walk = (node: Node) => {
+      if (node.nodeType === Node.TEXT_NODE) parts.push(node.nodeValue ?? '');
+      if (!(node instanceof HTMLElement)) return;
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return;
+      const block = !style.display.startsWith('inline');
+      if (block) parts.push(' ');
+      node.childNodes.forEach(walk);
+      if (block) parts.push(' ');
+    };
+    element.childNodes.forEach(walk);
+    const name = words(element.getAttribute('aria-label') ?? '');
+    const shown = words(parts.join(''));
+    return shown !== '' && name.includes(shown);
+  });
+}
+
 /** Counts of each screen's serious and critical findings, for the run's closing lines. */
 export const findings = new Map<string, Finding[]>();
 
@@ -47,11 +81,16 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const bad: Finding[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-    const nodes = violation.nodes.filter((node) => {
-      if (violation.id !== 'color-contrast') return true;
-      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return !(data?.fgColor && data.bgColor && allowed(data.fgColor, data.bgColor));
-    });
+    const nodes = [];
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        if (data?.fgColor && data.bgColor && allowed(data.fgColor, data.bgColor)) continue;
+      }
+      if (violation.id === 'label-content-name-mismatch' && (await nameHoldsShownText(page, node.target)))
+        continue;
+      nodes.push(node);
+    }
     if (nodes.length === 0) continue;
     bad.push({
       rule: violation.id,

@@ -6,6 +6,10 @@ import { webOrigin } from './framing';
 export const SERVER_DIR = __dirname;
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
+/** The ports the servers start on without APP_PORT / NEWS_PORT, and the ones the app is built for. */
+export const DEFAULT_APP_PORT = 8765;
+export const DEFAULT_NEWS_PORT = 8766;
+
 export interface ServerConfig {
   appPort: number;
   newsPort: number;
@@ -107,11 +111,11 @@ export function loadConfig(
   const dbPath = env.DB_PATH?.trim()
     ? path.resolve(cwd, env.DB_PATH.trim())
     : path.join(SERVER_DIR, 'data', 'zantor.db');
-  const appPort = readPort('APP_PORT', env.APP_PORT, 8765);
+  const appPort = readPort('APP_PORT', env.APP_PORT, DEFAULT_APP_PORT);
   const host = readText(env.HOST, '127.0.0.1');
   return {
     appPort,
-    newsPort: readPort('NEWS_PORT', env.NEWS_PORT, 8766),
+    newsPort: readPort('NEWS_PORT', env.NEWS_PORT, DEFAULT_NEWS_PORT),
     host,
     dbPath,
     demoEmail: readText(env.DEMO_EMAIL, 'demo@zantor.id').toLowerCase(),

@@ -135,6 +135,11 @@ export const move = (s, ox, oy) => ({
   test: (x, y) => s.test(x - ox, y - oy),
   box: s.box && [s.box[0] + ox, s.box[1] + oy, s.box[2] + ox, s.box[3] + oy],
 });
+// A shape drawn in a unit grid, at f output pixels per unit.
+export const scaled = (s, f) => ({
+  test: (x, y) => s.test(x / f, y / f),
+  box: s.box && s.box.map((v) => v * f),
+});
 // Regular star polygon, point up.
 export const star = (cx, cy, ro, ri, n = 5) =>
   poly(
