@@ -2,7 +2,7 @@ import { startChaosProxy, seededRandom, type ChaosProxy } from './chaos';
 import type { Locator, Page } from './expect';
 import { APP_PORT, NEWS_PORT, startServers, type Servers } from './harness';
 import { card } from './inbox.journey';
-import { control, headerBack, openTab, signIn, storeCard, type Journey } from './journey';
+import { control, headerBack, openTab, signIn, type Journey } from './journey';
 import { choose, press, typeInto } from './person';
 import { count, paymentFrame, TRAINING } from './ticket.journey';
 
@@ -196,10 +196,20 @@ async function pay(member: Member, confirm: Locator) {
 async function openNotice(member: Member, inboxPage: 'Event' | 'Shop', text: RegExp) {
   const { page } = member;
   await reachAndPress(member, 'Buka Inbox', control(page, 'button', 'Buka Inbox'));
+  const pageTab = control(page, 'tab', inboxPage);
+  // The page of the order's kind; had it opened another, the member takes the tab.
   await until(
     member,
     `Inbox ${inboxPage}`,
     visible(page.getByRole('tab', { name: inboxPage, selected: true })),
+    {
+      offers: async () => {
+        if (!(await canPress(pageTab))) return false;
+        member.steps.push(`Inbox: the ${inboxPage} tab`);
+        await press(pageTab.first());
+        return true;
+      },
+    },
   );
   const notice = card(page, text).first();
   await until(member, `notice on ${inboxPage}`, visible(notice));
@@ -248,7 +258,9 @@ async function buyStoreItem(member: Member) {
   const sheetEntry = control(page, 'button', 'Book List');
   await reachAndPress(member, 'Home', control(page, 'button', 'Shop'));
   await reachAndPress(member, 'Shop sheet', sheetEntry);
-  await reachAndPress(member, 'book list', storeCard(page, ITEM));
+  // Named by the item, and by its price too where the card shows both.
+  const item = control(page, 'button', new RegExp(`^${ITEM}(, Rp\\. [\\d,.]+)?$`));
+  await reachAndPress(member, 'book list', item);
   await reachAndPress(member, 'item detail', control(page, 'button', 'BELI'));
   const city = page.getByLabel('Tujuan Pengiriman');
   await until(
