@@ -1,5 +1,5 @@
 import { isRecord, replyText, textOf } from '../guards';
-import { jsonPost } from '../http';
+import { jsonPost, jsonPostNoBody } from '../http';
 import { log, pathOf } from '../log';
 import { appServerUrl } from '../settings';
 import { ask, badShape, failed, ok, refused, type Result } from './problem';
@@ -78,5 +78,16 @@ export function postFeedback(FeedbackTitle: string, FeedbackBody: string): Promi
       const text = replyText(reply);
       return text === 'Sukses' ? ok(undefined) : failed(refused(text));
     },
+  );
+}
+
+/**
+ * Sign-out (JSON POST, no body): the server ends the session and clears its cookie. A server
+ * without the address answers 404, which the sign-out takes as done; a failure is logged.
+ */
+export function endSession(): Promise<void> {
+  return jsonPostNoBody(`${appServerUrl}/zantor_api/logout.php`).then(
+    () => undefined,
+    () => undefined,
   );
 }
