@@ -46,8 +46,10 @@ export const Home = screen(
 );
 export const DetailBerita = screen(() => import('../screens/home/WebPageScreen'), 'DetailBerita');
 export const WebviewComponent = screen(() => import('../screens/home/WebPageScreen'), 'WebviewComponent');
-export const DetailEvent = screen(() => import('../screens/inbox/DetailEvent'), 'default');
-export const DetailInboxShop = screen(() => import('../screens/inbox/DetailInboxShop'), 'default');
+// Opening a notice marks it read: a notice's screen is in at once, so the marking goes out even when
+// the member goes back before a chunk would have come.
+export { default as DetailEvent } from '../screens/inbox/DetailEvent';
+export { default as DetailInboxShop } from '../screens/inbox/DetailInboxShop';
 export const Inbox = screen(() => import('../screens/inbox/Inbox'), 'default');
 export const DetailTrainer = screen(() => import('../screens/motivation/DetailTrainer'), 'default');
 export const Motivasi_Kelvaro = screen(() => import('../screens/motivation/Motivasi_Kelvaro'), 'default');
