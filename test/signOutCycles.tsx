@@ -18,6 +18,9 @@ export function signOutCycles(CYCLES: number) {
     server.on('POST', '/zantor_api/profile.php', (request) =>
       reply.json({ ...demoProfile, no_member: `ZNT-${JSON.parse(request.body!).id}` }),
     );
+    // Each sign-out also ends the session on the server; a server that never answered it would
+    // leave a request hanging per cycle.
+    server.on('POST', '/zantor_api/logout.php', () => reply.json({ status: 'ok' }));
     expectLogged('Login reply');
     await renderApp({ storedId: '0' });
     expect(await screen.findByText('ZNT-0')).toBeOnTheScreen();
@@ -42,5 +45,6 @@ export function signOutCycles(CYCLES: number) {
       .requestsTo('/zantor_api/profile.php')
       .map((request) => JSON.parse(request.body!).id);
     expect(bodies).toEqual(Array.from({ length: CYCLES + 1 }, (_, index) => String(index)));
+    expect(server.requestsTo('/zantor_api/logout.php')).toHaveLength(CYCLES);
   }, 600_000);
 }
