@@ -37,8 +37,19 @@ function isActivationMail(line: string): boolean {
 /** Lines that give a typed secret away, each with what it gave away. */
 export function leaks(typed: Typed[], console: string[], server: string[]): string[] {
   const found: string[] = [];
-  const secrets = new Map<string, string>();
+  // Values as typed to their end: the prefixes on the way ("zant" of the demo password) also occur
+  // in harmless lines such as a request's path. A value that does not go on from the one before
+  // in its field is a new one, and kept as well.
+  const finished: Typed[] = [];
+  const lastOfField = new Map<string, number>();
   for (const entry of typed) {
+    const field = `${entry.type} ${entry.label}`;
+    const before = lastOfField.get(field);
+    if (before !== undefined && entry.value.startsWith(finished[before].value)) finished[before] = entry;
+    else lastOfField.set(field, finished.push(entry) - 1);
+  }
+  const secrets = new Map<string, string>();
+  for (const entry of finished) {
     const kind = secretKind(entry);
     if (kind) secrets.set(entry.value, kind);
   }
