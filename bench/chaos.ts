@@ -3,12 +3,13 @@ import { spawnSync } from 'node:child_process';
 import { ROOT } from './exportBuild';
 import type { Row } from './table';
 
-// The chaos journey of the browser tests at a harsher share of faults: ten fixed seeds, so that
+// The chaos journey of the browser tests at a harsher share of faults: eleven fixed seeds, so that
 // two runs of the bench compare. It runs the journeys' own harness, which makes its own web build.
 const SHARE = 0.3;
 // Kept cases first: 109 met an empty list of ticket classes with no way on; 102 and 105 an empty
 // store list and an item whose BELI waited for its detail.
-export const BENCH_SEEDS = [109, 102, 105, 301, 302, 303, 304, 305, 306, 307];
+// 888194 stood on the ticket classes' "Coba lagi" at 10 % and is kept until it holds.
+export const BENCH_SEEDS = [109, 102, 105, 888194, 301, 302, 303, 304, 305, 306, 307];
 
 export function chaosRow(notes: string[]): Row {
   const seeds: number[] = process.env.CHAOS_BENCH_SEEDS?.split(',').map(Number) ?? BENCH_SEEDS;
