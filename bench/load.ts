@@ -13,6 +13,7 @@ import { openDatabase } from '../server/db';
 import { hashPasswordSync } from '../server/passwords';
 import { SESSION_COOKIE, createSession } from '../server/sessions';
 import type { ClientResult } from './loadClient';
+import { untilStarted } from './serverProcess';
 import { printAttack, runSignInAttack } from './signInAttack';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -99,20 +100,7 @@ function startServer(dbFile: string, workers: number): Promise<ChildProcess> {
       },
     },
   );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 60_000);
-    const collect = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('Demo sign-in')) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    };
-    child.stdout!.on('data', collect);
-    child.stderr!.on('data', collect);
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
-  });
+  return untilStarted(child);
 }
 
 async function stopServer(child: ChildProcess): Promise<void> {

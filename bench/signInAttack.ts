@@ -14,6 +14,8 @@ import path from 'node:path';
 import { openDatabase } from '../server/db';
 import { SESSION_COOKIE, createSession } from '../server/sessions';
 
+import { untilStarted } from './serverProcess';
+
 const ROOT = process.env.LOAD_SERVER_ROOT
   ? path.resolve(process.env.LOAD_SERVER_ROOT)
   : path.resolve(__dirname, '..');
@@ -93,20 +95,7 @@ function startServer(dir: string): Promise<ChildProcess> {
       RESET_DB: '',
     },
   });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 60_000);
-    const collect = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('Demo sign-in')) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    };
-    child.stdout!.on('data', collect);
-    child.stderr!.on('data', collect);
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
-  });
+  return untilStarted(child);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
