@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 
 import { launch as launchPuppeteer, type Browser, type Page } from 'puppeteer-core';
 
-import { findChromium } from '../test/chromium';
+import { CHROMIUM_FLAGS, findChromium } from '../test/chromium';
 import { BUILT_FOR, startReferenceServers, type ReferenceServers } from './referenceServers';
 import { median, summary } from './stats';
 import type { Row } from './table';
@@ -100,14 +100,9 @@ async function launch(executablePath: string, proxy: Proxy): Promise<Browser> {
     executablePath,
     headless: true,
     args: [
-      // As Playwright launches it for the other rows: the bench may run as root.
-      '--no-sandbox',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
+      // Chromium will not start as root without it; Playwright adds it itself for the other rows.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...CHROMIUM_FLAGS,
       `--proxy-server=http://127.0.0.1:${proxy.port}`,
       // Loopback goes through the proxy too, and no name resolves.
       '--proxy-bypass-list=<-loopback>',
