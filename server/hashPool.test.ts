@@ -32,14 +32,17 @@ it('refuses at once past the queue and past one address share, and takes jobs ag
   await expect(pool.derive('10.0.0.1', job('f'))).resolves.toHaveLength(32);
 });
 
-it('takes turns between addresses, so a flood from one does not push another back', async () => {
+it('takes turns between busy addresses, and puts an address that was idle first', async () => {
   pool = new HashPool({ threads: 1, queue: 10, perClient: 8 });
   const finished: string[] = [];
   const track = (name: string, client: string) =>
     pool.derive(client, job(name)).then(() => finished.push(name));
-  const flood = ['f1', 'f2', 'f3', 'f4', 'f5'].map((name) => track(name, '10.0.0.1'));
+  const flood = ['a1', 'b1', 'a2', 'b2', 'a3', 'b3'].map((name) =>
+    track(name, name.startsWith('a') ? '10.0.0.1' : '10.0.0.3'),
+  );
   const member = track('member', '10.0.0.2');
-  await Promise.all([...flood, member]);
-  // The first flood job was running already; the member's comes right after the next one.
-  expect(finished.indexOf('member')).toBeLessThanOrEqual(2);
+  const again = track('member again', '10.0.0.2');
+  await Promise.all([...flood, member, again]);
+  // a1 was running already; the member's first check comes next, the second waits its turn.
+  expect(finished).toEqual(['a1', 'member', 'b1', 'a2', 'member again', 'b2', 'a3', 'b3']);
 });

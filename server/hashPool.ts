@@ -45,8 +45,9 @@ export type HashPoolLimits = {
   perClient: number;
 };
 
-// Turns go round the addresses, so a member's check waits behind at most one of each other
-// address's; the bounds keep a flood's own waits, and the memory of what waits, short.
+// Turns go round the addresses, and an address that was idle goes first, so a member's check
+// waits only for a free thread; the bounds keep a flood's own waits, and the memory of what
+// waits, short.
 export const HASH_POOL_LIMITS: HashPoolLimits = { threads: 4, queue: 48, perClient: 4 };
 
 export class HashPool {
@@ -80,6 +81,7 @@ export class HashPool {
       };
       const queue = this.waiting.get(client);
       if (queue) queue.push(entry);
+      else if (mine === 0) this.takeNextTurn(client, entry);
       else this.waiting.set(client, [entry]);
       this.pump();
     });
@@ -107,6 +109,15 @@ export class HashPool {
       if (queue.length > 0) this.waiting.set(client, queue);
       this.run(thread, entry);
     }
+  }
+
+  // An address with nothing waiting or running goes first: a flood keeps its own addresses
+  // always busy, so a member who signs in now and then waits only for a thread to come free.
+  private takeNextTurn(client: string, entry: Waiting): void {
+    const others = [...this.waiting];
+    this.waiting.clear();
+    this.waiting.set(client, [entry]);
+    for (const [other, queue] of others) this.waiting.set(other, queue);
   }
 
   private freeThread(): Thread | undefined {
