@@ -1,5 +1,5 @@
 import type { Db, Outcome } from './types';
-import { memberExists } from './account';
+import { memberIdOf } from './account';
 import { type PhpArray, phpText } from './phpQuery';
 import { CITY_COLUMNS, type CityRow, type ItemRow, itemIdOf } from './storeData';
 
@@ -67,10 +67,8 @@ export function postageElsewhere(kodePos: string, cityName: string): string {
  * a postage that is none of them is refused.
  */
 export function storeOrderFromQuery(db: Db, query: PhpArray): Outcome<StoreOrder> {
-  const userText = phpText(query.id_user);
-  if (!/^\d{1,15}$/.test(userText)) return { ok: false, message: 'Pengguna tidak dikenal.' };
-  const userId = Number(userText);
-  if (!memberExists(db, userId)) return { ok: false, message: 'Pengguna tidak dikenal.' };
+  const userId = memberIdOf(db, phpText(query.id_user));
+  if (userId === null) return { ok: false, message: 'Pengguna tidak dikenal.' };
   const itemId = itemIdOf(phpText(query.item_id));
   const item =
     itemId === null

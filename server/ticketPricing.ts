@@ -1,5 +1,5 @@
 import type { Db, Outcome } from './types';
-import { memberExists } from './account';
+import { memberIdOf } from './account';
 import { type PhpArray, phpIntval, phpListEntries, phpText } from './phpQuery';
 import { REFERRAL_DISCOUNT_RATE, type TicketClass, isReferralCode, ticketClass } from './training';
 
@@ -31,10 +31,8 @@ export type TicketOrder = {
  * discount rate in the query are never read, only ticket ids, counts and the referral code.
  */
 export function ticketOrderFromQuery(db: Db, query: PhpArray): Outcome<TicketOrder> {
-  const userText = phpText(query.id_user);
-  if (!/^\d{1,15}$/.test(userText)) return { ok: false, message: 'Pengguna tidak dikenal.' };
-  const userId = Number(userText);
-  if (!memberExists(db, userId)) return { ok: false, message: 'Pengguna tidak dikenal.' };
+  const userId = memberIdOf(db, phpText(query.id_user));
+  if (userId === null) return { ok: false, message: 'Pengguna tidak dikenal.' };
 
   const counts = new Map<number, { row: TicketClass; quantity: number }>();
   for (const [, entry] of phpListEntries(query)) {
