@@ -4,7 +4,7 @@ import { storePaymentAddress, ticketPaymentAddress } from '../screens/payment/qu
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { STORE_PAY, TICKET_PAY } from './payment';
-import { escapeHtml } from './paymentPages';
+import { escapeHtml } from './html';
 import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
 
 let db: Db;

@@ -4,20 +4,12 @@ import path from 'node:path';
 import type { FastifyReply } from 'fastify';
 
 import { framedByWebApp } from './framing';
+import { escapeHtml } from './html';
 import type { Receipt } from './purchaseKey';
 import type { StoreOrder } from './storePricing';
 import type { TicketOrder } from './ticketPricing';
 
 // The hosted payment pages: each one reply, its style and its script inline.
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 /** "Rp. 1,234,500", with up to two decimals when a discount leaves a fraction. */
 function rupiah(amount: number): string {
