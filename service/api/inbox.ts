@@ -1,0 +1,48 @@
+import { isRecord, type JsonRecord } from '../guards';
+import { jsonPost } from '../http';
+import { log, pathOf } from '../log';
+import { appServerUrl } from '../settings';
+import { ask, badShape, failed, ok, type Result } from './problem';
+
+function noticesAt(path: string, id: string | null): Promise<Result<JsonRecord[]>> {
+  const address = `${appServerUrl}${path}`;
+  return ask(
+    () => jsonPost(address, { id }),
+    (reply) => {
+      // An error object or a bare string says nothing about the notices.
+      if (Array.isArray(reply)) return ok(reply.filter(isRecord));
+      log.error(`Inbox reply is not a list: POST ${pathOf(address)}`);
+      return failed(badShape);
+    },
+  );
+}
+
+/** The notices of training registrations (JSON POST); entries that are not objects are left out. */
+export function eventNotices(id: string | null): Promise<Result<JsonRecord[]>> {
+  return noticesAt('/zantor_api/inbox.php', id);
+}
+
+/** The notices of store purchases (JSON POST); entries that are not objects are left out. */
+export function shopNotices(id: string | null): Promise<Result<JsonRecord[]>> {
+  return noticesAt('/zantor_api/inbox2.php', id);
+}
+
+function markRead(path: string, id: string): Promise<Result<void>> {
+  return ask(
+    () => jsonPost(`${appServerUrl}${path}`, { id }),
+    (reply) => {
+      log.info('Read marking reply', reply);
+      return ok(undefined);
+    },
+  );
+}
+
+/** Marks an event notice read (JSON POST); the reply only goes to the log. */
+export function markEventRead(id: string): Promise<Result<void>> {
+  return markRead('/zantor_api/update_inbox_event.php', id);
+}
+
+/** Marks a shop notice read (JSON POST); the reply only goes to the log. */
+export function markShopRead(id: string): Promise<Result<void>> {
+  return markRead('/zantor_api/update_inbox_shop.php', id);
+}
