@@ -1,5 +1,6 @@
 import { isRecord, type JsonRecord } from '../guards';
-import { jsonPost } from '../http';
+import { jsonPost, plainGet } from '../http';
+import { leadingInteger } from '../leadingInteger';
 import { log, pathOf } from '../log';
 import { appServerUrl } from '../settings';
 import { ask, badShape, failed, ok, type Result } from './problem';
@@ -45,4 +46,20 @@ export function markEventRead(id: string): Promise<Result<void>> {
 /** Marks a shop notice read (JSON POST); the reply only goes to the log. */
 export function markShopRead(id: string): Promise<Result<void>> {
   return markRead('/zantor_api/update_inbox_shop.php', id);
+}
+
+/** A count's `jumlah`, read up to its first non-digit; one that does not begin with a number is of another shape. */
+function decodeCount(reply: unknown): Result<number> {
+  const count = leadingInteger(isRecord(reply) ? reply.jumlah : undefined);
+  return Number.isNaN(count) ? failed(badShape) : ok(count);
+}
+
+/** The signed-in member's unread event notices (plain GET; the session says whose). */
+export function unreadEventCount(): Promise<Result<number>> {
+  return ask(() => plainGet(`${appServerUrl}/zantor_api/count_event.php`), decodeCount);
+}
+
+/** The signed-in member's unread shop notices (plain GET; the session says whose). */
+export function unreadShopCount(): Promise<Result<number>> {
+  return ask(() => plainGet(`${appServerUrl}/zantor_api/count_shop.php`), decodeCount);
 }
