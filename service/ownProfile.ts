@@ -1,16 +1,11 @@
-import { jsonPost } from './http';
-import { appServerUrl } from './settings';
+import { ownProfile } from './api/account';
 import { readUserId } from './userIdStore';
 
 /**
- * The signed-in member's getProfile.php reply, for forms that pre-fill from it; undefined when the
- * request failed (already logged). The reply is still unknown: each form narrows what it uses.
+ * The signed-in member's profile for the forms that pre-fill from it, undefined when the request
+ * failed (already logged) or its reply was no profile.
  */
 export async function fetchOwnProfile(): Promise<unknown> {
-  const id = await readUserId();
-  try {
-    return await jsonPost(`${appServerUrl}/zantor_api/getProfile.php`, { id });
-  } catch {
-    return undefined;
-  }
+  const result = await ownProfile(await readUserId());
+  return result.ok ? result.data : undefined;
 }
