@@ -50,6 +50,7 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
   }
 
   const total = orderTotal(order.harga, order.quantity, ongkir);
+  const subtotal = `Subtotal :${Number.isNaN(total) ? '' : priceText(total)}`;
 
   return (
     <View style={styles.frame}>
@@ -87,9 +88,7 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
                   )}
                 </View>
                 <View style={styles.panel}>
-                  <Text
-                    style={styles.subtotal}
-                  >{`Subtotal :${Number.isNaN(total) ? '' : priceText(total)}`}</Text>
+                  <Text style={styles.subtotal}>{subtotal}</Text>
                 </View>
               </ScrollView>
               <BottomButton label="Selanjutnya" onPress={navigate} style={styles.button} large />
