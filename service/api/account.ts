@@ -153,24 +153,6 @@ export function updateProfile(values: ProfileEdit): Promise<Result<void>> {
   );
 }
 
-/** What the forms that pre-fill from the member's own profile take; a field the reply lacks is absent. */
-export type OwnProfile = { fullName?: string; email?: string; mobilePhone?: string; address?: string };
-
-const OWN_PROFILE_FIELDS = ['fullName', 'email', 'mobilePhone', 'address'] as const;
-
-/** The signed-in member's profile for pre-filling (JSON POST); anything but an object is of another shape. */
-export function ownProfile(id: string | null): Promise<Result<OwnProfile>> {
-  return ask(
-    () => jsonPost(`${appServerUrl}/zantor_api/getProfile.php`, { id }),
-    (reply) => {
-      if (!isRecord(reply)) return failed(badShape);
-      const found: OwnProfile = {};
-      for (const field of OWN_PROFILE_FIELDS) if (field in reply) found[field] = textOf(reply[field]);
-      return ok(found);
-    },
-  );
-}
-
 /** The pages of the company profile in order; the files are numbered 01, 09, 10 and 11. */
 export const companyProfilePageUrls = ['01', '09', '10', '11'].map(
   (number) => `${appServerUrl}/zantor_api/companyProfile/companyProfile-${number}.jpg`,
