@@ -6,7 +6,8 @@ import { openProfile } from '../../app/switchSides';
 import { signIn } from '../../service/api/account';
 import { problemMessage } from '../../service/api/problem';
 import { useMutation } from '../../service/api/useMutation';
-import { readUserId, storeUserId } from '../../service/userIdStore';
+import { storeUserId } from '../../service/userIdStore';
+import { useStoredUserId } from '../../service/useStoredUserId';
 import { showAlert } from '../../ui/alert';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, sizes, spacing } from '../../ui/theme';
@@ -21,15 +22,10 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const { width } = useWindowDimensions();
 
   // Start-up gate: a stored id opens the signed-in side at once.
+  const storedId = useStoredUserId();
   useEffect(() => {
-    let mounted = true;
-    void readUserId().then((id) => {
-      if (mounted && id) openProfile(navigation, id);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [navigation]);
+    if (storedId) openProfile(navigation, storedId);
+  }, [storedId, navigation]);
 
   function LoginUser() {
     const email = TextInputEmail;
