@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { openProfile } from '../../app/switchSides';
@@ -9,8 +9,9 @@ import { useMutation } from '../../service/api/useMutation';
 import { storeUserId } from '../../service/userIdStore';
 import { useStoredUserId } from '../../service/useStoredUserId';
 import { showAlert } from '../../ui/alert';
+import { Button } from '../../ui/Button';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, fontSizes, sizes, spacing } from '../../ui/theme';
+import { colors, sizes, spacing } from '../../ui/theme';
 import { useBarPadding } from '../../ui/insets';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { formStyles } from './formStyles';
@@ -88,23 +89,23 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
           onSubmitEditing={LoginUser}
         />
         <View style={[styles.buttonRow, { width: formWidth }]}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.loginButton]}
+          <Button
+            variant="form"
+            label="Login"
+            color={colors.buttonBlue}
+            style={styles.loginButton}
             onPress={LoginUser}
-          >
-            <Text style={styles.loginLabel}>Login</Text>
-          </Pressable>
+          />
           {/* Only the label of Register responds to a tap. */}
-          <View style={[styles.button, styles.registerButton]}>
-            <Text
-              accessibilityRole="button"
-              style={styles.registerLabel}
-              onPress={() => navigation.navigate('Register')}
-            >
-              Register
-            </Text>
-          </View>
+          <Button
+            variant="form"
+            label="Register"
+            color={colors.white}
+            labelColor={colors.black}
+            labelOnly
+            style={styles.registerButton}
+            onPress={() => navigation.navigate('Register')}
+          />
         </View>
       </View>
       <LoadingOverlay visible={isLoading} onCancel={cancel} />
@@ -127,9 +128,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.medium,
   },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  loginButton: { backgroundColor: colors.buttonBlue, marginRight: spacing.extraSmall },
-  registerButton: { backgroundColor: colors.white, marginLeft: spacing.extraSmall },
-  loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
-  registerLabel: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.title },
+  loginButton: { flex: 1, marginRight: spacing.extraSmall },
+  registerButton: { flex: 1, marginLeft: spacing.extraSmall },
 });

@@ -30,15 +30,8 @@ export const formStyles = StyleSheet.create({
   multiline: { height: 100, textAlignVertical: 'top', paddingTop: spacing.medium },
   dateText: { color: colors.white, fontWeight: 'bold' },
   picker: { backgroundColor: colors.overlayWhite, color: colors.black, height: 50 },
-  button: {
-    marginTop: 24,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
+  // Above the form's button.
+  button: { marginTop: 24 },
 });
 
 export const BIRTH_DATE_RANGE = { min: '1950-01-01', max: '2010-01-01' };
