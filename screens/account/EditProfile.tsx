@@ -8,9 +8,10 @@ import { textOf } from '../../service/guards';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { DatePicker } from '../../ui/DatePicker';
+import { FormBackground } from '../../ui/FormBackground';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes } from '../../ui/theme';
-import { Field, FormBackground, FormInput, MaskedAddress } from './FormFields';
+import { Field, FormInput, MaskedAddress } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 import { openProfileTab } from './openProfileTab';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { openProfile } from '../../app/switchSides';
@@ -10,11 +10,10 @@ import { storeUserId } from '../../service/userIdStore';
 import { useStoredUserId } from '../../service/useStoredUserId';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
+import { FormBackground } from '../../ui/FormBackground';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes, spacing } from '../../ui/theme';
-import { useBarPadding } from '../../ui/insets';
 import { LabelledInput } from '../../ui/LabelledInput';
-import { formStyles } from './formStyles';
 
 export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const [TextInputEmail, setTextInputEmail] = useState('');
@@ -50,73 +49,54 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   }
 
   const formWidth = width - sizes.formInset;
-  const bars = useBarPadding();
-
   return (
-    <ImageBackground
-      source={require('../../assets/images/logo/Wallpaper.jpeg')}
-      style={styles.background}
-      imageStyle={formStyles.wallpaper}
-      resizeMode="cover"
-    >
-      {/* The wallpaper runs under the system bars; the form stays clear of them. */}
-      <View style={[styles.content, bars]}>
-        <Image
-          source={require('../../assets/images/logo/logo.png')}
-          style={styles.logo}
-          accessibilityLabel="Zantor"
+    <FormBackground centred overlay={<LoadingOverlay visible={isLoading} onCancel={cancel} />}>
+      <LabelledInput
+        style={[styles.input, { width: formWidth }]}
+        placeholder="Email"
+        name="Email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={TextInputEmail}
+        onChangeText={setTextInputEmail}
+      />
+      <LabelledInput
+        style={[styles.input, { width: formWidth }]}
+        placeholder="Password"
+        name="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={TextInputPassword}
+        onChangeText={setTextInputPassword}
+        // Enter signs in, as the Login button does.
+        returnKeyType="go"
+        onSubmitEditing={LoginUser}
+      />
+      <View style={[styles.buttonRow, { width: formWidth }]}>
+        <Button
+          variant="form"
+          label="Login"
+          color={colors.buttonBlue}
+          style={styles.loginButton}
+          onPress={LoginUser}
         />
-        <LabelledInput
-          style={[styles.input, { width: formWidth }]}
-          placeholder="Email"
-          name="Email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={TextInputEmail}
-          onChangeText={setTextInputEmail}
+        {/* Only the label of Register responds to a tap. */}
+        <Button
+          variant="form"
+          label="Register"
+          color={colors.white}
+          labelColor={colors.black}
+          labelOnly
+          style={styles.registerButton}
+          onPress={() => navigation.navigate('Register')}
         />
-        <LabelledInput
-          style={[styles.input, { width: formWidth }]}
-          placeholder="Password"
-          name="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={TextInputPassword}
-          onChangeText={setTextInputPassword}
-          // Enter signs in, as the Login button does.
-          returnKeyType="go"
-          onSubmitEditing={LoginUser}
-        />
-        <View style={[styles.buttonRow, { width: formWidth }]}>
-          <Button
-            variant="form"
-            label="Login"
-            color={colors.buttonBlue}
-            style={styles.loginButton}
-            onPress={LoginUser}
-          />
-          {/* Only the label of Register responds to a tap. */}
-          <Button
-            variant="form"
-            label="Register"
-            color={colors.white}
-            labelColor={colors.black}
-            labelOnly
-            style={styles.registerButton}
-            onPress={() => navigation.navigate('Register')}
-          />
-        </View>
       </View>
-      <LoadingOverlay visible={isLoading} onCancel={cancel} />
-    </ImageBackground>
+    </FormBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 150, height: 150, marginBottom: spacing.massive },
   input: {
     backgroundColor: colors.white,
     color: colors.black,

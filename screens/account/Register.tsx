@@ -9,11 +9,12 @@ import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { ymdOf } from '../../service/dates';
 import { DatePicker } from '../../ui/DatePicker';
+import { FormBackground } from '../../ui/FormBackground';
 import { DropDown } from '../../ui/DropDown';
 import { LeaveButton } from '../../ui/LeaveButton';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes, spacing } from '../../ui/theme';
-import { Field, FormBackground, FormInput, MaskedAddress } from './FormFields';
+import { Field, FormInput, MaskedAddress } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 
 const GENDERS = [

@@ -3,15 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 // Registration and edit profile share one look: white labels over half-white inputs on the wallpaper.
-// Above the logo and below the last control of the wallpaper forms.
-export const FORM_SPACING = 30;
-
 export const formStyles = StyleSheet.create({
-  background: { flex: 1 },
-  // The picture's own size would otherwise set the box on the web, leaving wide windows half bare.
-  wallpaper: { width: '100%', height: '100%' },
-  scroll: { alignItems: 'center' },
-  logo: { width: 150, height: 150, marginBottom: spacing.massive },
   label: {
     color: colors.white,
     fontSize: fontSizes.heading,
