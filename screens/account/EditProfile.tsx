@@ -9,9 +9,10 @@ import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { DatePicker } from '../../ui/DatePicker';
 import { FormBackground } from '../../ui/FormBackground';
+import { FormField } from '../../ui/FormField';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes } from '../../ui/theme';
-import { Field, FormInput, MaskedAddress } from './FormFields';
+import { Field, MaskedAddress } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 import { openProfileTab } from './openProfileTab';
 
@@ -49,24 +50,27 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         <LoadingOverlay visible={isLoading} onCancel={cancel} />
       }
     >
-      <FormInput
+      <FormField
+        look="wallpaper"
         label="Email"
-        width={controlWidth.width}
+        style={controlWidth}
         autoCapitalize="none"
         autoCorrect={false}
         value={TextInputEmail}
         onChangeText={setTextInputEmail}
       />
-      <FormInput
+      <FormField
+        look="wallpaper"
         label="No Hp"
-        width={controlWidth.width}
+        style={controlWidth}
         keyboardType="numeric"
         value={noHp}
         onChangeText={setNoHp}
       />
-      <FormInput
+      <FormField
+        look="wallpaper"
         label="Nama Lengkap"
-        width={controlWidth.width}
+        style={controlWidth}
         value={TextInputNamaLengkap}
         onChangeText={setTextInputNamaLengkap}
       />

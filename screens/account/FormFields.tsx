@@ -1,32 +1,17 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
+import { wallpaperStyles } from '../../ui/FormField';
+import { LabelledInput } from '../../ui/LabelledInput';
 import { formStyles } from './formStyles';
 
 /** A white label over its control. */
 export function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.field}>
-      <Text style={formStyles.label}>{label}</Text>
+      <Text style={wallpaperStyles.label}>{label}</Text>
       {children}
     </View>
-  );
-}
-
-type FormInputProps = Omit<LabelledInputProps, 'label'> & { label: string; width: number };
-
-/** A one-line text input under its white label, on the wallpaper. */
-export function FormInput({ label, width, style, ...input }: FormInputProps) {
-  return (
-    <LabelledInput
-      label={label}
-      name={label}
-      fieldStyle={styles.field}
-      labelStyle={formStyles.label}
-      style={[formStyles.input, { width }, style]}
-      {...input}
-    />
   );
 }
 
@@ -45,7 +30,7 @@ export function MaskedAddress({
 }) {
   return (
     <LabelledInput
-      style={[formStyles.input, formStyles.multiline, style]}
+      style={[wallpaperStyles.input, formStyles.multiline, style]}
       name="Alamat Lengkap"
       {...addressLines}
       secureTextEntry

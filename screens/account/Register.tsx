@@ -10,11 +10,12 @@ import { Button } from '../../ui/Button';
 import { ymdOf } from '../../service/dates';
 import { DatePicker } from '../../ui/DatePicker';
 import { FormBackground } from '../../ui/FormBackground';
+import { FormField } from '../../ui/FormField';
 import { DropDown } from '../../ui/DropDown';
 import { LeaveButton } from '../../ui/LeaveButton';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes, spacing } from '../../ui/theme';
-import { Field, FormInput, MaskedAddress } from './FormFields';
+import { Field, MaskedAddress } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 
 const GENDERS = [
@@ -101,42 +102,47 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
         ) : null
       }
     >
-      <FormInput
+      <FormField
+        look="wallpaper"
         label="Email"
-        width={controlWidth.width}
+        style={controlWidth}
         autoCapitalize="none"
         autoCorrect={false}
         value={TextInputEmail}
         onChangeText={setTextInputEmail}
       />
-      <FormInput
+      <FormField
+        look="wallpaper"
         label="No Hp"
-        width={controlWidth.width}
+        style={controlWidth}
         keyboardType="numeric"
         value={noHp}
         onChangeText={setNoHp}
       />
-      <FormInput
+      <FormField
+        look="wallpaper"
         label="Password"
-        width={controlWidth.width}
+        style={controlWidth}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
         value={TextInputPassword}
         onChangeText={setTextInputPassword}
       />
-      <FormInput
+      <FormField
+        look="wallpaper"
         label="Konfirmasi Password"
-        width={controlWidth.width}
+        style={controlWidth}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
         value={TextInputConfirmPassword}
         onChangeText={setTextInputConfirmPassword}
       />
-      <FormInput
+      <FormField
+        look="wallpaper"
         label="Nama Lengkap"
-        width={controlWidth.width}
+        style={controlWidth}
         value={TextInputNamaLengkap}
         onChangeText={setTextInputNamaLengkap}
       />

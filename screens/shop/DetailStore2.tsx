@@ -11,7 +11,7 @@ import { isValidEmail, isValidName } from '../../service/patterns';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
-import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
+import { FormField } from '../../ui/FormField';
 import { Loadable } from '../../ui/Loadable';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
@@ -100,24 +100,6 @@ export function cityItemsOf(list: City[]): CityItem[] {
   ];
 }
 
-type FieldProps = Omit<LabelledInputProps, 'label'> & { label: string };
-
-function Field({ label, multiline, ...input }: FieldProps) {
-  return (
-    <LabelledInput
-      label={label}
-      fieldStyle={styles.field}
-      labelStyle={styles.label}
-      style={[styles.input, multiline ? styles.multiline : null]}
-      autoCorrect={false}
-      autoCapitalize={label.startsWith('Nama') ? 'words' : 'none'}
-      multiline={multiline}
-      numberOfLines={multiline ? 3 : 1}
-      {...input}
-    />
-  );
-}
-
 export default function DetailStore2({ navigation, route }: DashboardStackScreenProps<'DetailStore2'>) {
   const [item] = useState(() => ({
     nama_barang: route.params.nama_barang,
@@ -184,12 +166,18 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
             keyboardShouldPersistTaps="handled"
           >
             <View style={[styles.box, { width: width - 35 }]}>
-              <Field
+              <FormField
+                look="underlined"
                 label="Nama Penerima : "
                 value={form.nama_lengkap}
                 onChangeText={change('nama_lengkap')}
               />
-              <Field label="Email Penerima : " value={form.email} onChangeText={change('email')} />
+              <FormField
+                look="underlined"
+                label="Email Penerima : "
+                value={form.email}
+                onChangeText={change('email')}
+              />
               <View style={styles.field}>
                 <Text style={styles.label}>Tujuan Pengiriman : </Text>
                 <DropDown
@@ -200,26 +188,30 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
                   style={styles.dropDown}
                 />
               </View>
-              <Field
+              <FormField
+                look="underlined"
                 label="Detail Lengkap : "
                 value={form.alamat}
                 onChangeText={change('alamat')}
                 multiline
                 placeholder="Harap Cantumkan Detail Alamat Lengkap"
               />
-              <Field
+              <FormField
+                look="underlined"
                 label="Kode Pos : "
                 value={form.kode_pos}
                 onChangeText={change('kode_pos')}
                 keyboardType="number-pad"
               />
-              <Field
+              <FormField
+                look="underlined"
                 label="No Telp Penerima : "
                 value={form.phone}
                 onChangeText={change('phone')}
                 keyboardType="number-pad"
               />
-              <Field
+              <FormField
+                look="underlined"
                 label="Jumlah Barang : "
                 value={form.quantity}
                 onChangeText={change('quantity')}
@@ -238,16 +230,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingVertical: spacing.huge },
   box: { borderWidth: 1, borderColor: colors.frameGrey, padding: spacing.large },
+  // The city's drop-down, laid out as the fields around it.
   field: { marginBottom: spacing.large },
   label: { fontSize: fontSizes.body, color: colors.frameGrey, marginBottom: spacing.hairline },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.frameGrey,
-    paddingVertical: spacing.extraSmall,
-    fontSize: fontSizes.input,
-    color: colors.black,
-  },
-  multiline: { minHeight: 66, textAlignVertical: 'top' },
   dropDown: { borderBottomWidth: 1, borderColor: colors.frameGrey, color: colors.black },
   button: { marginTop: spacing.small, height: 48 },
 });

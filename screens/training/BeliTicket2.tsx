@@ -8,8 +8,8 @@ import { useQuery } from '../../service/api/useQuery';
 import { isValidEmail, isValidName } from '../../service/patterns';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
-import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { FormField } from '../../ui/FormField';
+import { colors, spacing } from '../../ui/theme';
 
 type Buyer = { nama: string; email: string; confirm_email: string; phone: string };
 
@@ -70,10 +70,16 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.box}>
-          <Field label="Nama Lengkap:" value={buyer.nama} onChangeText={change('nama')} />
-          <Field label="Email : " value={buyer.email} onChangeText={change('email')} />
-          <Field label="Repeat Email : " value={buyer.confirm_email} onChangeText={change('confirm_email')} />
-          <Field
+          <FormField look="boxed" label="Nama Lengkap:" value={buyer.nama} onChangeText={change('nama')} />
+          <FormField look="boxed" label="Email : " value={buyer.email} onChangeText={change('email')} />
+          <FormField
+            look="boxed"
+            label="Repeat Email : "
+            value={buyer.confirm_email}
+            onChangeText={change('confirm_email')}
+          />
+          <FormField
+            look="boxed"
             label="Mobile Phone : "
             value={buyer.phone}
             onChangeText={change('phone')}
@@ -86,38 +92,9 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
   );
 }
 
-function Field({
-  label,
-  keyboardType = 'default',
-  ...input
-}: Omit<LabelledInputProps, 'label'> & { label: string }) {
-  return (
-    <LabelledInput
-      label={label}
-      fieldStyle={styles.field}
-      labelStyle={styles.label}
-      style={styles.input}
-      autoCapitalize={keyboardType === 'default' && label.startsWith('Nama') ? 'words' : 'none'}
-      autoCorrect={false}
-      keyboardType={keyboardType}
-      {...input}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.extraLarge },
   box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 6, padding: spacing.large },
   bottomBar: { height: 52 },
-  field: { marginBottom: spacing.large },
-  label: { fontSize: fontSizes.body, color: colors.black, marginBottom: spacing.tiny },
-  input: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    color: colors.black,
-  },
 });
