@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { RequestFailure } from './http';
-import { log } from './log';
+import { captureLogs } from '../test/logs';
 import { useRequest } from './useRequest';
 
 type Pending<T> = { promise: Promise<T>; resolve(value: T): void; reject(cause: unknown): void };
@@ -90,11 +90,10 @@ describe('useRequest', () => {
   });
 
   it('logs a fault of the guard, which the request kinds have not logged', async () => {
-    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const logs = captureLogs();
     const { result } = renderHook(() => useRequest(() => Promise.reject(new TypeError('cannot read')), []));
     await act(async () => undefined);
     expect(result.current.failed).toBe(true);
-    expect(error).toHaveBeenCalledWith('Reply could not be read', expect.any(TypeError));
-    error.mockRestore();
+    expect(logs.errors).toEqual([expect.stringMatching(/^Reply could not be read TypeError: cannot read/)]);
   });
 });
