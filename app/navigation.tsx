@@ -101,7 +101,7 @@ function TabLabel({ color, children }: { color: string; children: string }) {
 const tabOptions: BottomTabNavigationOptions = {
   // The Dashboard stack's header ("Zantor") stands over every tab.
   headerShown: false,
-  tabBarActiveTintColor: colors.tabActive,
+  tabBarActiveTintColor: colors.buttonBlue,
   tabBarInactiveTintColor: colors.tabInactive,
   // The glyph's own size, so the box it is laid out in holds all of it.
   tabBarIconStyle: { width: sizes.tabIcon, height: sizes.tabIcon },

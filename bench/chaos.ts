@@ -8,7 +8,7 @@ import type { Row } from './table';
 const SHARE = 0.3;
 // Kept cases first: 109 met an empty list of ticket classes with no way on; 102 and 105 an empty
 // store list and an item whose BELI waited for its detail.
-// 888194 stood on the ticket classes' "Coba lagi" at 10 % and is kept until it holds.
+// 888194 met a training detail of {} whose tickets never came.
 export const BENCH_SEEDS = [109, 102, 105, 888194, 301, 302, 303, 304, 305, 306, 307];
 
 export function chaosRow(notes: string[]): Row {

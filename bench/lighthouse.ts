@@ -29,6 +29,12 @@ export const PAGES: { name: string; path: string }[] = [
   { name: 'Store list', path: '/store/all' },
 ];
 
+// LIGHTHOUSE_PAGES=Login,Home measures only those pages, by name.
+const chosenPages = () => {
+  const names = process.env.LIGHTHOUSE_PAGES?.split(',').map((name: string) => name.trim());
+  return names ? PAGES.filter((page) => names.includes(page.name)) : PAGES;
+};
+
 const run = promisify(execFile);
 
 interface Run {
@@ -179,14 +185,15 @@ export async function lighthouseRows(appWeb: string, floorWeb: string): Promise<
   const executable = findChromium();
   if (!executable) throw new Error('skipped (no Chromium)');
   const [floor] = await measureBuild(executable, floorWeb, [{ address: '/', signedIn: false }]);
+  const pages = chosenPages();
   const app = await measureBuild(
     executable,
     appWeb,
-    PAGES.map((page) => ({ address: page.path, signedIn: page.path !== '/' })),
+    pages.map((page) => ({ address: page.path, signedIn: page.path !== '/' })),
   );
   const floorScore = floor.map((run) => run.score);
   const floorLcp = floor.map((run) => run.lcp);
-  return PAGES.flatMap((page, i) => {
+  return pages.flatMap((page, i) => {
     const runs = app[i];
     const score = median(runs.map((run) => run.score));
     const lcpRatio = median(runs.map((run) => run.lcp)) / median(floorLcp);

@@ -5,7 +5,7 @@ import type { BrowserContext } from 'playwright-core';
 import { buildAppServer } from '../server/appServer';
 import { openDatabase } from '../server/db';
 import { buildNewsServer } from '../server/newsServer';
-import { precompressWebBuild } from '../server/webBuild';
+import { prepareWebBuild } from '../server/webBuild';
 
 /** The server addresses the bench's builds were made with: the app's defaults. */
 export const BUILT_FOR = { appServer: 'http://127.0.0.1:8765', newsServer: 'http://127.0.0.1:8766' };
@@ -29,7 +29,7 @@ export async function startReferenceServers(webDir: string, storeItems?: number)
   else process.env.BENCH_STORE_ITEMS = before;
 
   // As `npm start` does before it serves the build.
-  precompressWebBuild(webDir);
+  prepareWebBuild(webDir);
   const app = buildAppServer({ db, webRoot: webDir });
   const news = buildNewsServer();
   await app.listen({ port: 0, host: '127.0.0.1' });

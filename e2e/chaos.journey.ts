@@ -330,8 +330,9 @@ export function chaosJourney(seed: number, share: number): Journey {
   };
 }
 
-// Seeds seen to hold at 10 %, so that a run of the tests fails only on a change, not on a draw.
-const KEPT_SEEDS = [380653, 437796, 388464];
+// Seeds seen to hold at 10 %, so that a run of the tests fails only on a change, not on a draw;
+// 888194 brings a training detail of {} whose BELI TIKET! led to ticket classes that never came.
+const KEPT_SEEDS = [380653, 437796, 388464, 888194];
 
 /**
  * The seeds of this run: CHAOS_SEEDS replays chosen ones, CHAOS_SEEDS=random draws new ones,
@@ -347,4 +348,4 @@ export function chaosSeeds(howMany: number): number[] {
 // Each journey's name holds its seed, so the run prints the seeds it drew.
 // CHAOS_SHARE tries another share of faults (the bench runs 30 %).
 const share = Number(process.env.CHAOS_SHARE ?? 0.1);
-export const journeys: Journey[] = chaosSeeds(3).map((seed) => chaosJourney(seed, share));
+export const journeys: Journey[] = chaosSeeds(KEPT_SEEDS.length).map((seed) => chaosJourney(seed, share));

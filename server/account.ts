@@ -76,9 +76,11 @@ const MAX_FEEDBACK_BODY = 5000;
 const EMAIL = /^[A-Za-z0-9_](?:[.-]?[A-Za-z0-9_])*@[A-Za-z0-9_](?:[.-]?[A-Za-z0-9_])*\.[A-Za-z0-9_]{2,3}$/;
 const TOKEN = /^[0-9a-f]{64}$/;
 
-/** Whether an account with this id exists, activated or not. */
-export function memberExists(db: Db, id: number): boolean {
-  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(id) !== undefined;
+/** The member an id text names (digits only), if that account exists, activated or not. */
+export function memberIdOf(db: Db, text: string): number | null {
+  if (!/^\d{1,15}$/.test(text)) return null;
+  const id = Number(text);
+  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(id) !== undefined ? id : null;
 }
 
 export function isEmail(text: string): boolean {

@@ -11,7 +11,7 @@ import { installFraming } from './framing';
 import { installRateLimit } from './limits';
 import { prepareDummyHash } from './passwords';
 import { pruneSessions } from './sessions';
-import { sendIndexPage, serveWebBuild } from './webBuild';
+import { serveWebBuild, type SendPage } from './webBuild';
 
 export interface AppServerOptions {
   db: Db;
@@ -108,18 +108,16 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
   const hasWebBuild = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
-  if (hasWebBuild) {
-    serveWebBuild(app, webRoot);
-  }
+  const sendPage: SendPage | null = hasWebBuild ? serveWebBuild(app, webRoot) : null;
 
   app.setNotFoundHandler(async (request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (!isPageRequest || isApiPath(request.url)) return reply.code(404).send(NOT_FOUND);
     if (isFileAddress(request.url))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    if (!hasWebBuild) return reply.code(200).type('text/html; charset=utf-8').send(WEB_BUILD_MISSING_PAGE);
+    if (!sendPage) return reply.code(200).type('text/html; charset=utf-8').send(WEB_BUILD_MISSING_PAGE);
     // Client-side routes: let the single-page app decide what to show.
-    return sendIndexPage(reply);
+    return sendPage(reply, request.url);
   });
 
   return app;

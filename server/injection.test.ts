@@ -4,7 +4,7 @@ import { storePaymentAddress, ticketPaymentAddress } from '../screens/payment/qu
 import { encodeQueryValue } from '../service/encode';
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
-import { escapeHtml } from './payment';
+import { escapeHtml } from './html';
 import { jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
 
 // Snippets of SQL, HTML and script typed into every text field the app sends: the servers store

@@ -9,22 +9,11 @@ import {
   articlesOf,
   type NewsArticle,
 } from './newsContent';
+import { escapeHtml } from './html';
 
 export const BOOKING_PATH = '/brisova-booking';
 export const BOOKING_SCHEDULE_PATH = '/brisova-booking/jadwal';
 export const CULTURE_PATH = '/transformasi-budaya-perusahaan-organisasi-culture-transformation/';
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => ESCAPES[ch]);
-}
 
 const STYLE = `
 body{margin:0;font-family:system-ui,-apple-system,'Segoe UI',Roboto,sans-serif;color:#222;background:#fff;line-height:1.5}

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { FEED_PATHS } from './newsContent';
-import { CULTURE_PATH, escapeHtml } from './newsPages';
+import { escapeHtml } from './html';
+import { CULTURE_PATH } from './newsPages';
 import { ERROR_FEED_ENDPOINT, buildNewsServer } from './newsServer';
 import { jsonOf, jsonPost, plainGet } from './testHelpers';
 

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { storePaymentAddress, ticketPaymentAddress } from '../screens/payment/queryString';
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
-import { escapeHtml, STORE_PAY, TICKET_PAY } from './payment';
+import { STORE_PAY, TICKET_PAY } from './payment';
+import { escapeHtml } from './html';
 import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
 
 let db: Db;

@@ -10,7 +10,7 @@ export type PaymentKind = 'ticket' | 'store';
 export const PURCHASE_KEY_PARAM = 'purchase_key';
 const PURCHASE_KEY = /^[0-9A-Za-z-]{8,64}$/;
 
-const ORDER_TABLE: Record<PaymentKind, string> = { ticket: 'ticket_orders', store: 'store_orders' };
+export const ORDER_TABLE: Record<PaymentKind, string> = { ticket: 'ticket_orders', store: 'store_orders' };
 
 function addColumn(db: Db, table: string): void {
   const columns = db.prepare(`SELECT name FROM pragma_table_info('${table}')`).pluck().all();
@@ -68,9 +68,4 @@ export function receiptOf(
 /** The order a member already placed for this purchase, if any. */
 export function orderOfPurchase(db: Db, kind: PaymentKind, userId: number, key: string): Receipt | undefined {
   return receiptOf(db, kind, 'user_id = ? AND purchase_key = ?', userId, key);
-}
-
-/** Marks a just-placed order as this purchase's; the unique index refuses a second one. */
-export function notePurchase(db: Db, kind: PaymentKind, orderId: string, key: string): void {
-  db.prepare(`UPDATE ${ORDER_TABLE[kind]} SET purchase_key = ? WHERE order_id = ?`).run(key, orderId);
 }

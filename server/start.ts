@@ -8,7 +8,7 @@ import { buildAppServer } from './appServer';
 import { loadConfig, type ServerConfig } from './config';
 import { openDatabase } from './db';
 import { buildNewsServer } from './newsServer';
-import { precompressWebBuild } from './webBuild';
+import { prepareWebBuild } from './webBuild';
 
 function addressOf(server: FastifyInstance, host: string): string {
   const { port } = server.server.address() as AddressInfo;
@@ -103,7 +103,7 @@ async function main(): Promise<void> {
   const config = loadConfig();
   if (cluster.isWorker) return worker(config);
   // Once, before any process serves it: no request waits for the bundle to be compressed.
-  if (existsSync(path.join(config.webRoot, 'index.html'))) precompressWebBuild(config.webRoot);
+  if (existsSync(path.join(config.webRoot, 'index.html'))) prepareWebBuild(config.webRoot);
 
   const news = buildNewsServer({
     testControl: config.testControl,

@@ -4,7 +4,8 @@ import { storePaymentAddress } from '../screens/payment/queryString';
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { STORE_PAY } from './payment';
-import { postageElsewhere, STORE_ITEMS } from './store';
+import { STORE_ITEMS } from './storeData';
+import { postageElsewhere } from './storePricing';
 import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
 
 let db: Db;

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Area, Db } from './types';
+import { escapeHtml } from './html';
 import { ERROR, NOT_FOUND, isRecord } from './http';
 
 const SCHEMA = `
@@ -126,12 +127,6 @@ export function socialPages(): Map<string, string> {
   }
   return pages;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 
 function socialPage(name: string, network: string): string {
   const who = escapeHtml(name);

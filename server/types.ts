@@ -17,3 +17,6 @@ export type Area = {
   seed?(db: Db): void;
   register(app: FastifyInstance, db: Db): void;
 };
+
+/** What pricing or placing an order gives: the value, or the refusal the page shows the member. */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };

@@ -7,7 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
 import { buildNewsServer } from './newsServer';
-import { IMMUTABLE, precompressWebBuild } from './webBuild';
+import { IMMUTABLE, precompressWebBuild, prepareWebBuild } from './webBuild';
 
 const BUNDLE_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT_PATH = '/assets/fonts/Ionicons.0123456789abcdef0123456789abcdef.ttf';
@@ -94,6 +94,53 @@ describe('precompressed web build', () => {
     expect(decoded(response.headers['content-encoding'] as string, response.rawPayload)).toContain(
       'Zantor index',
     );
+  });
+});
+
+describe('first pages', () => {
+  const LOGO = '/assets/assets/images/logo/logo.0123456789abcdef0123456789abcdef.png';
+  const CARD = '/assets/assets/images/logo/Zantor-card.0123456789abcdef0123456789abcdef.jpg';
+  const hint = (picture: string) =>
+    `<link rel="preload" as="image" href="${picture}" fetchpriority="high" />`;
+  let root: string;
+  let server: FastifyInstance;
+
+  beforeAll(() => {
+    root = mkdtempSync(path.join(tmpdir(), 'zantor-web-'));
+    writeFileSync(
+      path.join(root, 'index.html'),
+      '<!DOCTYPE html><head><title>Zantor</title></head><body></body>',
+    );
+    // No Home banner in this build: Home gets the plain page.
+    for (const picture of [LOGO, CARD]) {
+      mkdirSync(path.dirname(path.join(root, picture)), { recursive: true });
+      writeFileSync(path.join(root, picture), 'picture');
+    }
+    prepareWebBuild(root);
+    server = buildAppServer({ db, webRoot: root });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', LOGO],
+    ['/?from=mail', LOGO],
+    ['/profile/1', CARD],
+    ['/home', null],
+    ['/whats-on', null],
+    ['/index.html', null],
+  ])('at %s asks for %s beside the bundle', async (url, picture) => {
+    const response = await server.inject({ url, headers: { 'accept-encoding': 'br' } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe('no-cache');
+    expect(response.headers['content-encoding']).toBe('br');
+    const page = decoded('br', response.rawPayload);
+    expect(page).toMatch(/^<!DOCTYPE html><head><title>Zantor<\/title>/);
+    if (picture) expect(page).toContain(`${hint(picture)}</head>`);
+    else expect(page).not.toContain('preload');
   });
 });
 

@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { readdirSync, renameSync, statSync, writeFileSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, statSync, writeFileSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -57,6 +57,40 @@ export function precompressWebBuild(root: string): void {
   }
 }
 
+/**
+ * The picture each first page draws largest. Without a hint the browser finds it only once the
+ * bundle has run; named in the page, it comes down beside the bundle.
+ */
+const FIRST_PICTURES: { name: string; page: RegExp; picture: RegExp }[] = [
+  { name: 'login', page: /^\/$/, picture: /^assets\/assets\/images\/logo\/logo\.[0-9a-f]+\.png$/ },
+  { name: 'home', page: /^\/home\/?$/, picture: /^assets\/assets\/images\/brisova\.[0-9a-f]+\.jpg$/ },
+  {
+    name: 'profile',
+    page: /^\/profile\/[^/]+\/?$/,
+    picture: /^assets\/assets\/images\/logo\/Zantor-card\.[0-9a-f]+\.jpg$/,
+  },
+];
+
+const firstPageFile = (name: string) => `index.${name}.html`;
+
+/** Writes `index.<page>.html` for each first page: index.html that asks for its picture early. */
+export function writeFirstPages(root: string): void {
+  const index = readFileSync(path.join(root, 'index.html'), 'utf8');
+  const files = filesUnder(root).map((file) => path.relative(root, file).split(path.sep).join('/'));
+  for (const { name, picture } of FIRST_PICTURES) {
+    const found = files.find((file) => picture.test(file));
+    if (!found || !index.includes('</head>')) continue;
+    const hint = `<link rel="preload" as="image" href="/${found}" fetchpriority="high" />`;
+    writeFileSync(path.join(root, firstPageFile(name)), index.replace('</head>', `${hint}</head>`));
+  }
+}
+
+/** Everything a build needs before it is served: the first pages, then the compressed copies. */
+export function prepareWebBuild(root: string): void {
+  writeFirstPages(root);
+  precompressWebBuild(root);
+}
+
 function setCaching(reply: FastifyReply, file: string): void {
   // The file sent may be a compressed copy; its name is that of the file it holds.
   const named = file.replace(/\.(br|gz)$/, '');
@@ -64,18 +98,29 @@ function setCaching(reply: FastifyReply, file: string): void {
   reply.header('cache-control', HASHED_FILE.test(named) ? IMMUTABLE : 'no-cache');
 }
 
-/** Serves the Expo web build at `/`, precompressed where a copy exists, cached by file name. */
-export function serveWebBuild(app: FastifyInstance, root: string): void {
+export type SendPage = (reply: FastifyReply, url: string) => FastifyReply;
+
+/**
+ * Serves the Expo web build at `/`, precompressed where a copy exists, cached by file name.
+ * Gives what sends the page for an address the single-page app routes itself: index.html, or
+ * the first page written for that address.
+ */
+export function serveWebBuild(app: FastifyInstance, root: string): SendPage {
   app.register(fastifyStatic, {
     root,
     prefix: '/',
+    // `/` is a page of the app like any other: its route is below.
+    index: false,
     preCompressed: true,
     cacheControl: false,
     setHeaders: setCaching,
   });
-}
-
-/** index.html for an address the single-page app routes itself. */
-export function sendIndexPage(reply: FastifyReply) {
-  return reply.sendFile('index.html');
+  const firstPages = FIRST_PICTURES.filter(({ name }) => existsSync(path.join(root, firstPageFile(name))));
+  const sendPage: SendPage = (reply, url) => {
+    const address = url.split('?')[0];
+    const first = firstPages.find(({ page }) => page.test(address));
+    return reply.sendFile(first ? firstPageFile(first.name) : 'index.html');
+  };
+  app.get('/', (request, reply) => sendPage(reply, request.url));
+  return sendPage;
 }

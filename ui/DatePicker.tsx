@@ -3,7 +3,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { datePickerStyles as styles } from './datePickerStyles';
-import { dateOfYmd, ymdOf } from './dates';
+import { dateOfYmd, ymdOf } from '../service/dates';
 
 export type DatePickerProps = {
   /** The date shown, as "YYYY-MM-DD"; empty shows the placeholder. */

@@ -2,7 +2,7 @@ import { type Ref, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { originOf } from './origin';
+import { webOriginOf } from '../service/webAddresses';
 
 export type WebPageHandle = {
   /** Steps back in the page's own history. */
@@ -22,8 +22,6 @@ export type WebPageProps = {
   style?: StyleProp<ViewStyle>;
   ref?: Ref<WebPageHandle>;
 };
-
-export { originOf };
 
 function Loading() {
   return (
@@ -57,7 +55,9 @@ export function WebPage({
       {...(scriptsEnabled === undefined ? null : { javaScriptEnabled: scriptsEnabled })}
       // Only a page the app listens to gets a message channel.
       onMessage={
-        onMessage ? (event) => onMessage(event.nativeEvent.data, originOf(event.nativeEvent.url)) : undefined
+        onMessage
+          ? (event) => onMessage(event.nativeEvent.data, webOriginOf(event.nativeEvent.url) ?? '')
+          : undefined
       }
       onNavigationStateChange={(state) => onCanGoBackChange?.(state.canGoBack)}
     />

@@ -6,7 +6,6 @@ import type { WebPageProps } from './WebPage';
 
 export type { WebPageHandle, WebPageProps } from './WebPage';
 // On the web './WebPage' resolves to this very file, so values come from their own module.
-export { originOf } from './origin';
 
 /**
  * The text of a message posted by the page in our own iframe, or null for any other: messages from

@@ -2,9 +2,9 @@
 export const colors = {
   navy: '#06154b',
   headerTint: 'rgba(255,255,255,1)',
-  tabActive: '#1f32b3',
   tabInactive: '#c2c2c2',
   tabBackground: 'rgb(255,255,255)',
+  // Buttons, links and the active tab.
   buttonBlue: '#1f32b3',
   sheetGlyph: '#0e2780',
   badgeRed: '#FF0000',
@@ -18,9 +18,8 @@ export const colors = {
   buyGreen: '#1e7e34',
   white: '#ffffff',
   black: '#000000',
-  // The lightest greys that small text on white can be read in.
+  // The lightest grey that small text on white can be read in.
   grey: '#737373',
-  lightGrey: '#767676',
   cardBorder: '#e4e6ee',
   // The light grey behind the search bar, the postage panels and the news thumbnails.
   paleGrey: '#eef0f5',

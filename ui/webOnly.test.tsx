@@ -1,5 +1,4 @@
 // The web build's own pieces, tested here under Jest by their .web files.
-import { originOf } from './origin';
 import { messageFrom } from './WebPage.web';
 
 describe('web page messages', () => {
@@ -16,15 +15,5 @@ describe('web page messages', () => {
     ['drops a message while the iframe is gone', { source: undefined, data: 'Sukses' }, undefined, null],
   ])('%s', (_, event, frameWindow, text) => {
     expect(messageFrom(event as MessageEvent, frameWindow)).toBe(text);
-  });
-
-  it.each([
-    ['http://127.0.0.1:8765/CI_midtrans/snap?x=1', 'http://127.0.0.1:8765'],
-    ['HTTPS://Pay.Zantor.id', 'https://pay.zantor.id'],
-    ['https://pay.zantor.id#top', 'https://pay.zantor.id'],
-    ['about:blank', ''],
-    ['', ''],
-  ])('reads the origin of %p as %p', (address, origin) => {
-    expect(originOf(address)).toBe(origin);
   });
 });

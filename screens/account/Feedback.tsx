@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, padding: spacing.large },
   box: {
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.grey,
     borderRadius: 5,
     marginBottom: spacing.large,
     paddingHorizontal: spacing.medium,

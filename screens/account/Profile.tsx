@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   portrait: { width: 75, height: 75, borderRadius: 38 },
   identityText: { marginLeft: 15, flex: 1 },
   identityName: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
-  identityDetail: { fontSize: fontSizes.caption, color: colors.lightGrey, marginTop: spacing.hairline },
+  identityDetail: { fontSize: fontSizes.caption, color: colors.grey, marginTop: spacing.hairline },
   section: {
     marginHorizontal: spacing.medium,
     marginBottom: spacing.medium,

@@ -6,7 +6,7 @@ import { register } from '../../service/api/account';
 import { problemMessage, type Problem } from '../../service/api/problem';
 import { useMutation } from '../../service/api/useMutation';
 import { showAlert } from '../../ui/alert';
-import { ymdOf } from '../../ui/dates';
+import { ymdOf } from '../../service/dates';
 import { DatePicker } from '../../ui/DatePicker';
 import { DropDown } from '../../ui/DropDown';
 import { LeaveButton } from '../../ui/LeaveButton';

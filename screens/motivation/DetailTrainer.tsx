@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { margin: spacing.medium },
   name: { fontWeight: 'bold', fontSize: fontSizes.large, color: colors.black },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.medium },
+  divider: { height: 1, backgroundColor: colors.grey, marginVertical: spacing.medium },
   desc: { fontSize: fontSizes.body, color: colors.black, lineHeight: 20 },
   social: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.medium },
   glyph: { marginHorizontal: spacing.massive, padding: spacing.tiny },

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.extraSmall,
     marginBottom: spacing.small,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: colors.grey,
   },
   bold: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
   text: { fontSize: fontSizes.body, color: colors.black, marginTop: spacing.hairline },

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   ticketRow: {
     paddingVertical: spacing.medium,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: colors.grey,
   },
   ticketLine: { fontSize: fontSizes.body, color: colors.black },
   price: { fontWeight: 'bold' },
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 40,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.grey,
     borderRadius: 4,
     paddingHorizontal: spacing.medium,
   },

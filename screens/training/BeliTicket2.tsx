@@ -113,14 +113,14 @@ function Field({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.extraLarge },
-  box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: spacing.large },
+  box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 6, padding: spacing.large },
   bottomBar: { height: 52 },
   field: { marginBottom: spacing.large },
   label: { fontSize: fontSizes.body, color: colors.black, marginBottom: spacing.tiny },
   input: {
     height: 40,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.grey,
     borderRadius: 4,
     paddingHorizontal: spacing.medium,
     color: colors.black,

@@ -110,6 +110,7 @@ describe('Training detail', () => {
     ['a JSON null', reply.json(null)],
     ['a bare text', reply.json('error')],
     ['a list', reply.json([vestral])],
+    ['an object with none of the fields', reply.json({})],
   ])('offers a retry instead of a lasting overlay on %s, and back still works', async (_, failure) => {
     // A reply that does not fit is not a failed request, and is not logged.
     if (failure.kind !== 'json')

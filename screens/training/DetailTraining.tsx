@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   flyer: { width: 150, height: 220 },
   cardText: { flex: 1, marginLeft: spacing.large },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
-  type: { fontSize: fontSizes.caption, color: colors.lightGrey, marginTop: spacing.tiny },
+  type: { fontSize: fontSizes.caption, color: colors.grey, marginTop: spacing.tiny },
   buyButton: {
     alignSelf: 'flex-start',
     marginTop: spacing.extraLarge,

@@ -75,7 +75,7 @@ export default function Konfirmasi_Ticket({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.extraLarge },
-  box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: spacing.large },
+  box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 6, padding: spacing.large },
   label: { fontSize: fontSizes.small, color: colors.grey, marginTop: spacing.small },
   value: { fontSize: fontSizes.input, color: colors.black, marginTop: spacing.hairline },
   ticketLine: {

@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   empty: { paddingVertical: spacing.small, fontSize: fontSizes.small, color: colors.darkGrey },
   name: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
   line: { fontSize: fontSizes.small, color: colors.darkGrey, marginTop: 1 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

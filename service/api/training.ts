@@ -42,12 +42,25 @@ function detailIdOf(value: unknown): string | number | undefined {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }
 
+const DETAIL_FIELDS = [
+  'id',
+  'training_name',
+  'training_type',
+  'training_desc',
+  'training_trainer',
+  'training_category',
+  'training_flyer',
+  'date',
+];
+
 /** A training's detail (JSON POST); the id goes out exactly as it came: "2" stays text, 2 a number. */
 export function trainingDetail(training_id: string | number): Promise<Result<TrainingDetail>> {
   return ask(
     () => jsonPost(`${appServerUrl}/zantor_api/training_detail.php`, { training_id }),
     (reply) =>
-      isRecord(reply)
+      // A record with none of a detail's fields ({} from a broken reply) is no training: buying
+      // from it would send no detail id and find no tickets.
+      isRecord(reply) && DETAIL_FIELDS.some((key) => key in reply)
         ? ok({
             training_detail_id: detailIdOf(reply.id),
             training_name: textOf(reply.training_name),
