@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
+import { ok } from '../service/api/problem';
+import { useQuery } from '../service/api/useQuery';
 import { readUserId } from '../service/userIdStore';
 import { SignedInId } from './signedInId';
 import { openLogin } from './switchSides';
@@ -12,19 +14,12 @@ import { openLogin } from './switchSides';
  */
 export function SignedInOnly({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
-  const [id, setId] = useState<string | null>(null);
+  const { data: id } = useQuery(async () => ok(await readUserId()), []);
 
   useEffect(() => {
-    let mounted = true;
-    void readUserId().then((stored) => {
-      if (!mounted) return;
-      if (stored) setId(stored);
-      else openLogin(navigation);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [navigation]);
+    // Read, and nothing (or an empty id) stored.
+    if (id !== undefined && !id) openLogin(navigation);
+  }, [id, navigation]);
 
   return id ? <SignedInId.Provider value={id}>{children}</SignedInId.Provider> : null;
 }

@@ -69,6 +69,21 @@ export const journeys: Journey[] = [
       }
       await press(control(page, 'button', 'Coba lagi'));
       await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
+      await expect(page.getByText('Gagal memuat data.')).toBeHidden();
+
+      // A Refresh that fails keeps the profile shown, under a note that tries again.
+      await setFault(APP_URL, 'html500', '/zantor_api/profile.php');
+      try {
+        await press(control(page, 'button', /Refresh/));
+        await expect(page.getByText('Gagal memuat data.')).toBeVisible();
+        await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
+        await screenshot(page, 'profile-refresh-failed');
+      } finally {
+        await setFault(APP_URL, 'off');
+      }
+      await press(control(page, 'button', 'Coba lagi'));
+      await expect(page.getByText('Gagal memuat data.')).toBeHidden();
+      await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
       await press(control(page, 'button', /Logout/));
       await expect(page.getByPlaceholder('Email')).toBeVisible();
     },

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 
-import { ticketPaymentAddress } from '../screens/payment/queryString';
+import { ticketPaymentAddress } from '../service/api/paymentAddress';
 import type { Page } from './expect';
 import { eventually } from './expect';
 import { APP_PORT, APP_URL, DEMO, type Servers } from './harness';

@@ -1,13 +1,8 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appServerUrl } from '../../service/settings';
+import { companyProfilePageUrls } from '../../service/api/account';
 import { useWindowInsets } from '../../ui/insets';
 import { colors } from '../../ui/theme';
-
-// The company profile's pages in order; the files are numbered 01, 09, 10 and 11.
-export const COMPANY_PROFILE_PAGES = ['01', '09', '10', '11'].map(
-  (number) => `${appServerUrl}/zantor_api/companyProfile/companyProfile-${number}.jpg`,
-);
 
 export default function CompanyProfile() {
   const { width, height } = useWindowDimensions();
@@ -25,7 +20,7 @@ export default function CompanyProfile() {
       role="region"
       accessibilityLabel="Company profile"
     >
-      {COMPANY_PROFILE_PAGES.map((uri, index) => (
+      {companyProfilePageUrls.map((uri, index) => (
         <View key={uri} style={page}>
           {/* A page that fails to load stays empty; the others still show. */}
           <Image

@@ -182,3 +182,26 @@ describe('EditProfile', () => {
     expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 });
+
+describe('EditProfile with a reply that takes long', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the server’s words in an alert', 'Format Email tidak valid', ['Format Email tidak valid'], true],
+    ['the Profile tab on "success"', 'success', [], false],
+  ])('still shows %s for an update that landed after "Batal"', async (_, answer, alerts, formStays) => {
+    server.on('GET', EDIT, reply.hold());
+    await openEditProfile();
+    pressEdit();
+    act(() => jest.advanceTimersByTime(10_000));
+    fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+
+    await server.heldFor(EDIT)[0].respond(answer);
+    await flush();
+    expect(alertSpy.mock.calls.map((call) => call[1])).toEqual(alerts);
+    expect(screen.queryAllByRole('button', { name: 'Edit Profile' })).toHaveLength(formStays ? 1 : 0);
+    expect(server.requestsTo(EDIT)).toHaveLength(1);
+  });
+});

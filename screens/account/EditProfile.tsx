@@ -2,12 +2,9 @@ import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
+import { updateProfile } from '../../service/api/account';
 import { useMutation } from '../../service/api/useMutation';
-import { encodeQueryValue } from '../../service/encode';
-import { replyText, textOf } from '../../service/guards';
-import { jsonGet } from '../../service/http';
-import { log } from '../../service/log';
-import { appServerUrl } from '../../service/settings';
+import { textOf } from '../../service/guards';
 import { showAlert } from '../../ui/alert';
 import { DatePicker } from '../../ui/DatePicker';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
@@ -17,21 +14,6 @@ import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 import { openProfileTab } from './openProfileTab';
 
 type Params = DashboardStackScreenProps<'EditProfile'>['route']['params'];
-
-/** The update address: every value percent-encoded under its own key, in the server's key order. */
-export function editProfileAddress(values: {
-  id: string;
-  nama: string;
-  email: string;
-  alamat: string;
-  noHp: string;
-  date: string;
-}): string {
-  const query = (['id', 'nama', 'email', 'alamat', 'noHp', 'date'] as const)
-    .map((key) => `${key}=${encodeQueryValue(values[key])}`)
-    .join('&');
-  return `${appServerUrl}/zantor_api/editProfile.php?${query}`;
-}
 
 export default function EditProfile({ navigation, route }: DashboardStackScreenProps<'EditProfile'>) {
   // Read once, when the screen is created; a missing parameter leaves its field empty.
@@ -46,24 +28,14 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
   const { width } = useWindowDimensions();
 
   function editProfile() {
-    run(
-      () =>
-        jsonGet(
-          editProfileAddress({ id, nama: TextInputNamaLengkap, email: TextInputEmail, alamat, noHp, date }),
-        ),
-      {
-        onReply: (reply) => {
-          // JSON null is no message of the server: a failed request, logged, the form kept.
-          if (reply === null) {
-            log.error('Request failed (null-reply): GET /zantor_api/editProfile.php');
-            return;
-          }
-          const text = replyText(reply);
-          if (text === 'success') openProfileTab(navigation, { saved: true });
-          else showAlert(text);
-        },
+    const values = { id, nama: TextInputNamaLengkap, email: TextInputEmail, alamat, noHp, date };
+    run(() => updateProfile(values), {
+      onReply: (result) => {
+        if (result.ok) openProfileTab(navigation, { saved: true });
+        // The server's words are shown; a request that failed (logged already) leaves the form as it is.
+        else if (result.problem.kind === 'refused') showAlert(result.problem.text);
       },
-    );
+    });
   }
 
   const controlWidth = { width: width - sizes.formInset };

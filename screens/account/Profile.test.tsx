@@ -99,6 +99,30 @@ describe('Profile', () => {
   });
 
   it.each([
+    ['no connection', reply.networkError(), true],
+    ['an HTML error page', reply.htmlError(), true],
+    ['a JSON null', reply.json(null), false],
+  ])(
+    'keeps the shown profile when Refresh fails on %s, with a note that tries again',
+    async (_, failure, logged) => {
+      if (logged) expectFailedRequest('POST', PROFILE);
+      await openProfile();
+      expect(await screen.findByText('ZNT-0001-2024')).toBeOnTheScreen();
+      server.on('POST', PROFILE, failure);
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Memuat')).toBeNull();
+      expect(screen.getByText('ZNT-0001-2024')).toBeOnTheScreen();
+      expect(screen.getByText('Jl. Merdeka No. 10, Bandung')).toBeOnTheScreen();
+
+      server.on('POST', PROFILE, reply.json({ ...demoProfile, alamat: 'Jl. Baru 2' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(await screen.findByText('Jl. Baru 2')).toBeOnTheScreen();
+      expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+    },
+  );
+
+  it.each([
     ['a bare string', 'error'],
     ['wrong field types', { nama: null, email: 5, alamat: { a: 1 } }],
   ])('leaves the texts empty on a reply of %s', async (_, body) => {

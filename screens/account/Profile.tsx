@@ -3,29 +3,18 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import type { TabScreenProps } from '../../app/routes';
 import { openLogin } from '../../app/switchSides';
-import { isRecord, textOf } from '../../service/guards';
-import { jsonPost } from '../../service/http';
-import { appServerUrl } from '../../service/settings';
-import { useRequest } from '../../service/useRequest';
+import { memberProfile, type MemberProfile } from '../../service/api/account';
+import { useQuery } from '../../service/api/useQuery';
 import { signOut } from '../../service/signOut';
-import { FailureView } from '../../ui/FailureView';
 import { Icon, type GlyphName } from '../../ui/Icon';
+import { LoadProblem } from '../../ui/Loadable';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, maxFontScale, spacing } from '../../ui/theme';
 
 type MenuEntry = { label: string; glyph: GlyphName; onPress?: () => void };
 
-type ProfileFields = {
-  nama: string;
-  email: string | undefined;
-  noHp: string;
-  noMember: string;
-  tanggalLahir: string;
-  tanggalYmd: string;
-  alamat: string;
-};
-
-const emptyProfile: ProfileFields = {
+// Before the profile has come the texts are empty, and Edit/Update hands over no e-mail.
+const emptyProfile: Omit<MemberProfile, 'email'> & { email: string | undefined } = {
   nama: '',
   email: undefined,
   noHp: '',
@@ -35,34 +24,12 @@ const emptyProfile: ProfileFields = {
   alamat: '',
 };
 
-/**
- * The profile as the server holds it, null when the reply is JSON null, or "session-gone" when the
- * server no longer knows the signed-in member (it was restarted, or the session expired).
- */
-function profileOf(reply: unknown): ProfileFields | 'session-gone' | null {
-  if (reply === null) return null;
-  if (isRecord(reply) && reply.status === 'error' && reply.nama === undefined) return 'session-gone';
-  // A reply without the fields (a bare string, say) leaves the texts empty.
-  const profile = isRecord(reply) ? reply : {};
-  return {
-    nama: textOf(profile.nama),
-    email: textOf(profile.email),
-    noHp: textOf(profile.noHp),
-    noMember: textOf(profile.no_member),
-    tanggalLahir: textOf(profile.tanggalLahir),
-    tanggalYmd: textOf(profile.tanggalYmd),
-    alamat: textOf(profile.alamat),
-  };
-}
-
 export default function Profile({ navigation, route }: TabScreenProps<'Profile'>) {
   // The signed-in user id comes from the route, read once when the screen is created.
   const [id] = useState(route.params.id);
-  // After a failure the fields keep their values; the message below offers another try.
-  const { data, failed, retry, refresh, isLoading } = useRequest(
-    () => jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id }).then(profileOf),
-    [id],
-  );
+  // After a failure the fields keep their values; the state view below the card offers another try.
+  const query = useQuery(() => memberProfile(id), [id]);
+  const { data, retry, refresh, isLoading } = query;
   // Fetched again once after each saved edit, the data shown meanwhile; otherwise never.
   const saved = route.params.saved;
   useEffect(() => {
@@ -109,7 +76,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
           </View>
         </View>
 
-        {failed ? <FailureView onRetry={retry} /> : null}
+        <LoadProblem query={query} />
         {sessionGone ? (
           <View style={styles.sessionGone}>
             <Text style={styles.sessionGoneText}>Sesi Anda telah berakhir. Silakan masuk kembali.</Text>

@@ -3,8 +3,8 @@ import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
+import { newsPageUrl } from '../../service/api/news';
 import { textOf } from '../../service/guards';
-import { newsServerUrl } from '../../service/settings';
 import { isPageAddress } from '../../service/webAddresses';
 import { LeaveButton } from '../../ui/LeaveButton';
 import { colors, fontSizes, spacing } from '../../ui/theme';
@@ -84,7 +84,7 @@ export function WebviewComponent({ navigation, route }: DashboardStackScreenProp
 
 /** A page of the news server: an article for "berita/<slug>", the front page for an empty slug. */
 export function DetailBerita({ navigation, route }: DashboardStackScreenProps<'DetailBerita'>) {
-  const [uri] = useState(() => `${newsServerUrl}/${textOf(route.params?.slug)}`);
+  const [uri] = useState(() => newsPageUrl(textOf(route.params?.slug)));
   return <WebPageScreen uri={uri} navigation={navigation} leaveButton={false} />;
 }
 

@@ -1,7 +1,8 @@
 import type { DashboardStackScreenProps } from '../../app/routes';
+import { markEventRead } from '../../service/api/inbox';
 import { NoticeDetail } from './NoticeDetail';
 
 /** An event notice; opening it marks it read. */
 export default function DetailEvent({ route }: DashboardStackScreenProps<'DetailEvent'>) {
-  return <NoticeDetail params={route.params} readPath="/zantor_api/update_inbox_event.php" />;
+  return <NoticeDetail params={route.params} markRead={markEventRead} />;
 }

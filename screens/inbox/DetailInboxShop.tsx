@@ -1,4 +1,5 @@
 import type { DashboardStackScreenProps } from '../../app/routes';
+import { markShopRead } from '../../service/api/inbox';
 import { NoticeDetail } from './NoticeDetail';
 import { shopOrderOf } from './notices';
 
@@ -11,11 +12,5 @@ function orderLines(text: string): string[] {
 
 /** A shop notice; opening it marks it read. */
 export default function DetailInboxShop({ route }: DashboardStackScreenProps<'DetailInboxShop'>) {
-  return (
-    <NoticeDetail
-      params={route.params}
-      readPath="/zantor_api/update_inbox_shop.php"
-      detailLines={orderLines}
-    />
-  );
+  return <NoticeDetail params={route.params} markRead={markShopRead} detailLines={orderLines} />;
 }

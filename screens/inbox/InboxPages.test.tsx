@@ -60,9 +60,13 @@ describe('empty inbox pages', () => {
     expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 
-  it('keep the indicator and no such text while the requests fail', async () => {
-    expectFailedRequest('POST', EVENT);
-    server.on('POST', EVENT, reply.htmlError());
+  it.each([
+    ['an HTML error page', reply.htmlError(), 'Request failed (not-json)'],
+    ['an error object', reply.json({ status: 'error' }), 'Inbox reply is not a list'],
+    ['a bare string', reply.json('error'), 'Inbox reply is not a list'],
+  ])('keep the indicator and no such text while the requests fail: %s', async (_, failure, logged) => {
+    expectLogged(logged);
+    server.on('POST', EVENT, failure);
     await openInbox();
     await advance(6000);
     expect(screen.queryByText(EMPTY)).toBeNull();
@@ -102,6 +106,40 @@ describe('pull to refresh', () => {
     await pull();
     expect(screen.getByRole('button', { name: WORKSHOP_TEXT })).toBeOnTheScreen();
     expect(refreshing()).toBe(false);
+  });
+
+  it('says a failed pull failed, with Coba lagi, over the list it keeps, until the poll brings data', async () => {
+    await openInbox();
+    await advance(3000);
+    expectFailedRequest('POST', EVENT);
+    server.on('POST', EVENT, reply.htmlError());
+    await pull('Event');
+    expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: WORKSHOP_TEXT })).toBeOnTheScreen();
+    // A tick that fails too leaves the note.
+    await advance(3000);
+    expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();
+
+    server.on('POST', EVENT, reply.json([{ ...workshop, flag_event: '1' }]));
+    const sent = server.requestsTo(EVENT).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await advance(0);
+    expect(server.requestsTo(EVENT)).toHaveLength(sent + 1);
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+    expect(screen.getByRole('button', { name: WORKSHOP_TEXT })).toBeOnTheScreen();
+  });
+
+  it('offers Coba lagi for a pull that failed before any notice came, instead of the indicator', async () => {
+    expectFailedRequest('POST', EVENT);
+    server.on('POST', EVENT, reply.networkError());
+    await openInbox();
+    await pull('Event');
+    expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    server.on('POST', EVENT, reply.json([workshop]));
+    await advance(3000);
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+    expect(screen.getByRole('button', { name: WORKSHOP_TEXT })).toBeOnTheScreen();
   });
 });
 

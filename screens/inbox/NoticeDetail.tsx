@@ -1,17 +1,15 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { Result } from '../../service/api/problem';
 import { isRecord, textOf } from '../../service/guards';
-import { jsonPost } from '../../service/http';
-import { log } from '../../service/log';
-import { appServerUrl } from '../../service/settings';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type Props = {
   /** The route parameters as handed over; read once, when the screen is created. */
   params: unknown;
-  /** Where opening the notice marks it read. */
-  readPath: '/zantor_api/update_inbox_event.php' | '/zantor_api/update_inbox_shop.php';
+  /** What opening the notice sends to mark it read. */
+  markRead: (id: string) => Promise<Result<void>>;
   /** Further lines the notice's message holds about its order. */
   detailLines?: (text: string) => string[];
 };
@@ -27,24 +25,18 @@ function paramsOf(params: unknown) {
 }
 
 /** One notice opened from the Inbox; opening it tells the server it has been read. */
-export function NoticeDetail({ params, readPath, detailLines }: Props) {
+export function NoticeDetail({ params, markRead, detailLines }: Props) {
   const [{ id, text, transactiondate, order_id }] = useState(() => paramsOf(params));
   const { width } = useWindowDimensions();
   const sent = useRef(false);
 
-  // Once per opening, before the first frame; fire and forget, the reply only goes to the log.
+  // Once per opening, before the first frame; fire and forget, the reply only goes to the log. A
+  // failed marking (logged already) leaves the notice unread, and the next opening sends again.
   useLayoutEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    async function updateEvent() {
-      try {
-        log.info('Read marking reply', await jsonPost(`${appServerUrl}${readPath}`, { id }));
-      } catch {
-        // Logged already; the notice stays unread and the next opening sends again.
-      }
-    }
-    void updateEvent();
-  }, [id, readPath]);
+    void markRead(id);
+  }, [id, markRead]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

@@ -1,7 +1,11 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/routes';
+import { eventNotices, shopNotices } from '../../service/api/inbox';
+import type { Query } from '../../service/api/useQuery';
+import type { JsonRecord } from '../../service/guards';
+import { LoadProblem } from '../../ui/Loadable';
 import { Refresh } from '../../ui/Refresh';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { eventCards, shopCards, type NoticeCardData } from './notices';
@@ -33,33 +37,30 @@ export const NoticeCard = memo(function NoticeCard({ card, onOpen }: CardProps) 
 });
 
 function NoticeList({
+  poll,
   cards,
-  isLoading,
   onOpen,
-  refresh,
 }: {
+  poll: Query<readonly JsonRecord[]>;
   cards: NoticeCardData[];
-  isLoading: boolean;
   onOpen: CardProps['onOpen'];
-  refresh: () => Promise<void>;
 }) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refresh().finally(() => setRefreshing(false));
-  }, [refresh]);
+  const { refresh, refreshing, isLoading, problem } = poll;
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
     >
+      <LoadProblem query={poll} />
       {!isLoading && cards.length === 0 ? <Text style={styles.empty}>Belum ada pemberitahuan.</Text> : null}
       {cards.map((card, position) => (
         // Keyed by position in the reply: notices carry no key the app may rely on.
         <NoticeCard key={position} card={card} onOpen={onOpen} />
       ))}
-      {isLoading ? (
+      {/* The poll asks again by itself; a pull that failed offers "Coba lagi" instead. */}
+      {isLoading && problem === undefined ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" accessibilityLabel="Memuat" accessibilityState={{ busy: true }} />
         </View>
@@ -78,18 +79,20 @@ function useOpenDetail(navigation: InboxNavigation, route: 'DetailEvent' | 'Deta
 
 /** The Event page: the notices of training registrations, polled every 3 s. */
 export const EventPage = memo(function EventPage({ navigation }: PageProps) {
-  const { list: event, isLoading, refresh } = useNoticePoll('/zantor_api/inbox.php', EVENT_PERIOD_MS);
-  const cards = useMemo(() => eventCards(event), [event]);
+  const poll = useNoticePoll(eventNotices, EVENT_PERIOD_MS);
+  const event = poll.data;
+  const cards = useMemo(() => eventCards(event ?? []), [event]);
   const onOpen = useOpenDetail(navigation, 'DetailEvent');
-  return <NoticeList cards={cards} isLoading={isLoading} onOpen={onOpen} refresh={refresh} />;
+  return <NoticeList poll={poll} cards={cards} onOpen={onOpen} />;
 });
 
 /** The Shop page: the notices of store purchases, polled every second. */
 export const ShopPage = memo(function ShopPage({ navigation }: PageProps) {
-  const { list: shop, isLoading, refresh } = useNoticePoll('/zantor_api/inbox2.php', SHOP_PERIOD_MS);
-  const cards = useMemo(() => shopCards(shop), [shop]);
+  const poll = useNoticePoll(shopNotices, SHOP_PERIOD_MS);
+  const shop = poll.data;
+  const cards = useMemo(() => shopCards(shop ?? []), [shop]);
   const onOpen = useOpenDetail(navigation, 'DetailInboxShop');
-  return <NoticeList cards={cards} isLoading={isLoading} onOpen={onOpen} refresh={refresh} />;
+  return <NoticeList poll={poll} cards={cards} onOpen={onOpen} />;
 });
 
 const styles = StyleSheet.create({

@@ -74,7 +74,7 @@ export const shopCards = cardMaker(shopCard);
  * The list to show after `next` arrived: `shown` itself when nothing changed, otherwise `next` with
  * every element equal to the one at its position in `shown` replaced by that earlier element.
  */
-export function keepUnchanged(shown: readonly unknown[], next: unknown[]): readonly unknown[] {
+export function keepUnchanged<T>(shown: readonly T[], next: readonly T[]): readonly T[] {
   let changed = shown.length !== next.length;
   const merged = next.map((element, position) => {
     if (position < shown.length && sameJson(element, shown[position])) return shown[position];

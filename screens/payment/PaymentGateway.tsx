@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import { appServerUrl } from '../../service/settings';
+import { ticketPaymentPage } from '../../service/api/payment';
 import { PaymentPage } from './PaymentPage';
-import { ticketPaymentAddress } from './queryString';
 
 export default function PaymentGateway({ route }: DashboardStackScreenProps<'PaymentGateway'>) {
   // Built once from the parameters; the page works out the amount, the app sends none.
-  const [address] = useState(() => ticketPaymentAddress(appServerUrl, route.params));
+  const [address] = useState(() => ticketPaymentPage(route.params));
   return <PaymentPage address={address} kind="Event" />;
 }

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import { appServerUrl } from '../../service/settings';
+import { storePaymentPage } from '../../service/api/payment';
 import { PaymentPage } from './PaymentPage';
-import { storePaymentAddress } from './queryString';
 
 export default function PaymentStore({ route }: DashboardStackScreenProps<'PaymentStore'>) {
-  const [address] = useState(() => storePaymentAddress(appServerUrl, route.params));
+  const [address] = useState(() => storePaymentPage(route.params));
   return <PaymentPage address={address} kind="Shop" />;
 }

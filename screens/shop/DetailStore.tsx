@@ -2,42 +2,20 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import { isRecord, textOf } from '../../service/guards';
-import { jsonPost } from '../../service/http';
-import { log } from '../../service/log';
-import { appServerUrl } from '../../service/settings';
-import { useRequest } from '../../service/useRequest';
+import { storeImageUrl, storeItem, type StoreItem } from '../../service/api/store';
+import { useQuery } from '../../service/api/useQuery';
 import { BottomButton } from '../../ui/BottomButton';
-import { FailureView } from '../../ui/FailureView';
+import { LoadProblem } from '../../ui/Loadable';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
-type Item = { nama_barang: string; harga: string | number; Image: string; Description: string };
-
-const emptyItem: Item = { nama_barang: '', harga: '', Image: '', Description: '' };
-
-/** The item of a detail reply, or null (logged) when the reply holds none. */
-function storeItemOf(reply: unknown): Item | null {
-  if (!isRecord(reply) || !('nama_barang' in reply)) {
-    log.error('Store item reply without an item', reply);
-    return null;
-  }
-  const harga = reply.harga;
-  return {
-    nama_barang: textOf(reply.nama_barang),
-    harga: typeof harga === 'number' && Number.isFinite(harga) ? harga : textOf(harga),
-    Image: textOf(reply.Image),
-    Description: textOf(reply.Description),
-  };
-}
+const emptyItem: StoreItem = { nama_barang: '', harga: '', Image: '', Description: '' };
 
 export default function DetailStore({ navigation, route }: DashboardStackScreenProps<'DetailStore'>) {
   const [id] = useState(route.params.id);
   const { width } = useWindowDimensions();
-  const { data, failed, retry } = useRequest(
-    () => jsonPost(`${appServerUrl}/zantor_api/getDetailStore.php`, { id }).then(storeItemOf),
-    [id],
-  );
+  const query = useQuery(() => storeItem(id), [id]);
+  const { data } = query;
   const item = data ?? emptyItem;
   // BELI waits for the item: the order needs its name and price.
   const loaded = data !== undefined;
@@ -52,14 +30,14 @@ export default function DetailStore({ navigation, route }: DashboardStackScreenP
         <View style={{ width, height: Math.max(0, width - 100) }}>
           {item.Image === '' ? null : (
             <Image
-              source={{ uri: `${appServerUrl}/zantor_api/store/${item.Image}` }}
+              source={{ uri: storeImageUrl(item.Image) }}
               style={styles.fill}
               resizeMode="contain"
               accessibilityLabel={item.nama_barang}
             />
           )}
         </View>
-        {failed ? <FailureView onRetry={retry} /> : null}
+        <LoadProblem query={query} />
         <View style={styles.body}>
           <Text style={styles.bold}>{item.nama_barang}</Text>
           {loaded ? <PriceText amount={item.harga} style={styles.bold} /> : <Text style={styles.bold} />}

@@ -275,6 +275,19 @@ describe('Shipment form', () => {
       expect(screen.getByLabelText('No Telp Penerima')).toHaveProp('value', '');
     });
 
+    it('keeps a profile that came before the city list for the form it shows then', async () => {
+      server.on('POST', CITIES, reply.hold());
+      server.on('POST', PROFILE, reply.json(profile));
+      await openForm();
+      await waitFor(() => expect(server.heldFor(CITIES)).toHaveLength(1));
+      await waitFor(() => expect(server.requestsTo(PROFILE)).toHaveLength(1));
+      await act(async () => undefined);
+      expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+      await act(() => server.heldFor(CITIES)[0].respond(cityReply));
+      expect(screen.getByLabelText('Nama Penerima')).toHaveProp('value', profile.fullName);
+      expect(screen.getByLabelText('Detail Lengkap')).toHaveProp('value', profile.address);
+    });
+
     it.each([
       ['no connection', reply.networkError(), true],
       ['an HTML error page', reply.htmlError(), true],

@@ -1,20 +1,18 @@
-import { useEffect, useState } from 'react';
+// The shipment form: the recipient, the destination city, the address and the quantity of an item.
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import { isRecord, textOf } from '../../service/guards';
-import { jsonPostNoBody } from '../../service/http';
-import { log } from '../../service/log';
+import { ownProfile, type OwnProfile } from '../../service/api/ownProfile';
+import { ok } from '../../service/api/problem';
+import { cities, type City } from '../../service/api/shipping';
+import { useQuery } from '../../service/api/useQuery';
 import { isValidEmail, isValidName } from '../../service/patterns';
-import { appServerUrl } from '../../service/settings';
-import { useRequest } from '../../service/useRequest';
-import { fetchOwnProfile } from '../../service/ownProfile';
 import { showAlert } from '../../ui/alert';
 import { BottomButton } from '../../ui/BottomButton';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
-import { FailureView } from '../../ui/FailureView';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
-import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
+import { Loadable } from '../../ui/Loadable';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 export type Shipment = {
@@ -75,43 +73,31 @@ export function shipmentProblem(form: Shipment, destination?: CityItem): string 
 }
 
 /**
- * The recipient as the member's profile has it; fields the profile lacks stay out, so they keep
- * what the form holds.
+ * The recipient as the member's profile has it; fields the profile lacks or leaves empty stay out,
+ * so they keep what the form holds.
  */
-export function profileShipment(reply: unknown): Partial<Shipment> {
-  if (!isRecord(reply)) return {};
+export function profileShipment(profile: OwnProfile): Partial<Shipment> {
   const found: Partial<Shipment> = {};
-  const take = (field: keyof Shipment, value: unknown) => {
-    const text = textOf(value);
-    if (text !== '') found[field] = text;
+  const take = (field: keyof Shipment, text: string | undefined) => {
+    if (text) found[field] = text;
   };
-  take('nama_lengkap', reply.fullName);
-  take('email', reply.email);
-  take('phone', reply.mobilePhone);
-  take('alamat', reply.address);
+  take('nama_lengkap', profile.fullName);
+  take('email', profile.email);
+  take('phone', profile.mobilePhone);
+  take('alamat', profile.address);
   return found;
 }
 
-/** The cities of a RajaOngkir city reply as drop-down entries, or null when it holds no list. */
-export function cityItemsOf(reply: unknown): CityItem[] | null {
-  if (!isRecord(reply) || !isRecord(reply.rajaongkir) || !Array.isArray(reply.rajaongkir.results)) {
-    return null;
-  }
-  const cities: CityItem[] = [{ label: 'Pilih Kota', value: '', postal_code: '' }];
-  for (const city of reply.rajaongkir.results) {
-    // A city without an id could not be told apart from "Pilih Kota"; it is left out.
-    const value = isRecord(city) ? textOf(city.city_id) : '';
-    if (value !== '') {
-      cities.push({ label: textOf(city.city_name) || value, value, postal_code: textOf(city.postal_code) });
-    }
-  }
-  return cities;
-}
-
-function loggedCityItemsOf(reply: unknown): CityItem[] | null {
-  const cities = cityItemsOf(reply);
-  if (cities === null) log.error('City reply without a city list', reply);
-  return cities;
+/** The drop-down's entries: "Pilih Kota", then the cities, each named by its id when it has no name. */
+export function cityItemsOf(list: City[]): CityItem[] {
+  return [
+    { label: 'Pilih Kota', value: '', postal_code: '' },
+    ...list.map(({ city_id, city_name, postal_code }) => ({
+      label: city_name || city_id,
+      value: city_id,
+      postal_code,
+    })),
+  ];
 }
 
 type FieldProps = Omit<LabelledInputProps, 'label'> & { label: string };
@@ -138,33 +124,29 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
     harga: route.params.harga,
     item_id: route.params.id,
   }));
-  const {
-    data: response,
-    failed,
-    retry,
-  } = useRequest(() => jsonPostNoBody(`${appServerUrl}/zantor_api/cekKota.php`).then(loggedCityItemsOf), []);
+  // The drop-down's entries are made once, when the city list comes.
+  const query = useQuery(async () => {
+    const result = await cities();
+    return result.ok ? ok(cityItemsOf(result.data)) : result;
+  }, []);
+  const response = query.data;
   const [form, setForm] = useState(emptyShipment);
   const { width } = useWindowDimensions();
 
-  // The recipient is most often the member: the profile pre-fills what is still empty, and every
-  // field stays editable. Without a profile the form simply starts empty.
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const reply = await fetchOwnProfile();
-      if (!live) return;
-      const found = profileShipment(reply);
-      setForm((current) => {
-        const next = { ...current };
-        for (const [field, value] of Object.entries(found) as [keyof Shipment, string][]) {
-          if (next[field] === '') next[field] = value;
-        }
-        return next;
-      });
-    })();
-    return () => {
-      live = false;
-    };
+  // The recipient is most often the member: the profile, when it comes, pre-fills what is still
+  // empty, and every field stays editable. Without a profile the form simply starts empty.
+  useQuery(async (wanted) => {
+    const result = await ownProfile();
+    if (!result.ok || !wanted()) return result;
+    const found = profileShipment(result.data);
+    setForm((current) => {
+      const next = { ...current };
+      for (const [field, value] of Object.entries(found) as [keyof Shipment, string][]) {
+        if (next[field] === '') next[field] = value;
+      }
+      return next;
+    });
+    return result;
   }, []);
 
   function change(field: keyof Shipment) {
@@ -192,62 +174,63 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
     });
   }
 
-  if (failed) {
-    return (
-      <View style={styles.page}>
-        <FailureView onRetry={retry} />
-      </View>
-    );
-  }
-  if (response === undefined) return <LoadingPlaceholder />;
-
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={[styles.box, { width: width - 35 }]}>
-        <Field label="Nama Penerima : " value={form.nama_lengkap} onChangeText={change('nama_lengkap')} />
-        <Field label="Email Penerima : " value={form.email} onChangeText={change('email')} />
-        <View style={styles.field}>
-          <Text style={styles.label}>Tujuan Pengiriman : </Text>
-          <DropDown
-            items={response}
-            selectedValue={form.city}
-            onValueChange={change('city')}
-            accessibilityLabel="Tujuan Pengiriman"
-            style={styles.dropDown}
-          />
-        </View>
-        <Field
-          label="Detail Lengkap : "
-          value={form.alamat}
-          onChangeText={change('alamat')}
-          multiline
-          placeholder="Harap Cantumkan Detail Alamat Lengkap"
-        />
-        <Field
-          label="Kode Pos : "
-          value={form.kode_pos}
-          onChangeText={change('kode_pos')}
-          keyboardType="number-pad"
-        />
-        <Field
-          label="No Telp Penerima : "
-          value={form.phone}
-          onChangeText={change('phone')}
-          keyboardType="number-pad"
-        />
-        <Field
-          label="Jumlah Barang : "
-          value={form.quantity}
-          onChangeText={change('quantity')}
-          keyboardType="number-pad"
-        />
-        <BottomButton label="Selanjutnya" onPress={navigate} style={styles.button} large />
-      </View>
-    </ScrollView>
+    <View style={styles.page}>
+      <Loadable query={query}>
+        {(cityItems) => (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={[styles.box, { width: width - 35 }]}>
+              <Field
+                label="Nama Penerima : "
+                value={form.nama_lengkap}
+                onChangeText={change('nama_lengkap')}
+              />
+              <Field label="Email Penerima : " value={form.email} onChangeText={change('email')} />
+              <View style={styles.field}>
+                <Text style={styles.label}>Tujuan Pengiriman : </Text>
+                <DropDown
+                  items={cityItems}
+                  selectedValue={form.city}
+                  onValueChange={change('city')}
+                  accessibilityLabel="Tujuan Pengiriman"
+                  style={styles.dropDown}
+                />
+              </View>
+              <Field
+                label="Detail Lengkap : "
+                value={form.alamat}
+                onChangeText={change('alamat')}
+                multiline
+                placeholder="Harap Cantumkan Detail Alamat Lengkap"
+              />
+              <Field
+                label="Kode Pos : "
+                value={form.kode_pos}
+                onChangeText={change('kode_pos')}
+                keyboardType="number-pad"
+              />
+              <Field
+                label="No Telp Penerima : "
+                value={form.phone}
+                onChangeText={change('phone')}
+                keyboardType="number-pad"
+              />
+              <Field
+                label="Jumlah Barang : "
+                value={form.quantity}
+                onChangeText={change('quantity')}
+                keyboardType="number-pad"
+              />
+              <BottomButton label="Selanjutnya" onPress={navigate} style={styles.button} large />
+            </View>
+          </ScrollView>
+        )}
+      </Loadable>
+    </View>
   );
 }
 

@@ -1,60 +1,32 @@
-import { useEffect, useState } from 'react';
+// The shipping type screen: the postage of two services to the city, the subtotal, then payment.
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import { jsonPost } from '../../service/http';
-import { log } from '../../service/log';
+import { NOT_AVAILABLE, postage } from '../../service/api/shipping';
+import { useQuery } from '../../service/api/useQuery';
 import { priceText } from '../../service/price';
-import { appServerUrl } from '../../service/settings';
-import { useRequest } from '../../service/useRequest';
-import { readUserId } from '../../service/userIdStore';
-import { showAlert } from '../../ui/alert';
 import { newPurchaseKey } from '../../service/purchaseKey';
+import { useStoredUserId } from '../../service/useStoredUserId';
+import { showAlert } from '../../ui/alert';
 import { BottomButton } from '../../ui/BottomButton';
 import { DropDown } from '../../ui/DropDown';
-import { FailureView } from '../../ui/FailureView';
-import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
+import { Loadable } from '../../ui/Loadable';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { isPostageChosen, NOT_AVAILABLE, orderTotal, servicesOf } from './postage';
-
-function loggedServicesOf(reply: unknown) {
-  const found = servicesOf(reply);
-  if (found === null) log.error('Postage reply without the postage of its services', reply);
-  return found;
-}
+import { isPostageChosen, orderTotal } from './postage';
 
 export default function DetailStore3({ navigation, route }: DashboardStackScreenProps<'DetailStore3'>) {
   const [order] = useState(() => {
     const { city, ...rest } = route.params;
     return { ...rest, city_id: city };
   });
-  const [user_id, setUserId] = useState('');
+  // Read apart from the postage reply; each sets only its own value.
+  const user_id = useStoredUserId() ?? '';
   // One key for this purchase, however often its payment page is opened from here.
   const [purchase_key] = useState(newPurchaseKey);
-  const {
-    data: services,
-    failed,
-    retry,
-  } = useRequest(
-    () =>
-      jsonPost(`${appServerUrl}/zantor_api/ongkir.php`, { destination_id: order.city_id }).then(
-        loggedServicesOf,
-      ),
-    [order.city_id],
-  );
+  const query = useQuery(() => postage(order.city_id), [order.city_id]);
   const [ongkir, setOngkir] = useState('');
-
-  useEffect(() => {
-    let mounted = true;
-    // Independent of the postage reply; each sets only its own fields.
-    void readUserId().then((id) => {
-      if (mounted) setUserId(id ?? '');
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   function navigate() {
     if (!isPostageChosen(ongkir)) {
@@ -77,59 +49,59 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
     });
   }
 
-  if (failed) {
-    return (
-      <View style={styles.page}>
-        <FailureView onRetry={retry} />
-      </View>
-    );
-  }
-  if (services === undefined) return <LoadingPlaceholder />;
-
   const total = orderTotal(order.harga, order.quantity, ongkir);
-  const { oke, reg } = services;
-  // A service the city does not have is no choice: it is named below the drop-down instead.
-  const regAvailable = reg !== NOT_AVAILABLE;
+  const subtotal = `Subtotal :${Number.isNaN(total) ? '' : priceText(total)}`;
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.panel}>
-          <Text style={styles.heading}>Tujuan Pengiriman</Text>
-          <Text style={styles.bold}>{order.nama_lengkap}</Text>
-          <Text style={styles.text}>{order.alamat}</Text>
-        </View>
-        <View style={styles.panel}>
-          <Text style={styles.heading}>Detail Barang</Text>
-          <Text style={styles.itemName}>{order.nama_barang}</Text>
-          <PriceText amount={order.harga} style={styles.price} />
-          <Text style={styles.quantity}>{`${order.quantity} Barang`}</Text>
-        </View>
-        <View style={styles.panel}>
-          <DropDown
-            items={[
-              { label: 'Tipe Pengiriman', value: '' },
-              ...(regAvailable ? [{ label: `Reguler ( Rp.${reg})`, value: reg }] : []),
-              { label: `Oke ( Rp.${oke})`, value: oke },
-            ]}
-            selectedValue={ongkir}
-            onValueChange={setOngkir}
-            accessibilityLabel="Tipe Pengiriman"
-          />
-          {regAvailable ? null : (
-            <Text style={styles.note}>Reguler tidak tersedia untuk kota tujuan ini.</Text>
-          )}
-        </View>
-        <View style={styles.panel}>
-          <Text style={styles.subtotal}>{`Subtotal :${Number.isNaN(total) ? '' : priceText(total)}`}</Text>
-        </View>
-      </ScrollView>
-      <BottomButton label="Selanjutnya" onPress={navigate} style={styles.button} large />
+    <View style={styles.frame}>
+      <Loadable query={query}>
+        {({ oke, reg }) => {
+          // A service the city does not have is no choice: it is named below the drop-down instead.
+          const regAvailable = reg !== NOT_AVAILABLE;
+          return (
+            <View style={styles.page}>
+              <ScrollView contentContainerStyle={styles.content}>
+                <View style={styles.panel}>
+                  <Text style={styles.heading}>Tujuan Pengiriman</Text>
+                  <Text style={styles.bold}>{order.nama_lengkap}</Text>
+                  <Text style={styles.text}>{order.alamat}</Text>
+                </View>
+                <View style={styles.panel}>
+                  <Text style={styles.heading}>Detail Barang</Text>
+                  <Text style={styles.itemName}>{order.nama_barang}</Text>
+                  <PriceText amount={order.harga} style={styles.price} />
+                  <Text style={styles.quantity}>{`${order.quantity} Barang`}</Text>
+                </View>
+                <View style={styles.panel}>
+                  <DropDown
+                    items={[
+                      { label: 'Tipe Pengiriman', value: '' },
+                      ...(regAvailable ? [{ label: `Reguler ( Rp.${reg})`, value: reg }] : []),
+                      { label: `Oke ( Rp.${oke})`, value: oke },
+                    ]}
+                    selectedValue={ongkir}
+                    onValueChange={setOngkir}
+                    accessibilityLabel="Tipe Pengiriman"
+                  />
+                  {regAvailable ? null : (
+                    <Text style={styles.note}>Reguler tidak tersedia untuk kota tujuan ini.</Text>
+                  )}
+                </View>
+                <View style={styles.panel}>
+                  <Text style={styles.subtotal}>{subtotal}</Text>
+                </View>
+              </ScrollView>
+              <BottomButton label="Selanjutnya" onPress={navigate} style={styles.button} large />
+            </View>
+          );
+        }}
+      </Loadable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.paleGrey },
   content: { paddingBottom: 60 },
   panel: { backgroundColor: colors.white, padding: spacing.large, marginBottom: spacing.small },

@@ -36,11 +36,11 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   // The classes with the counts the member has set.
   const [chosen, setChosen] = useState<TicketClass[] | undefined>(undefined);
   const ticket = chosen ?? data ?? noTickets;
-  const [referal, setReferal] = useState('');
+  const [referral, setReferral] = useState('');
   const [diskon, setDiskon] = useState<Diskon>('');
   // The code the server accepted; editing the field afterwards does not change what is handed on.
-  const [acceptedReferal, setAcceptedReferal] = useState<string | undefined>(undefined);
-  const { run: runReferal } = useMutation();
+  const [acceptedReferral, setAcceptedReferral] = useState<string | undefined>(undefined);
+  const { run: runReferralCheck } = useMutation();
 
   function changeCount(index: number, step: 1 | -1) {
     // Said here rather than only on the payment page, which refuses more.
@@ -59,16 +59,16 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   const onSubtract = (_item: TicketClass, index: number) => changeCount(index, -1);
 
   // One check at a time: presses while one is pending send nothing.
-  function checkReferal() {
-    const code = referal;
-    runReferal(() => checkReferral(code), {
+  function checkReferralCode() {
+    const code = referral;
+    runReferralCheck(() => checkReferral(code), {
       onReply: (result) => {
         // A failed request (logged) says nothing, as before; the code can be sent again.
         if (!result.ok) return;
         if (result.data) {
           showAlert('Sukses Mendapatkan Diskon Sebesar 10%');
           setDiskon(DISCOUNT_RATE);
-          setAcceptedReferal(code);
+          setAcceptedReferral(code);
         } else {
           // A discount once granted stays.
           showAlert('Tidak Ditemukan!');
@@ -88,7 +88,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
       return;
     }
     if (diskon === DISCOUNT_RATE) {
-      navigation.navigate('BeliTicket2', { ticket, diskon, referal: acceptedReferal });
+      navigation.navigate('BeliTicket2', { ticket, diskon, referal: acceptedReferral });
     } else {
       navigation.navigate('BeliTicket2', { ticket, diskon: '' });
     }
@@ -142,16 +142,16 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
         );
       })}
 
-      <View style={styles.referalRow}>
+      <View style={styles.referralRow}>
         <LabelledInput
-          style={styles.referalInput}
+          style={styles.referralInput}
           placeholder="Referal Code"
           name="Referal Code"
           autoCorrect={false}
-          value={referal}
-          onChangeText={setReferal}
+          value={referral}
+          onChangeText={setReferral}
         />
-        <Pressable accessibilityRole="button" style={styles.submitButton} onPress={checkReferal}>
+        <Pressable accessibilityRole="button" style={styles.submitButton} onPress={checkReferralCode}>
           <Text style={styles.submitLabel}>Submit</Text>
         </Pressable>
       </View>
@@ -201,8 +201,8 @@ const styles = StyleSheet.create({
   },
   countButtonLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
   count: { minWidth: 36, textAlign: 'center', fontSize: fontSizes.input, color: colors.black },
-  referalRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.huge },
-  referalInput: {
+  referralRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.huge },
+  referralInput: {
     flex: 1,
     height: 40,
     borderWidth: 1,

@@ -1,18 +1,17 @@
-import { useEffect, useState } from 'react';
+// The ticket buyer form: the buyer's name, e-mail (twice) and phone, pre-filled from the profile.
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
-import { isRecord, textOf } from '../../service/guards';
+import { ownProfile } from '../../service/api/ownProfile';
+import { useQuery } from '../../service/api/useQuery';
 import { isValidEmail, isValidName } from '../../service/patterns';
-import { fetchOwnProfile } from '../../service/ownProfile';
 import { showAlert } from '../../ui/alert';
 import { BottomButton } from '../../ui/BottomButton';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type Buyer = { nama: string; email: string; confirm_email: string; phone: string };
-
-const PROFILE_FIELDS = ['fullName', 'email', 'mobilePhone'];
 
 /** The first failing check's message, or null when the buyer data may go on. */
 export function buyerProblem({ nama, email, confirm_email, phone }: Buyer): string | null {
@@ -30,25 +29,21 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
   const [params] = useState(route.params);
   const [buyer, setBuyer] = useState<Buyer>({ nama: '', email: '', confirm_email: '', phone: '' });
 
-  // The profile pre-fills the form and replaces whatever was typed before it arrived.
-  useEffect(() => {
-    let mounted = true;
-    async function fetchData() {
-      const reply = await fetchOwnProfile();
-      // A reply that is no profile at all (an error, a bare text) leaves the form as it is.
-      if (!mounted || !isRecord(reply) || !PROFILE_FIELDS.some((field) => field in reply)) return;
-      const email = textOf(reply.email);
+  // The profile pre-fills the form when it comes and replaces whatever was typed before. A reply
+  // that holds none of the three fields is no profile, and leaves the form as it is.
+  useQuery(async (wanted) => {
+    const result = await ownProfile();
+    if (!result.ok || !wanted()) return result;
+    const { fullName, email, mobilePhone } = result.data;
+    if (fullName !== undefined || email !== undefined || mobilePhone !== undefined) {
       setBuyer({
-        nama: textOf(reply.fullName),
-        email,
-        confirm_email: email,
-        phone: textOf(reply.mobilePhone),
+        nama: fullName ?? '',
+        email: email ?? '',
+        confirm_email: email ?? '',
+        phone: mobilePhone ?? '',
       });
     }
-    void fetchData();
-    return () => {
-      mounted = false;
-    };
+    return result;
   }, []);
 
   function change(field: keyof Buyer) {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
-import { readUserId } from '../../service/userIdStore';
 import { newPurchaseKey } from '../../service/purchaseKey';
+import { useStoredUserId } from '../../service/useStoredUserId';
 import { BottomButton } from '../../ui/BottomButton';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { countOf } from './records';
@@ -14,25 +14,13 @@ export default function Konfirmasi_Ticket({
   route,
 }: DashboardStackScreenProps<'Konfirmasi_Ticket'>) {
   const [params] = useState(route.params);
-  const [user_id, setUser_id] = useState('');
   // The button waits for the id, so the order never goes out without the member it is for.
-  const [userIdRead, setUserIdRead] = useState(false);
+  const user_id = useStoredUserId();
   // One key for this purchase, however often its payment page is opened from here.
   const [purchase_key] = useState(newPurchaseKey);
 
-  useEffect(() => {
-    let mounted = true;
-    void readUserId().then((id) => {
-      if (!mounted) return;
-      setUser_id(id ?? '');
-      setUserIdRead(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
   function submit() {
+    if (user_id === undefined) return;
     navigation.navigate('PaymentGateway', {
       ticket: params.ticket,
       diskon: params.diskon,
@@ -65,7 +53,7 @@ export default function Konfirmasi_Ticket({
       <BottomButton
         label="Konfirmasi & Lanjut Pembayaran"
         onPress={submit}
-        disabled={!userIdRead}
+        disabled={user_id === undefined}
         style={styles.bottomBar}
       />
     </View>

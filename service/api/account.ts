@@ -1,5 +1,6 @@
+import { encodeQueryValue } from '../encode';
 import { isRecord, replyText, textOf } from '../guards';
-import { jsonPost, jsonPostNoBody } from '../http';
+import { jsonGet, jsonPost, jsonPostNoBody } from '../http';
 import { log, pathOf } from '../log';
 import { appServerUrl } from '../settings';
 import { ask, badShape, failed, ok, refused, type Result } from './problem';
@@ -80,6 +81,82 @@ export function postFeedback(FeedbackTitle: string, FeedbackBody: string): Promi
     },
   );
 }
+
+/** The member's profile as the Profile tab shows it; a field the reply lacks reads as empty. */
+export type MemberProfile = {
+  nama: string;
+  email: string;
+  noHp: string;
+  noMember: string;
+  /** The birth date as shown. */
+  tanggalLahir: string;
+  /** The birth date as the edit form takes it, YYYY-MM-DD. */
+  tanggalYmd: string;
+  alamat: string;
+};
+
+/**
+ * The profile (JSON POST), or "session-gone" when the server no longer knows the signed-in member
+ * (it was restarted, or the session expired). JSON null is no profile: a reply of another shape.
+ */
+export function memberProfile(id: string): Promise<Result<MemberProfile | 'session-gone'>> {
+  return ask(
+    () => jsonPost(`${appServerUrl}/zantor_api/profile.php`, { id }),
+    (reply): Result<MemberProfile | 'session-gone'> => {
+      if (reply === null) return failed(badShape);
+      if (isRecord(reply) && reply.status === 'error' && reply.nama === undefined) return ok('session-gone');
+      // A reply without the fields (a bare string, say) leaves the texts empty.
+      const fields = isRecord(reply) ? reply : {};
+      return ok({
+        nama: textOf(fields.nama),
+        email: textOf(fields.email),
+        noHp: textOf(fields.noHp),
+        noMember: textOf(fields.no_member),
+        tanggalLahir: textOf(fields.tanggalLahir),
+        tanggalYmd: textOf(fields.tanggalYmd),
+        alamat: textOf(fields.alamat),
+      });
+    },
+  );
+}
+
+export type ProfileEdit = {
+  id: string;
+  nama: string;
+  email: string;
+  alamat: string;
+  noHp: string;
+  date: string;
+};
+
+/** The update address: every value percent-encoded under its own key, in the server's key order. */
+function editProfileAddress(values: ProfileEdit): string {
+  const query = (['id', 'nama', 'email', 'alamat', 'noHp', 'date'] as const)
+    .map((key) => `${key}=${encodeQueryValue(values[key])}`)
+    .join('&');
+  return `${appServerUrl}/zantor_api/editProfile.php?${query}`;
+}
+
+/** The profile edit (JSON GET, every value in the query): "success", or the server's words. */
+export function updateProfile(values: ProfileEdit): Promise<Result<void>> {
+  return ask(
+    () => jsonGet(editProfileAddress(values)),
+    (reply) => {
+      // JSON null is no message of the server: a failed request, logged as one.
+      if (reply === null) {
+        log.error('Request failed (null-reply): GET /zantor_api/editProfile.php');
+        return failed(badShape);
+      }
+      const text = replyText(reply);
+      return text === 'success' ? ok(undefined) : failed(refused(text));
+    },
+  );
+}
+
+/** The pages of the company profile in order; the files are numbered 01, 09, 10 and 11. */
+export const companyProfilePageUrls = ['01', '09', '10', '11'].map(
+  (number) => `${appServerUrl}/zantor_api/companyProfile/companyProfile-${number}.jpg`,
+);
 
 /**
  * Sign-out (JSON POST, no body): the server ends the session and clears its cookie. A server

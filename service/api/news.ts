@@ -28,6 +28,11 @@ export function newsImageUrl(image: string): string {
   return `${newsServerUrl}/uploads/images/${image}`;
 }
 
+/** A page of the news server: an article for "berita/<slug>", the front page for an empty slug. */
+export function newsPageUrl(slug: string): string {
+  return `${newsServerUrl}/${slug}`;
+}
+
 /**
  * A list is the feed, whatever its items hold: entries that are not objects are skipped and
  * missing fields read as empty texts. The bare string "error" is the server's refusal.

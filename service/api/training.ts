@@ -117,9 +117,9 @@ export function ticketPrices(
 }
 
 /** Checks a referral code (JSON POST): true when the server found it. */
-export function checkReferral(referal: string): Promise<Result<boolean>> {
+export function checkReferral(code: string): Promise<Result<boolean>> {
   return ask(
-    () => jsonPost(`${appServerUrl}/zantor_api/getReferal.php`, { referal }),
+    () => jsonPost(`${appServerUrl}/zantor_api/getReferal.php`, { referal: code }),
     (reply) => ok(isRecord(reply) && reply.status === 'Found'),
   );
 }

@@ -1,4 +1,4 @@
-import { buildQueryString, storePaymentAddress, ticketPaymentAddress } from './queryString';
+import { buildQueryString, storePaymentAddress, ticketPaymentAddress } from './paymentAddress';
 
 const APP = 'http://127.0.0.1:8765';
 
