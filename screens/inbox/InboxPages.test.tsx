@@ -113,7 +113,7 @@ describe('pull to refresh', () => {
     await advance(3000);
     expectFailedRequest('POST', EVENT);
     server.on('POST', EVENT, reply.htmlError());
-    await pull('Event');
+    await pull();
     expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: WORKSHOP_TEXT })).toBeOnTheScreen();
     // A tick that fails too leaves the note.
@@ -133,7 +133,7 @@ describe('pull to refresh', () => {
     expectFailedRequest('POST', EVENT);
     server.on('POST', EVENT, reply.networkError());
     await openInbox();
-    await pull('Event');
+    await pull();
     expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();
     expect(screen.queryByText(EMPTY)).toBeNull();
     server.on('POST', EVENT, reply.json([workshop]));
