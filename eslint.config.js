@@ -3,6 +3,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app's own code, outside its tests.
+const APP_CODE = ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'service/**/*.{ts,tsx}'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const SERVER_PATH = '\\/(zantor_api|pellanor|CI_midtrans)\\b';
+const NO_ALERT = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Use showAlert from ui/alert, which the web build draws itself.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -14,13 +24,49 @@ module.exports = defineConfig([
       // Everything reaches the console through service/log.ts.
       'no-console': 'error',
       // A screen's load names what it depends on, as an effect does.
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useRequest|useQuery)$' }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useQuery$' }],
     },
+  },
+  {
+    // A screen asks service/api for data; the server's addresses are written there alone.
+    files: APP_CODE,
+    ignores: ['service/api/**', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/${SERVER_PATH}/]`, message: 'Server addresses belong in service/api.' },
+        {
+          selector: `TemplateElement[value.raw=/${SERVER_PATH}/]`,
+          message: 'Server addresses belong in service/api.',
+        },
+      ],
+    },
+  },
+  {
+    // Requests go through service/http.ts, which logs a failure by its method and path alone.
+    files: APP_CODE,
+    ignores: ['service/http.ts', ...TESTS],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Send requests through service/http.ts.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'fetch', message: 'Send requests through service/http.ts.' },
+        { object: 'globalThis', property: 'fetch', message: 'Send requests through service/http.ts.' },
+      ],
+    },
+  },
+  {
+    files: APP_CODE,
+    ignores: ['ui/alert.tsx', 'ui/alert.web.tsx', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_ALERT] }] },
   },
   {
     // Screens take their text inputs from ui/LabelledInput, so every form names its fields one way.
     files: ['screens/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -28,8 +74,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['TextInput'],
-              message: 'Use LabelledInput from ui/LabelledInput.',
+              importNames: ['TextInput', 'Alert'],
+              message: 'Use LabelledInput from ui/LabelledInput, and showAlert from ui/alert.',
             },
           ],
         },

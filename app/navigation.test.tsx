@@ -115,8 +115,10 @@ beforeEach(() => {
 });
 
 describe('navigation map', () => {
-  it('starts on Login, without a header', () => {
+  it('starts on Login, without a header', async () => {
     renderMap();
+    // Login reads the stored id; with none it stays.
+    await flush();
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
     expect(screen.queryByText('Zantor')).toBeNull();
   });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from './Button';
 import { colors, fontSizes, spacing } from './theme';
 
 type Props = { onRetry: () => void; message?: string };
@@ -9,9 +10,7 @@ export function FailureView({ onRetry, message = 'Gagal memuat data.' }: Props) 
   return (
     <View style={styles.box}>
       <Text style={styles.message}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Coba lagi</Text>
-      </Pressable>
+      <Button variant="pill" label="Coba lagi" onPress={onRetry} />
     </View>
   );
 }
@@ -24,11 +23,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.medium,
     textAlign: 'center',
   },
-  button: {
-    backgroundColor: colors.buttonBlue,
-    borderRadius: 4,
-    paddingHorizontal: 18,
-    paddingVertical: spacing.small,
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
 });

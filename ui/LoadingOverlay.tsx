@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Button } from './Button';
 import { useBarPadding } from './insets';
-import { colors, maxFontScale } from './theme';
+import { colors } from './theme';
 import { useHoldBeneath } from './useHoldBeneath';
 
 /** How long the overlay waits before it lets the member give up on the request. */
@@ -37,11 +38,7 @@ function Overlay({ onCancel }: { onCancel?: () => void }) {
     <View ref={layer} style={[styles.overlay, bars]}>
       <ActivityIndicator size="large" accessibilityLabel="Memuat" accessibilityState={{ busy: true }} />
       {longWait && onCancel ? (
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
-          <Text style={styles.cancelLabel} maxFontSizeMultiplier={maxFontScale}>
-            Batal
-          </Text>
-        </Pressable>
+        <Button variant="pill" label="Batal" fixedText style={styles.cancel} onPress={onCancel} />
       ) : null}
     </View>
   );
@@ -55,12 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  cancel: {
-    marginTop: 16,
-    backgroundColor: colors.buttonBlue,
-    borderRadius: 4,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-  },
-  cancelLabel: { color: colors.white, fontWeight: 'bold' },
+  cancel: { marginTop: 16 },
 });

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { Pressable, Text, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { updateProfile } from '../../service/api/account';
 import { useMutation } from '../../service/api/useMutation';
 import { textOf } from '../../service/guards';
 import { showAlert } from '../../ui/alert';
+import { Button } from '../../ui/Button';
 import { DatePicker } from '../../ui/DatePicker';
+import { FormBackground } from '../../ui/FormBackground';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { sizes } from '../../ui/theme';
-import { Field, FormBackground, FormInput, MaskedAddress } from './FormFields';
+import { colors, sizes } from '../../ui/theme';
+import { Field, FormInput, MaskedAddress } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 import { openProfileTab } from './openProfileTab';
 
@@ -85,9 +87,13 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
       <Field label="Alamat Lengkap">
         <MaskedAddress value={alamat} onChangeText={setAlamat} style={controlWidth} />
       </Field>
-      <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={editProfile}>
-        <Text style={formStyles.buttonLabel}>Edit Profile</Text>
-      </Pressable>
+      <Button
+        variant="form"
+        label="Edit Profile"
+        color={colors.black}
+        style={[formStyles.button, controlWidth]}
+        onPress={editProfile}
+      />
     </FormBackground>
   );
 }

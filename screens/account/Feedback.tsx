@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { postFeedback } from '../../service/api/account';
 import { useMutation } from '../../service/api/useMutation';
 import { showAlert } from '../../ui/alert';
+import { Button } from '../../ui/Button';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
@@ -56,9 +57,7 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
           onChangeText={setFeedbackBody}
         />
       </View>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={PostKomunitas}>
-        <Text style={styles.buttonLabel}>Post Feedback</Text>
-      </Pressable>
+      <Button variant="form" label="Post Feedback" color={colors.buyGreen} onPress={PostKomunitas} />
       <LoadingOverlay visible={isLoading} onCancel={cancel} />
     </View>
   );
@@ -81,12 +80,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     paddingTop: spacing.medium,
   },
-  button: {
-    backgroundColor: colors.buyGreen,
-    height: 45,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
 });

@@ -1,53 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useBarPadding } from '../../ui/insets';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
-import { FORM_SPACING, formStyles } from './formStyles';
-
-/** The wallpaper with the logo on top, under which registration and edit profile lay out their fields. */
-export function FormBackground({
-  children,
-  overlay,
-  header,
-}: {
-  children: ReactNode;
-  overlay?: ReactNode;
-  /** Drawn above the logo, scrolling with the form. */
-  header?: ReactNode;
-}) {
-  // The wallpaper runs under the system bars; the form scrolls clear of them.
-  const bars = useBarPadding(FORM_SPACING);
-  return (
-    <ImageBackground
-      source={require('../../assets/images/logo/Wallpaper.jpeg')}
-      style={formStyles.background}
-      imageStyle={formStyles.wallpaper}
-      resizeMode="cover"
-    >
-      <ScrollView contentContainerStyle={[formStyles.scroll, bars]}>
-        {header}
-        <Image
-          source={require('../../assets/images/logo/logo.png')}
-          style={formStyles.logo}
-          accessibilityLabel="Zantor"
-        />
-        {children}
-      </ScrollView>
-      {overlay}
-    </ImageBackground>
-  );
-}
+import { formStyles } from './formStyles';
 
 /** A white label over its control. */
 export function Field({ label, children }: { label: string; children: ReactNode }) {

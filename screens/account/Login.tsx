@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { openProfile } from '../../app/switchSides';
 import { signIn } from '../../service/api/account';
 import { problemMessage } from '../../service/api/problem';
 import { useMutation } from '../../service/api/useMutation';
-import { readUserId, storeUserId } from '../../service/userIdStore';
+import { storeUserId } from '../../service/userIdStore';
+import { useStoredUserId } from '../../service/useStoredUserId';
 import { showAlert } from '../../ui/alert';
+import { Button } from '../../ui/Button';
+import { FormBackground } from '../../ui/FormBackground';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, fontSizes, sizes, spacing } from '../../ui/theme';
-import { useBarPadding } from '../../ui/insets';
+import { colors, sizes, spacing } from '../../ui/theme';
 import { LabelledInput } from '../../ui/LabelledInput';
-import { formStyles } from './formStyles';
 
 export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const [TextInputEmail, setTextInputEmail] = useState('');
@@ -21,15 +22,10 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const { width } = useWindowDimensions();
 
   // Start-up gate: a stored id opens the signed-in side at once.
+  const storedId = useStoredUserId();
   useEffect(() => {
-    let mounted = true;
-    void readUserId().then((id) => {
-      if (mounted && id) openProfile(navigation, id);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [navigation]);
+    if (storedId) openProfile(navigation, storedId);
+  }, [storedId, navigation]);
 
   function LoginUser() {
     const email = TextInputEmail;
@@ -53,73 +49,54 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   }
 
   const formWidth = width - sizes.formInset;
-  const bars = useBarPadding();
-
   return (
-    <ImageBackground
-      source={require('../../assets/images/logo/Wallpaper.jpeg')}
-      style={styles.background}
-      imageStyle={formStyles.wallpaper}
-      resizeMode="cover"
-    >
-      {/* The wallpaper runs under the system bars; the form stays clear of them. */}
-      <View style={[styles.content, bars]}>
-        <Image
-          source={require('../../assets/images/logo/logo.png')}
-          style={styles.logo}
-          accessibilityLabel="Zantor"
+    <FormBackground centred overlay={<LoadingOverlay visible={isLoading} onCancel={cancel} />}>
+      <LabelledInput
+        style={[styles.input, { width: formWidth }]}
+        placeholder="Email"
+        name="Email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={TextInputEmail}
+        onChangeText={setTextInputEmail}
+      />
+      <LabelledInput
+        style={[styles.input, { width: formWidth }]}
+        placeholder="Password"
+        name="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={TextInputPassword}
+        onChangeText={setTextInputPassword}
+        // Enter signs in, as the Login button does.
+        returnKeyType="go"
+        onSubmitEditing={LoginUser}
+      />
+      <View style={[styles.buttonRow, { width: formWidth }]}>
+        <Button
+          variant="form"
+          label="Login"
+          color={colors.buttonBlue}
+          style={styles.loginButton}
+          onPress={LoginUser}
         />
-        <LabelledInput
-          style={[styles.input, { width: formWidth }]}
-          placeholder="Email"
-          name="Email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={TextInputEmail}
-          onChangeText={setTextInputEmail}
+        {/* Only the label of Register responds to a tap. */}
+        <Button
+          variant="form"
+          label="Register"
+          color={colors.white}
+          labelColor={colors.black}
+          labelOnly
+          style={styles.registerButton}
+          onPress={() => navigation.navigate('Register')}
         />
-        <LabelledInput
-          style={[styles.input, { width: formWidth }]}
-          placeholder="Password"
-          name="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={TextInputPassword}
-          onChangeText={setTextInputPassword}
-          // Enter signs in, as the Login button does.
-          returnKeyType="go"
-          onSubmitEditing={LoginUser}
-        />
-        <View style={[styles.buttonRow, { width: formWidth }]}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.loginButton]}
-            onPress={LoginUser}
-          >
-            <Text style={styles.loginLabel}>Login</Text>
-          </Pressable>
-          {/* Only the label of Register responds to a tap. */}
-          <View style={[styles.button, styles.registerButton]}>
-            <Text
-              accessibilityRole="button"
-              style={styles.registerLabel}
-              onPress={() => navigation.navigate('Register')}
-            >
-              Register
-            </Text>
-          </View>
-        </View>
       </View>
-      <LoadingOverlay visible={isLoading} onCancel={cancel} />
-    </ImageBackground>
+    </FormBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 150, height: 150, marginBottom: spacing.massive },
   input: {
     backgroundColor: colors.white,
     color: colors.black,
@@ -131,9 +108,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.medium,
   },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  loginButton: { backgroundColor: colors.buttonBlue, marginRight: spacing.extraSmall },
-  registerButton: { backgroundColor: colors.white, marginLeft: spacing.extraSmall },
-  loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
-  registerLabel: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.title },
+  loginButton: { flex: 1, marginRight: spacing.extraSmall },
+  registerButton: { flex: 1, marginLeft: spacing.extraSmall },
 });

@@ -6,6 +6,7 @@ import { openLogin } from '../../app/switchSides';
 import { memberProfile, type MemberProfile } from '../../service/api/account';
 import { useQuery } from '../../service/api/useQuery';
 import { signOut } from '../../service/signOut';
+import { Button } from '../../ui/Button';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { LoadProblem } from '../../ui/Loadable';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
@@ -80,9 +81,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
         {sessionGone ? (
           <View style={styles.sessionGone}>
             <Text style={styles.sessionGoneText}>Sesi Anda telah berakhir. Silakan masuk kembali.</Text>
-            <Pressable accessibilityRole="button" style={styles.signInAgain} onPress={logout}>
-              <Text style={styles.signInAgainLabel}>Masuk kembali</Text>
-            </Pressable>
+            <Button variant="pill" label="Masuk kembali" onPress={logout} />
           </View>
         ) : null}
 
@@ -199,12 +198,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.medium,
     textAlign: 'center',
   },
-  signInAgain: {
-    backgroundColor: colors.buttonBlue,
-    borderRadius: 4,
-    paddingHorizontal: 18,
-    paddingVertical: spacing.small,
-  },
-  signInAgainLabel: { color: colors.white, fontWeight: 'bold' },
   menuLabel: { marginLeft: 15, fontSize: fontSizes.input, color: colors.black },
 });

@@ -1,18 +1,20 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
 import { register } from '../../service/api/account';
 import { problemMessage, type Problem } from '../../service/api/problem';
 import { useMutation } from '../../service/api/useMutation';
 import { showAlert } from '../../ui/alert';
+import { Button } from '../../ui/Button';
 import { ymdOf } from '../../service/dates';
 import { DatePicker } from '../../ui/DatePicker';
+import { FormBackground } from '../../ui/FormBackground';
 import { DropDown } from '../../ui/DropDown';
 import { LeaveButton } from '../../ui/LeaveButton';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, sizes, spacing } from '../../ui/theme';
-import { Field, FormBackground, FormInput, MaskedAddress } from './FormFields';
+import { Field, FormInput, MaskedAddress } from './FormFields';
 import { BIRTH_DATE_RANGE, formStyles } from './formStyles';
 
 const GENDERS = [
@@ -172,9 +174,13 @@ export default function Register({ navigation }: LoginStackScreenProps<'Register
       <Field label="Alamat Lengkap">
         <MaskedAddress value={alamat} onChangeText={setAlamat} style={controlWidth} />
       </Field>
-      <Pressable accessibilityRole="button" style={[formStyles.button, controlWidth]} onPress={InsertUser}>
-        <Text style={formStyles.buttonLabel}>Register</Text>
-      </Pressable>
+      <Button
+        variant="form"
+        label="Register"
+        color={colors.black}
+        style={[formStyles.button, controlWidth]}
+        onPress={InsertUser}
+      />
       {problem ? <Text style={[styles.failure, controlWidth]}>{problemMessage(problem)}</Text> : null}
     </FormBackground>
   );

@@ -3,15 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 // Registration and edit profile share one look: white labels over half-white inputs on the wallpaper.
-// Above the logo and below the last control of the wallpaper forms.
-export const FORM_SPACING = 30;
-
 export const formStyles = StyleSheet.create({
-  background: { flex: 1 },
-  // The picture's own size would otherwise set the box on the web, leaving wide windows half bare.
-  wallpaper: { width: '100%', height: '100%' },
-  scroll: { alignItems: 'center' },
-  logo: { width: 150, height: 150, marginBottom: spacing.massive },
   label: {
     color: colors.white,
     fontSize: fontSizes.heading,
@@ -30,15 +22,8 @@ export const formStyles = StyleSheet.create({
   multiline: { height: 100, textAlignVertical: 'top', paddingTop: spacing.medium },
   dateText: { color: colors.white, fontWeight: 'bold' },
   picker: { backgroundColor: colors.overlayWhite, color: colors.black, height: 50 },
-  button: {
-    marginTop: 24,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.title },
+  // Above the form's button.
+  button: { marginTop: 24 },
 });
 
 export const BIRTH_DATE_RANGE = { min: '1950-01-01', max: '2010-01-01' };

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { storeImageUrl, storeItem, type StoreItem } from '../../service/api/store';
 import { useQuery } from '../../service/api/useQuery';
-import { BottomButton } from '../../ui/BottomButton';
+import { Button } from '../../ui/Button';
 import { LoadProblem } from '../../ui/Loadable';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
@@ -46,7 +46,14 @@ export default function DetailStore({ navigation, route }: DashboardStackScreenP
           <Text style={styles.text}>{item.Description}</Text>
         </View>
       </ScrollView>
-      <BottomButton label="BELI" onPress={buy} disabled={!loaded} style={[styles.button, { width }]} large />
+      <Button
+        variant="bar"
+        label="BELI"
+        onPress={buy}
+        disabled={!loaded}
+        style={[styles.button, { width }]}
+        large
+      />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { cities, type City } from '../../service/api/shipping';
 import { useQuery } from '../../service/api/useQuery';
 import { isValidEmail, isValidName } from '../../service/patterns';
 import { showAlert } from '../../ui/alert';
-import { BottomButton } from '../../ui/BottomButton';
+import { Button } from '../../ui/Button';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
 import { Loadable } from '../../ui/Loadable';
@@ -225,7 +225,7 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
                 onChangeText={change('quantity')}
                 keyboardType="number-pad"
               />
-              <BottomButton label="Selanjutnya" onPress={navigate} style={styles.button} large />
+              <Button variant="bar" label="Selanjutnya" onPress={navigate} style={styles.button} large />
             </View>
           </ScrollView>
         )}

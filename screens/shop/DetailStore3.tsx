@@ -9,7 +9,7 @@ import { priceText } from '../../service/price';
 import { newPurchaseKey } from '../../service/purchaseKey';
 import { useStoredUserId } from '../../service/useStoredUserId';
 import { showAlert } from '../../ui/alert';
-import { BottomButton } from '../../ui/BottomButton';
+import { Button } from '../../ui/Button';
 import { DropDown } from '../../ui/DropDown';
 import { Loadable } from '../../ui/Loadable';
 import { PriceText } from '../../ui/PriceText';
@@ -91,7 +91,7 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
                   <Text style={styles.subtotal}>{subtotal}</Text>
                 </View>
               </ScrollView>
-              <BottomButton label="Selanjutnya" onPress={navigate} style={styles.button} large />
+              <Button variant="bar" label="Selanjutnya" onPress={navigate} style={styles.button} large />
             </View>
           );
         }}

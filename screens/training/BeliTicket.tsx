@@ -8,7 +8,7 @@ import { useQuery } from '../../service/api/useQuery';
 import { textOf } from '../../service/guards';
 import { priceOf } from '../../service/price';
 import { showAlert } from '../../ui/alert';
-import { BottomButton } from '../../ui/BottomButton';
+import { Button } from '../../ui/Button';
 import { FailureView } from '../../ui/FailureView';
 import { LoadProblem } from '../../ui/Loadable';
 import { LabelledInput } from '../../ui/LabelledInput';
@@ -151,9 +151,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
           value={referral}
           onChangeText={setReferral}
         />
-        <Pressable accessibilityRole="button" style={styles.submitButton} onPress={checkReferralCode}>
-          <Text style={styles.submitLabel}>Submit</Text>
-        </Pressable>
+        <Button variant="pill" label="Submit" style={styles.submitButton} onPress={checkReferralCode} />
       </View>
 
       <Text style={styles.total}>
@@ -167,7 +165,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
         </Text>
       ) : null}
       <Text style={styles.notice}>Tiket hanya dapat di re-schedule 1x, uang tidak dapat dikembalikan</Text>
-      <BottomButton label="BELI" onPress={beli} style={styles.beliButton} />
+      <Button variant="bar" label="BELI" onPress={beli} style={styles.beliButton} />
     </ScrollView>
   );
 }
@@ -214,11 +212,9 @@ const styles = StyleSheet.create({
     marginLeft: spacing.small,
     height: 40,
     paddingHorizontal: spacing.extraLarge,
-    borderRadius: 4,
-    backgroundColor: colors.buttonBlue,
+    paddingVertical: 0,
     justifyContent: 'center',
   },
-  submitLabel: { color: colors.white, fontWeight: 'bold' },
   total: { fontSize: fontSizes.input, color: colors.black, marginTop: spacing.extraLarge },
   totalAmount: { fontWeight: 'bold' },
   notice: { color: colors.priceRed, fontWeight: 'bold', textAlign: 'center', marginTop: spacing.huge },

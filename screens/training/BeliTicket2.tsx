@@ -7,7 +7,7 @@ import { ownProfile } from '../../service/api/ownProfile';
 import { useQuery } from '../../service/api/useQuery';
 import { isValidEmail, isValidName } from '../../service/patterns';
 import { showAlert } from '../../ui/alert';
-import { BottomButton } from '../../ui/BottomButton';
+import { Button } from '../../ui/Button';
 import { LabelledInput, type LabelledInputProps } from '../../ui/LabelledInput';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
@@ -81,7 +81,7 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
           />
         </View>
       </ScrollView>
-      <BottomButton label="Selanjutnya" onPress={submit} style={styles.bottomBar} />
+      <Button variant="bar" label="Selanjutnya" onPress={submit} style={styles.bottomBar} />
     </View>
   );
 }

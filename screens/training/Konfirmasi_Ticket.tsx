@@ -5,7 +5,7 @@ import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
 import { newPurchaseKey } from '../../service/purchaseKey';
 import { useStoredUserId } from '../../service/useStoredUserId';
-import { BottomButton } from '../../ui/BottomButton';
+import { Button } from '../../ui/Button';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { countOf } from './records';
 
@@ -50,7 +50,8 @@ export default function Konfirmasi_Ticket({
           ))}
         </View>
       </ScrollView>
-      <BottomButton
+      <Button
+        variant="bar"
         label="Konfirmasi & Lanjut Pembayaran"
         onPress={submit}
         disabled={user_id === undefined}
