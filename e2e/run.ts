@@ -11,7 +11,12 @@ import { journeys as crossOriginJourneys } from './crossOrigin.journey';
 import { journeys as homeJourneys } from './home.journey';
 import { journeys as inboxJourneys } from './inbox.journey';
 import { journeys as keyboardJourneys } from './keyboard.journey';
-import { journeys as layoutJourneys } from './layout.journey';
+import { journeys as layoutAccountJourneys } from './layoutAccount.journey';
+import { journeys as layoutHomeJourneys } from './layoutHome.journey';
+import { journeys as layoutInboxJourneys } from './layoutInbox.journey';
+import { journeys as layoutShopJourneys } from './layoutShop.journey';
+import { journeys as layoutTrainingJourneys } from './layoutTraining.journey';
+import { journeys as layoutWideJourneys } from './layoutWide.journey';
 import { journeys as memberExtrasJourneys } from './memberExtras.journey';
 import { journeys as motivationJourneys } from './motivation.journey';
 import { journeys as neighbourJourneys } from './neighbours.journey';
@@ -37,7 +42,12 @@ const all: Journey[] = [
   ...corpusJourneys,
   ...shopJourneys,
   ...keyboardJourneys,
-  ...layoutJourneys,
+  ...layoutAccountJourneys,
+  ...layoutHomeJourneys,
+  ...layoutShopJourneys,
+  ...layoutTrainingJourneys,
+  ...layoutInboxJourneys,
+  ...layoutWideJourneys,
   ...crossOriginJourneys,
   ...memberExtrasJourneys,
   ...chaosJourneys,

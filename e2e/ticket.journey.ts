@@ -79,14 +79,12 @@ export async function buyTickets(page: Page, shots: boolean, leave: 'Selesai' | 
   await expect(page.getByText('Early Bird x2')).toBeVisible();
   await expect(page.getByText('Regular x1')).toBeVisible();
   await expect(page.getByText('VIP x0')).toBeVisible();
-  if (shots) {
-    await screenshot(page, 'ticket-confirmation');
-    // A member checking the form once more: Back and forward again, the counts as they were.
-    await browserBack(page);
-    await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Rina Kartika Sari');
-    await press(control(page, 'button', 'Selanjutnya'));
-    await expect(page.getByText('Early Bird x2')).toBeVisible();
-  }
+  if (shots) await screenshot(page, 'ticket-confirmation');
+  // A member checking the form once more: Back and forward again, the counts as they were.
+  await browserBack(page);
+  await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Rina Kartika Sari');
+  await press(control(page, 'button', 'Selanjutnya'));
+  await expect(page.getByText('Early Bird x2')).toBeVisible();
   const before = ordersOfDemo();
   await press(control(page, 'button', 'Konfirmasi & Lanjut Pembayaran'));
 

@@ -5,7 +5,7 @@ import { buildAppServer } from '../server/appServer';
 import { openDatabase } from '../server/db';
 import { FaultSwitch } from '../server/faults';
 import { jsonGet, jsonPost, jsonPostNoBody, plainGet, RequestFailure } from './http';
-import { log } from './log';
+import { captureLogs, expectFailedRequest } from '../test/logs';
 
 let app: FastifyInstance;
 let base: string;
@@ -20,10 +20,7 @@ afterAll(() => app.close());
 
 beforeEach(() => {
   faults.clear();
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('requests against the reference server', () => {
   it('signs in with a JSON POST and reads the decoded reply', async () => {
@@ -50,17 +47,19 @@ describe('requests against the reference server', () => {
     ['a body that is not JSON with status 200', 'notJson'],
   ] as const)('fails as not-json on %s, and logs it', async (_, mode) => {
     faults.set({ mode, path: '/zantor_api/count_shop.php' });
+    const logs = captureLogs();
     const failure = await plainGet(`${base}/zantor_api/count_shop.php`).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect((failure as RequestFailure).kind).toBe('not-json');
-    expect(log.error).toHaveBeenCalledTimes(1);
+    expect(logs.errors).toEqual(['Request failed (not-json): GET /zantor_api/count_shop.php ']);
   });
 
   it('logs the method and the path of a failure, never its query', async () => {
     faults.set({ mode: 'html500', path: '/zantor_api/editProfile.php' });
     const address = `${base}/zantor_api/editProfile.php?id=7&nama=Rina%20Sari&email=rina%40zantor.id`;
+    const logs = captureLogs();
     const failure = await jsonGet(address).catch((error: unknown) => error);
-    expect(log.error).toHaveBeenCalledWith('Request failed (not-json): GET /zantor_api/editProfile.php', '');
+    expect(logs.errors).toEqual(['Request failed (not-json): GET /zantor_api/editProfile.php ']);
     expect(String(failure)).not.toContain('Rina');
   });
 
@@ -73,6 +72,7 @@ describe('requests against the reference server', () => {
     const closed = buildAppServer({ db: openDatabase(':memory:'), logger: false });
     const address = await closed.listen({ host: '127.0.0.1', port: 0 });
     await closed.close();
+    expectFailedRequest('GET', '/zantor_api/count_event.php');
     const failure = await plainGet(`${address}/zantor_api/count_event.php`).catch((error: unknown) => error);
     expect((failure as RequestFailure).kind).toBe('cannot-connect');
   });

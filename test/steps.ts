@@ -1,5 +1,5 @@
 // Small steps that let a screen test read as what the member does.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 /**
@@ -36,4 +36,31 @@ export function captureAlerts(): { messages: string[] } {
 export async function press(name: string | RegExp): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name }));
   await flush();
+}
+
+type Pullable = { onRefresh(): void; refreshing: boolean };
+
+/**
+ * The pull-to-refresh of the list a member sees: of the scroll views that hold a refresh control,
+ * the one not hidden from them (pages of a pager other than the shown one, screens below the top).
+ */
+function shownRefresh(): Pullable {
+  const lists = screen.root.findAll(
+    (node) =>
+      typeof node.type === 'string' && node.props.refreshControl != null && !isHiddenFromAccessibility(node),
+  );
+  if (lists.length !== 1) throw new Error(`expected one list to pull on the screen, found ${lists.length}`);
+  return lists[0].props.refreshControl.props as Pullable;
+}
+
+/** Pulls the list on the screen down to refresh it, as a member does, and lets what it started land. */
+export async function pull(): Promise<void> {
+  const { onRefresh } = shownRefresh();
+  await act(async () => onRefresh());
+  await flush();
+}
+
+/** Whether the list on the screen shows its refresh spinner. */
+export function refreshing(): boolean {
+  return shownRefresh().refreshing;
 }

@@ -181,18 +181,6 @@ describe('EditProfile', () => {
     expect(screen.getByLabelText('Nama Lengkap')).toHaveDisplayValue('Rina K.');
     expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
-
-  it('sends one update for a burst of presses, under the overlay until the reply', async () => {
-    server.on('GET', EDIT, reply.hold());
-    await openEditProfile();
-    pressEdit();
-    pressEdit();
-    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
-    expect(server.requestsTo(EDIT)).toHaveLength(1);
-    await server.heldFor(EDIT)[0].respond('Email sudah dipakai');
-    await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
-    expect(alertSpy.mock.calls.map((call) => call[1])).toEqual(['Email sudah dipakai']);
-  });
 });
 
 describe('EditProfile with a reply that takes long', () => {

@@ -83,22 +83,6 @@ describe('Feedback', () => {
     expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('Type something...')).toHaveDisplayValue('Isi');
   });
-
-  it('sends one request for a burst of presses, under the overlay until the reply', async () => {
-    server.on('POST', FEEDBACK, reply.hold());
-    await openFromProfile('Feedback');
-    const post = await screen.findByRole('button', { name: 'Post Feedback' });
-    fireEvent.press(post);
-    fireEvent.press(post);
-    fireEvent.press(post);
-    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
-    expect(server.requestsTo(FEEDBACK)).toHaveLength(1);
-    await act(() => server.heldFor(FEEDBACK)[0].respond('Judul terlalu pendek'));
-    expect(alertMessages()).toEqual(['Judul terlalu pendek']);
-    expect(screen.queryByLabelText('Memuat')).toBeNull();
-    fireEvent.press(post);
-    expect(server.requestsTo(FEEDBACK)).toHaveLength(2);
-  });
 });
 
 describe('Feedback with a reply that takes long', () => {

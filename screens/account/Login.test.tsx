@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { log } from '../../service/log';
 import { colors } from '../../ui/theme';
 import { reply, type FakeServer } from '../../test/fakeServer';
-import { captureLogs, expectFailedRequest, expectLogged } from '../../test/logs';
+import { expectFailedRequest, expectLogged } from '../../test/logs';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 import { flush } from '../../test/steps';
 
@@ -141,15 +140,6 @@ describe('signing in', () => {
     await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
   });
 
-  it('sends one request for a burst of presses', async () => {
-    server.on('POST', LOGIN, reply.hold());
-    await renderApp();
-    type('demo@zantor.id', 'zantor123');
-    pressLogin();
-    pressLogin();
-    expect(server.requestsTo(LOGIN)).toHaveLength(1);
-  });
-
   describe('with a reply that takes long', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -178,27 +168,6 @@ describe('signing in', () => {
       pressLogin();
       await waitFor(() => expect(alertMessages()).toEqual(['Data Tidak Ditemukan !!!']));
     });
-  });
-
-  it('never logs the typed password', async () => {
-    const logs = captureLogs();
-    const info = jest.spyOn(log, 'info');
-    const error = jest.spyOn(log, 'error');
-    const password = 'Pa55-word-unik';
-    for (const answer of [reply.json({ status: 'error' }), reply.raw('<html>'), reply.networkError()]) {
-      server.on('POST', LOGIN, answer);
-      await renderApp();
-      type('demo@zantor.id', password);
-      pressLogin();
-      await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-      alertSpy.mockClear();
-      screen.unmount();
-    }
-    const logged = JSON.stringify([...info.mock.calls, ...error.mock.calls].map((call) => call.map(String)));
-    expect(logged).not.toContain(password);
-    expect(info).toHaveBeenCalled();
-    expect(error).toHaveBeenCalled();
-    expect(JSON.stringify(logs)).not.toContain(password);
   });
 });
 

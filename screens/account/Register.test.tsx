@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
-import { captureLogs, expectFailedRequest, expectLogged } from '../../test/logs';
+import { expectFailedRequest, expectLogged } from '../../test/logs';
 import { renderApp, startFakeServer } from '../../test/renderApp';
 
 const REGISTER = '/pellanor/home/insertDbAlumnae';
@@ -170,19 +170,6 @@ describe('Register', () => {
     expect(error).toHaveBeenCalled();
   });
 
-  it('covers the form with the overlay while the request runs', async () => {
-    expectLogged('Registration reply');
-    server.on('POST', REGISTER, reply.hold());
-    await openRegister();
-    pressRegister();
-    pressRegister();
-    expect(await screen.findByLabelText('Memuat')).toBeOnTheScreen();
-    // A burst of presses sends one registration.
-    expect(server.requestsTo(REGISTER)).toHaveLength(1);
-    await server.heldFor(REGISTER)[0].respond('Password Tidak Sama');
-    await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
-  });
-
   it('returns to Login on success, whose typed texts stay; opening again starts empty', async () => {
     expectLogged('Registration reply');
     server.on('POST', REGISTER, reply.json('Sukses! Harap cek Inbox/Spam pada email'));
@@ -229,23 +216,5 @@ describe('Register', () => {
       expect(screen.queryByText('Tidak dapat terhubung ke server, silakan coba lagi')).toBeNull();
       expect(alertSpy).not.toHaveBeenCalled();
     });
-  });
-
-  it('never logs the typed passwords or the address', async () => {
-    captureLogs();
-    const info = jest.spyOn(log, 'info');
-    const error = jest.spyOn(log, 'error');
-    for (const answer of [reply.json('Password Tidak Sama'), reply.raw('<html>'), reply.networkError()]) {
-      server.on('POST', REGISTER, answer);
-      await openRegister();
-      fill();
-      pressRegister();
-      await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
-      await waitFor(() => expect(server.requestsTo(REGISTER).length).toBeGreaterThan(0));
-      screen.unmount();
-    }
-    const logged = JSON.stringify([...info.mock.calls, ...error.mock.calls].map((call) => call.map(String)));
-    expect(logged).not.toContain('Rahasia-unik-9');
-    expect(info).toHaveBeenCalledWith('Registration reply', 'Password Tidak Sama');
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { expectFailedRequest, expectLogged } from '../../test/logs';
 import { renderApp, startFakeServer } from '../../test/renderApp';
+import { pull, refreshing } from '../../test/steps';
 
 const EVENT = '/zantor_api/inbox.php';
 const SHOP = '/zantor_api/inbox2.php';
@@ -50,15 +50,6 @@ async function openInbox() {
 
 const showPage = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 
-/** Pulls the page down: the Event page's list comes first, the Shop page's second. */
-async function pull(page: 'Event' | 'Shop') {
-  const control = screen.UNSAFE_getAllByType(RefreshControl)[page === 'Event' ? 0 : 1];
-  await act(async () => {
-    control.props.onRefresh();
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 describe('empty inbox pages', () => {
   it('say there are no notices yet once the first reply is an empty list, not before', async () => {
     server.on('POST', EVENT, reply.json([]));
@@ -101,20 +92,20 @@ describe('pull to refresh', () => {
     await openInbox();
     showPage(page);
     const sent = server.requestsTo(path).length;
-    await pull(page);
+    await pull();
     expect(server.requestsTo(path)).toHaveLength(sent + 1);
     expect(server.requestsTo(path)[sent].body).toBe('{"id":"7"}');
   });
 
   it('shows the list before the first tick, and a failed refresh keeps what is shown', async () => {
     await openInbox();
-    await pull('Event');
+    await pull();
     expect(screen.getByRole('button', { name: WORKSHOP_TEXT })).toBeOnTheScreen();
     expectFailedRequest('POST', EVENT);
     server.on('POST', EVENT, reply.networkError());
-    await pull('Event');
+    await pull();
     expect(screen.getByRole('button', { name: WORKSHOP_TEXT })).toBeOnTheScreen();
-    expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(false);
+    expect(refreshing()).toBe(false);
   });
 
   it('says a failed pull failed, with Coba lagi, over the list it keeps, until the poll brings data', async () => {
@@ -122,7 +113,7 @@ describe('pull to refresh', () => {
     await advance(3000);
     expectFailedRequest('POST', EVENT);
     server.on('POST', EVENT, reply.htmlError());
-    await pull('Event');
+    await pull();
     expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: WORKSHOP_TEXT })).toBeOnTheScreen();
     // A tick that fails too leaves the note.
@@ -142,7 +133,7 @@ describe('pull to refresh', () => {
     expectFailedRequest('POST', EVENT);
     server.on('POST', EVENT, reply.networkError());
     await openInbox();
-    await pull('Event');
+    await pull();
     expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();
     expect(screen.queryByText(EMPTY)).toBeNull();
     server.on('POST', EVENT, reply.json([workshop]));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { log } from '../../service/log';
+import { captureLogs, type Captured } from '../../test/logs';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
 import { storeOrder } from '../../test/storeOrder';
@@ -32,12 +32,18 @@ const variants: [Screen, object, string][] = [
   ['PaymentStore', storeOrder, storeAddress],
 ];
 
+let logs: Captured;
+
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  // The page's address and messages are logged: each case reads them, and nothing else may be.
+  logs = captureLogs();
   startFakeServer();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  expect([...logs.errors, ...logs.warnings]).toEqual([]);
+});
 
 /** Signed in, with the purchase screens of a ticket order on the stack under the payment page. */
 async function openPayment(name: Screen, params: object) {
@@ -73,9 +79,10 @@ describe.each(variants)('%s', (name, params, address) => {
     expect(page.props.startInLoadingState).toBe(false);
     expect(page.props.onMessage).toEqual(expect.any(Function));
     expect(screen.getAllByText('Payment').length).toBeGreaterThan(0);
-    expect(log.info).toHaveBeenCalledWith('Payment page', `GET ${new URL(address).pathname}`);
-    expect(JSON.stringify(jest.mocked(log.info).mock.calls)).not.toContain('Rina');
-    expect(jest.mocked(log.info).mock.calls.filter(([what]) => what === 'Payment page')).toHaveLength(1);
+    expect(logs.infos.filter((line) => line.startsWith('Payment page GET '))).toEqual([
+      `Payment page GET ${new URL(address).pathname}`,
+    ]);
+    expect(JSON.stringify(logs)).not.toContain('Rina');
   });
 
   it('opens Home on "Sukses" from our server, with the purchase screens gone', async () => {
@@ -84,7 +91,7 @@ describe.each(variants)('%s', (name, params, address) => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
     // Back can no longer reach the paid order's screens.
     expect(dashboardRoutes()).toEqual(['DashboardTabNavigator']);
-    expect(log.info).toHaveBeenCalledWith('Payment page message', 'Sukses', APP);
+    expect(logs.infos).toContain(`Payment page message Sukses ${APP}`);
     // The tab bar kept its tabs: Profile still has the member it was opened for.
     fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
     expect(await screen.findByText('Profil Saya')).toBeOnTheScreen();
@@ -104,7 +111,7 @@ describe.each(variants)('%s', (name, params, address) => {
     pagePosts(data, url);
     await act(async () => undefined);
     expect(currentRoute()?.name).toBe(name);
-    expect(log.info).toHaveBeenCalledWith('Payment page message', data, expect.any(String));
+    expect(logs.infos).toContainEqual(expect.stringMatching(new RegExp(`^Payment page message ${data} `)));
   });
 
   it('adds the purchase key after every other parameter, these unchanged', async () => {

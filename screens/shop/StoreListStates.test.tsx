@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
-import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
+import { expectFailedRequest } from '../../test/logs';
 import { navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
+import { pull, refreshing } from '../../test/steps';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
@@ -16,7 +16,6 @@ const NOT_FOUND = 'Barang tidak ditemukan.';
 let server: FakeServer;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   server = startFakeServer();
   server.on('GET', BOOK, reply.json([buku]));
 });
@@ -31,13 +30,6 @@ async function openBook() {
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), text);
-
-async function pull() {
-  await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
 describe('store list search without a match', () => {
   it('says nothing was found, and the text goes when the query matches again', async () => {
@@ -59,6 +51,7 @@ describe('store list search without a match', () => {
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
 
     server.on('GET', BOOK, reply.htmlError());
+    expectFailedRequest('GET', BOOK);
     await pull();
     search('zzz');
     expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();
@@ -74,7 +67,7 @@ describe('store list pull to refresh', () => {
     expect(server.requestsTo(BOOK)).toHaveLength(2);
     expect(server.requestsTo(BOOK)[1]).toMatchObject({ method: 'GET', headers: {}, body: undefined });
     expect(await screen.findByRole('button', { name: 'Jurnal Syukur Harian, Rp. 95,000' })).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshing()).toBe(false);
     // The search starts from the new reply.
     search('jurnal');
     expect(screen.queryByRole('button', { name: 'Buku Mindset Juara, Rp. 235,000' })).toBeNull();
@@ -83,12 +76,11 @@ describe('store list pull to refresh', () => {
   it('shows the refresh indicator until the reply, and a retry when it fails', async () => {
     await openBook();
     server.on('GET', BOOK, reply.hold());
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await pull();
+    expect(refreshing()).toBe(true);
+    expectFailedRequest('GET', BOOK);
     await act(() => server.heldFor(BOOK)[0].failNetwork());
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshing()).toBe(false);
     expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();
   });
 });

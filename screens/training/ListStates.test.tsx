@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
-import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
+import { expectFailedRequest } from '../../test/logs';
 import { navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
+import { pull, refreshing } from '../../test/steps';
 import { SECTION_HEADINGS, sectionPath } from '../../test/trainingSections';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -26,7 +26,6 @@ const promo = (name: string) => ({ training_id: '2', training_flyer: 'x.jpg', tr
 let server: FakeServer;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   server = startFakeServer();
   for (const heading of HEADINGS)
     server.on('GET', pathOf(heading), reply.json([training(heading, `T ${heading}`)]));
@@ -43,17 +42,11 @@ async function openTraining() {
   await screen.findByText('T GOLARIN');
 }
 
-async function pull(position = 0) {
-  await act(async () => {
-    screen.UNSAFE_getAllByType(RefreshControl)[position].props.onRefresh();
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 describe('catalogue', () => {
   it('says so under the heading of a section whose reply is empty, and only there', async () => {
     server.on('GET', pathOf('WISTRELL'), reply.json([]));
     server.on('GET', pathOf('MURELO'), reply.htmlError());
+    expectFailedRequest('GET', pathOf('MURELO'));
     await openTraining();
     expect(screen.getAllByText(EMPTY_SECTION)).toHaveLength(1);
     expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();
@@ -70,6 +63,7 @@ describe('catalogue', () => {
     await openTraining();
     server.on('GET', pathOf('WISTRELL'), reply.json([training('9', 'Wistrell Coaching')]));
     server.on('GET', pathOf('KAVERIN'), reply.networkError());
+    expectFailedRequest('GET', pathOf('KAVERIN'));
     await pull();
     for (const heading of HEADINGS) expect(server.requestsTo(pathOf(heading))).toHaveLength(2);
     expect(await screen.findByText('Wistrell Coaching')).toBeOnTheScreen();
@@ -77,7 +71,7 @@ describe('catalogue', () => {
     // A section that fails now offers its retry, as on the first load, over the list it had.
     expect(screen.getByText('T KAVERIN')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshing()).toBe(false);
   });
 });
 
@@ -88,7 +82,7 @@ describe("What's On pull to refresh", () => {
     fireEvent.press(screen.getByRole('tab', { name: /WhatsOn/ }));
     expect(await screen.findByText('Vestral Mindset Mastery')).toBeOnTheScreen();
     server.on('GET', PROMO, reply.json([promo('Golarin Grand Seminar 2025')]));
-    await pull(0);
+    await pull();
     expect(server.requestsTo(PROMO)).toHaveLength(2);
     expect(server.requestsTo(PROMO)[1].url).toBe(server.requestsTo(PROMO)[0].url);
     expect(await screen.findByText('Golarin Grand Seminar 2025')).toBeOnTheScreen();
@@ -96,7 +90,7 @@ describe("What's On pull to refresh", () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'EVENT' }));
     server.on('GET', EVENTS, reply.json([promo('Kaverin Leadership Bootcamp')]));
-    await pull(1);
+    await pull();
     expect(server.requestsTo(EVENTS)).toHaveLength(2);
     expect(server.requestsTo(EVENTS)[1].url).toMatch(/\?limit=10$/);
     expect(await screen.findByText('Kaverin Leadership Bootcamp')).toBeOnTheScreen();

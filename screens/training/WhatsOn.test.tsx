@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { reply, type FakeServer, type Reply } from '../../test/fakeServer';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
 import { expectFailedRequest, expectLogged } from '../../test/logs';
-import { flush } from '../../test/steps';
+import { flush, pull } from '../../test/steps';
 import { promo as vestral } from '../../test/corpusReplies';
 
 const PROMO = '/zantor_api/getPromoEvent.php';
@@ -199,10 +198,7 @@ describe("What's On recovery", () => {
     await openWhatsOn();
     expect(await screen.findByText('Vestral Mindset Mastery')).toBeOnTheScreen();
     server.on('GET', PROMO, reply.networkError());
-    await act(async () => {
-      screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
-    });
-    await flush();
+    await pull();
     expect(screen.getByText('Vestral Mindset Mastery')).toBeOnTheScreen();
     // The small note over the list, not the failure view in its place.
     expect(screen.getByText('Gagal memuat data.')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { RequestFailure } from '../http';
-import { log } from '../log';
+import { captureLogs } from '../../test/logs';
 import { ask, failed, ok, problemMessage, type Problem } from './problem';
 
 describe('ask', () => {
@@ -24,7 +24,7 @@ describe('ask', () => {
   });
 
   it('logs a decoder that throws, and counts the reply as of another shape', async () => {
-    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const logs = captureLogs();
     const result = await ask(
       () => Promise.resolve(null),
       () => {
@@ -32,8 +32,7 @@ describe('ask', () => {
       },
     );
     expect(result).toEqual(failed({ kind: 'bad-shape' }));
-    expect(error).toHaveBeenCalledWith('Reply could not be read', expect.any(TypeError));
-    error.mockRestore();
+    expect(logs.errors).toEqual([expect.stringMatching(/^Reply could not be read TypeError: cannot read/)]);
   });
 });
 

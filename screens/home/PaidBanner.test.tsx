@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { log } from '../../service/log';
+import { expectLogged } from '../../test/logs';
 import { currentRoute, navigation } from '../../test/navigationState';
 import { APP, renderApp, startFakeServer } from '../../test/renderApp';
 import { dismissPaymentNotice, usePaymentNotice } from '../../service/paidNotice';
@@ -12,8 +12,6 @@ jest.mock('react-native-webview', () => require('../../test/webViewMock'));
 const CONFIRMATION = 'Pembayaran berhasil. Bukti pesanan ada di Inbox.';
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
   startFakeServer();
 });
 
@@ -24,6 +22,11 @@ afterEach(() => {
 });
 
 async function pay(message = 'Sukses', from = `${APP}/CI_midtrans/snap/snapstore`) {
+  // The page's address and the message it sent, by origin only.
+  expectLogged(
+    'Payment page GET /CI_midtrans/snap/snapstore',
+    `Payment page message ${message} ${new URL(from).origin}`,
+  );
   act(() => navigation().navigate('Dashboard', { screen: 'PaymentStore', params: storeOrder }));
   act(() => {
     fireEvent(screen.getByLabelText('Halaman web'), 'message', { nativeEvent: { data: message, url: from } });

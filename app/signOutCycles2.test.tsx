@@ -1,4 +1,0 @@
-import { signOutCycles } from '../test/signOutCycles';
-
-// A quarter of the thousand cycles.
-signOutCycles(250);

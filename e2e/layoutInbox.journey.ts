@@ -1,0 +1,99 @@
+// The layout of the inbox and a message.
+import { type Page } from './expect';
+import { APP_URL } from './harness';
+import { control, expect, type Journey, openTab, signIn } from './journey';
+import { press } from './person';
+import {
+  behind,
+  box,
+  check,
+  headerFacts,
+  inOrderDown,
+  layoutJourneys,
+  NAVY,
+  style,
+  tabFacts,
+  visibleText,
+  W,
+  WHITE,
+} from './layout';
+
+async function inboxScreens(page: Page) {
+  await page.goto(APP_URL);
+  await expect(page.getByText('Profil Saya')).toBeVisible();
+  await openTab(page, 'Inbox');
+  const workshop = control(page, 'button', /Workshop Keuangan Keluarga VIP/);
+  const seminar = control(page, 'button', /Seminar Hidup Sehat Regular/);
+  const gathering = control(page, 'button', /Gathering Member Zantor 2024 Regular/);
+  await expect(workshop).toBeVisible();
+  await expect(workshop).toHaveBackground('rgba(0, 0, 0, 0.1)');
+  const message = workshop.getByText(/^Selamat, Anda/);
+  const date = workshop.getByText('2024-05-10 13:30:00', { exact: true });
+  await check(page, 'Inbox', [
+    ...headerFacts(page),
+    ...tabFacts(page, 'Inbox'),
+    { element: 'tab strip navy', expected: NAVY, measure: () => behind(control(page, 'tab', 'Event')) },
+    {
+      element: 'card width (window)',
+      expected: W,
+      tolerance: 1,
+      measure: async () => (await box(workshop)).width,
+    },
+    {
+      element: 'unread card tint',
+      expected: 'rgba(0, 0, 0, 0.1)',
+      measure: () => style(workshop, 'background-color'),
+    },
+    { element: 'read card white', expected: WHITE, measure: () => style(seminar, 'background-color') },
+    {
+      element: 'unread cards apart: a white edge under each',
+      expected: `${WHITE} ${WHITE}`,
+      measure: async () =>
+        `${await style(workshop, 'border-bottom-color')} ${await style(gathering, 'border-bottom-color')}`,
+    },
+    { element: 'message bold', expected: '700', measure: () => style(message, 'font-weight') },
+    {
+      element: 'date bold and smaller than the message',
+      expected: true,
+      measure: async () =>
+        (await style(date, 'font-weight')) === '700' &&
+        parseFloat(await style(date, 'font-size')) < parseFloat(await style(message, 'font-size')),
+    },
+    { element: 'date under the message', expected: true, measure: () => inOrderDown([message, date]) },
+  ]);
+  await press(workshop);
+  const text = visibleText(
+    page,
+    'Selamat, Anda telah terdaftar sebagai peserta Workshop Keuangan Keluarga VIP',
+  );
+  await expect(text).toBeVisible();
+  const order = visibleText(page, 'Kode Order anda : EVT-2024-0102');
+  const when = visibleText(page, 'Pesanan berhasil dipesan pada : 2024-05-10 13:30:00');
+  await check(page, 'Detail Inbox', [
+    ...headerFacts(page, 'Detail Inbox'),
+    { element: 'column width (window − 35)', expected: W - 35, measure: async () => (await box(text)).width },
+    {
+      element: 'column centred',
+      expected: W / 2,
+      tolerance: 1,
+      measure: async () => {
+        const b = await box(text);
+        return b.x + b.width / 2;
+      },
+    },
+    {
+      element: 'text bold 24',
+      expected: '700 24px',
+      measure: async () => `${await style(text, 'font-weight')} ${await style(text, 'font-size')}`,
+    },
+    { element: 'order line 18', expected: '18px', measure: () => style(order, 'font-size') },
+    { element: 'date line 18', expected: '18px', measure: () => style(when, 'font-size') },
+    {
+      element: 'order: text, order code, date',
+      expected: true,
+      measure: () => inOrderDown([text, order, when]),
+    },
+  ]);
+}
+
+export const journeys: Journey[] = layoutJourneys('the inbox', [signIn, inboxScreens]);
