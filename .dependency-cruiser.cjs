@@ -31,7 +31,7 @@ module.exports = {
       from: { path: '^server/' },
       to: {
         path: '^(app|screens|ui|service)/',
-        pathNot: '^(screens/payment/queryString|service/api/paymentAddress|service/encode)\\.ts$',
+        pathNot: '^(service/api/paymentAddress|service/encode)\\.ts$',
       },
     },
   ],

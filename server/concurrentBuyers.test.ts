@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ticketPaymentAddress } from '../screens/payment/queryString';
+import { ticketPaymentAddress } from '../service/api/paymentAddress';
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
 import { HASH_POOL_LIMITS } from './hashPool';

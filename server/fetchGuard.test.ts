@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ticketPaymentAddress } from '../screens/payment/queryString';
+import { ticketPaymentAddress } from '../service/api/paymentAddress';
 import { buildAppServer } from './appServer';
 import { openDatabase, type Db } from './db';
 import { EDIT, FEEDBACK } from './account';

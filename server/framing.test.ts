@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ticketPaymentAddress } from '../screens/payment/queryString';
+import { ticketPaymentAddress } from '../service/api/paymentAddress';
 import { buildAppServer } from './appServer';
 import { openDatabase, type Db } from './db';
 import { buildNewsServer } from './newsServer';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { storePaymentAddress, ticketPaymentAddress } from '../screens/payment/queryString';
+import { storePaymentAddress, ticketPaymentAddress } from '../service/api/paymentAddress';
 import { encodeQueryValue } from '../service/encode';
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';

@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 
-import { ticketPaymentAddress } from '../screens/payment/queryString';
+import { ticketPaymentAddress } from '../service/api/paymentAddress';
 import { buildAppServer } from './appServer';
 import { openDatabase, type Db } from './db';
 import { OPEN_PAGES, PAGE_TOKEN_LIFETIME_MS, PRUNE_EVERY_MS, pruneWhileRunning } from './issuedPages';

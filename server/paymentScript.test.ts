@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { JSDOM } from 'jsdom';
 
-import { storePaymentAddress, ticketPaymentAddress } from '../screens/payment/queryString';
+import { storePaymentAddress, ticketPaymentAddress } from '../service/api/paymentAddress';
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
 import { STORE_PAY, TICKET_PAY } from './payment';

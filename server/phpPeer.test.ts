@@ -2,7 +2,7 @@
 // app writes, and of the reference server's reading of them.
 import { spawnSync } from 'node:child_process';
 
-import { storePaymentAddress, ticketPaymentAddress } from '../screens/payment/queryString';
+import { storePaymentAddress, ticketPaymentAddress } from '../service/api/paymentAddress';
 import { parsePhpQuery } from './phpQuery';
 
 const hasPhp = spawnSync('php', ['-v']).status === 0;

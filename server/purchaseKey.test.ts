@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { storePaymentAddress, ticketPaymentAddress } from '../screens/payment/queryString';
+import { storePaymentAddress, ticketPaymentAddress } from '../service/api/paymentAddress';
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { STORE_PAY, TICKET_PAY } from './payment';

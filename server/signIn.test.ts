@@ -1,7 +1,7 @@
 import * as crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { ticketPaymentAddress } from '../screens/payment/queryString';
+import { ticketPaymentAddress } from '../service/api/paymentAddress';
 import { buildAppServer } from './appServer';
 import { openDatabase, type Db } from './db';
 import { LIMITS } from './limits';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { storePaymentAddress } from '../screens/payment/queryString';
+import { storePaymentAddress } from '../service/api/paymentAddress';
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { STORE_PAY } from './payment';
