@@ -2,9 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '../log';
 import { badShape, type Result } from './problem';
-import type { Query } from './useQuery';
-
-type Settled<T> = Pick<Query<T>, 'data' | 'problem' | 'isLoading' | 'refreshing'>;
+import { FIRST_LOAD, type Query, type Settled } from './useQuery';
 
 type Options<T> = {
   /**
@@ -36,12 +34,7 @@ export function usePoll<T>(
   periodMs: number,
   { keep }: Options<T> = {},
 ): Query<T> {
-  const [state, setState] = useState<Settled<T>>({
-    data: undefined,
-    problem: undefined,
-    isLoading: true,
-    refreshing: false,
-  });
+  const [state, setState] = useState<Settled<T>>(FIRST_LOAD);
   const shown = useRef(state);
   const generation = useRef(0);
   // Refreshes on their way: the pull's indicator stays until the last is in.

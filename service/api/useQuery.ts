@@ -27,7 +27,16 @@ type Options = {
   askAgainWhenShown?: boolean;
 };
 
-type Settled<T> = Pick<Query<T>, 'data' | 'problem' | 'isLoading' | 'refreshing'>;
+/** What a query shows, without its two actions. */
+export type Settled<T> = Pick<Query<T>, 'data' | 'problem' | 'isLoading' | 'refreshing'>;
+
+/** Nothing yet, the first request on its way. */
+export const FIRST_LOAD: Settled<never> = {
+  data: undefined,
+  problem: undefined,
+  isLoading: true,
+  refreshing: false,
+};
 
 /**
  * What a screen shows: loaded when it mounts (and again when `deps` change), again on `retry`,
@@ -40,12 +49,7 @@ export function useQuery<T>(
   deps: DependencyList,
   { askAgainWhenShown = false }: Options = {},
 ): Query<T> {
-  const [state, setState] = useState<Settled<T>>({
-    data: undefined,
-    problem: undefined,
-    isLoading: true,
-    refreshing: false,
-  });
+  const [state, setState] = useState<Settled<T>>(FIRST_LOAD);
   const generation = useRef(0);
   // The generation whose request is on its way, if any.
   const busy = useRef<number | null>(null);
