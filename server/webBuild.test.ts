@@ -98,23 +98,27 @@ describe('precompressed web build', () => {
 });
 
 describe('first pages', () => {
-  const LOGO = '/assets/assets/images/logo/logo.0123456789abcdef0123456789abcdef.png';
-  const CARD = '/assets/assets/images/logo/Zantor-card.0123456789abcdef0123456789abcdef.jpg';
-  const hint = (picture: string) =>
-    `<link rel="preload" as="image" href="${picture}" fetchpriority="high" />`;
+  const picture = (name: string) => `/assets/assets/images/${name}.0123456789abcdef0123456789abcdef`;
+  const LOGO = `${picture('logo/logo')}.png`;
+  const CARD = `${picture('logo/Zantor-card')}.jpg`;
+  const WALLPAPER = `${picture('logo/Wallpaper')}.jpeg`;
+  const SCRIPTS = ['/_expo/static/js/web/__runtime-1.js', '/_expo/static/js/web/index-2.js'];
+  const hint = (address: string) =>
+    `<link rel="preload" as="image" href="${address}" fetchpriority="high" />`;
   let root: string;
   let server: FastifyInstance;
 
   beforeAll(() => {
     root = mkdtempSync(path.join(tmpdir(), 'zantor-web-'));
+    const scripts = SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('');
     writeFileSync(
       path.join(root, 'index.html'),
-      '<!DOCTYPE html><head><title>Zantor</title></head><body></body>',
+      `<!DOCTYPE html><head><title>Zantor</title></head><body><div id="root"></div>${scripts}</body>`,
     );
     // No Home banner in this build: Home gets the plain page.
-    for (const picture of [LOGO, CARD]) {
-      mkdirSync(path.dirname(path.join(root, picture)), { recursive: true });
-      writeFileSync(path.join(root, picture), 'picture');
+    for (const file of [LOGO, CARD, WALLPAPER]) {
+      mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      writeFileSync(path.join(root, file), 'picture');
     }
     prepareWebBuild(root);
     server = buildAppServer({ db, webRoot: root });
@@ -125,23 +129,45 @@ describe('first pages', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  it.each([
-    ['/', LOGO],
-    ['/?from=mail', LOGO],
-    ['/profile/1', CARD],
-    ['/home', null],
-    ['/whats-on', null],
-    ['/index.html', null],
-  ])('at %s asks for %s beside the bundle', async (url, picture) => {
+  async function pageAt(url: string): Promise<string> {
     const response = await server.inject({ url, headers: { 'accept-encoding': 'br' } });
     expect(response.statusCode).toBe(200);
     expect(response.headers['cache-control']).toBe('no-cache');
     expect(response.headers['content-encoding']).toBe('br');
-    const page = decoded('br', response.rawPayload);
-    expect(page).toMatch(/^<!DOCTYPE html><head><title>Zantor<\/title>/);
-    if (picture) expect(page).toContain(`${hint(picture)}</head>`);
-    else expect(page).not.toContain('preload');
+    return decoded('br', response.rawPayload);
+  }
+
+  it.each([
+    ['/', LOGO, [WALLPAPER, LOGO]],
+    ['/?from=mail', LOGO, [WALLPAPER, LOGO]],
+    ['/profile/1', CARD, [CARD]],
+    ['/whats-on', null, []],
+    ['/inbox', null, []],
+  ])('at %s asks for %s beside the bundle and draws its frame', async (url, first, drawn) => {
+    const page = await pageAt(url);
+    if (first) expect(page).toContain(hint(first));
+    else expect(page).not.toContain('as="image"');
+    // The frame in the root, its pictures at their build addresses; nothing in it to press.
+    const frame = /<div id="root">(.*?)<\/div><script data-scripts/.exec(page)?.[1] ?? '';
+    expect(frame).toMatch(/^<div aria-hidden="true"/);
+    expect(frame.match(/\/assets\/[^)" ]+/g) ?? []).toEqual(drawn);
+    expect(frame).not.toMatch(/<(a|button|input)\b/);
+    expect(frame.match(/data-awaited/g)).toHaveLength(1);
+    // The bundle comes down at once and runs from the loader, in its order.
+    for (const src of SCRIPTS) expect(page).toContain(`<link rel="preload" as="script" href="${src}" />`);
+    expect(page).not.toContain(' defer>');
+    expect(page).toContain(`<script data-scripts='${JSON.stringify(SCRIPTS)}'>`);
   });
+
+  it.each(['/home', '/index.html', '/register', '/inbox/event/3'])(
+    'at %s sends the plain page',
+    async (url) => {
+      const page = await pageAt(url);
+      expect(page).not.toContain('preload');
+      expect(page).toContain('<div id="root"></div>');
+      expect(page).toContain(`<script src="${SCRIPTS[1]}" defer></script>`);
+    },
+  );
 });
 
 describe('compressed replies', () => {

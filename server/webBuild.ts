@@ -4,6 +4,17 @@ import { existsSync, readdirSync, renameSync, statSync, writeFileSync, readFileS
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import {
+  type AssetPath,
+  type FirstFrame,
+  homeFrame,
+  loginFrame,
+  plainTabFrame,
+  profileFrame,
+  ROOT_ELEMENT,
+  withFirstFrame,
+} from './firstFrames';
+
 // Files worth compressing; pictures are compressed already.
 const TEXT_FILE = /\.(js|html|css|json|map|svg|ttf|txt|webmanifest)$/;
 // Expo names the bundle and every asset after its content, so a name never comes back changed.
@@ -58,30 +69,56 @@ export function precompressWebBuild(root: string): void {
 }
 
 /**
- * The picture each first page draws largest. Without a hint the browser finds it only once the
- * bundle has run; named in the page, it comes down beside the bundle.
+ * The pages a member opens first. Each names the picture it draws largest: without a hint the browser
+ * finds it only once the bundle has run; named in the page, it comes down beside the bundle. A page
+ * may also carry its first frame, drawn before the bundle has run (see firstFrames.ts).
  */
-const FIRST_PICTURES: { name: string; page: RegExp; picture: RegExp }[] = [
-  { name: 'login', page: /^\/$/, picture: /^assets\/assets\/images\/logo\/logo\.[0-9a-f]+\.png$/ },
-  { name: 'home', page: /^\/home\/?$/, picture: /^assets\/assets\/images\/brisova\.[0-9a-f]+\.jpg$/ },
+const FIRST_PAGES: { name: string; page: RegExp; picture?: string; frame?: FirstFrame }[] = [
+  { name: 'login', page: /^\/$/, picture: 'images/logo/logo.png', frame: loginFrame },
+  { name: 'home', page: /^\/home\/?$/, picture: 'images/brisova.jpg', frame: homeFrame },
   {
     name: 'profile',
     page: /^\/profile\/[^/]+\/?$/,
-    picture: /^assets\/assets\/images\/logo\/Zantor-card\.[0-9a-f]+\.jpg$/,
+    picture: 'images/logo/Zantor-card.jpg',
+    frame: profileFrame,
   },
+  { name: 'whats-on', page: /^\/whats-on\/?$/, frame: plainTabFrame },
+  { name: 'inbox', page: /^\/inbox\/?$/, frame: plainTabFrame },
 ];
 
 const firstPageFile = (name: string) => `index.${name}.html`;
 
-/** Writes `index.<page>.html` for each first page: index.html that asks for its picture early. */
+/** The address of a project asset in the build: `images/a.png` is `/assets/assets/images/a.<hash>.png`. */
+function assetFinder(files: string[]): AssetPath {
+  return (name) => {
+    const dot = name.lastIndexOf('.');
+    const stem = name.slice(0, dot).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const pattern = new RegExp(`^assets/assets/${stem}\\.[0-9a-f]+\\${name.slice(dot)}$`);
+    const found = files.find((file) => pattern.test(file));
+    if (!found) throw new Error(`${name} is not in the web build`);
+    return `/${found}`;
+  };
+}
+
+/** Writes `index.<page>.html` for each first page: index.html with its picture hint and first frame. */
 export function writeFirstPages(root: string): void {
   const index = readFileSync(path.join(root, 'index.html'), 'utf8');
+  if (!index.includes('</head>') || !index.includes(ROOT_ELEMENT)) return;
   const files = filesUnder(root).map((file) => path.relative(root, file).split(path.sep).join('/'));
-  for (const { name, picture } of FIRST_PICTURES) {
-    const found = files.find((file) => picture.test(file));
-    if (!found || !index.includes('</head>')) continue;
-    const hint = `<link rel="preload" as="image" href="/${found}" fetchpriority="high" />`;
-    writeFileSync(path.join(root, firstPageFile(name)), index.replace('</head>', `${hint}</head>`));
+  const asset = assetFinder(files);
+  for (const { name, picture, frame } of FIRST_PAGES) {
+    let page: string;
+    try {
+      page = index;
+      if (picture) {
+        const hint = `<link rel="preload" as="image" href="${asset(picture)}" fetchpriority="high" />`;
+        page = page.replace('</head>', `${hint}</head>`);
+      }
+      if (frame) page = withFirstFrame(page, frame(asset));
+    } catch {
+      continue;
+    }
+    writeFileSync(path.join(root, firstPageFile(name)), page);
   }
 }
 
@@ -115,7 +152,7 @@ export function serveWebBuild(app: FastifyInstance, root: string): SendPage {
     cacheControl: false,
     setHeaders: setCaching,
   });
-  const firstPages = FIRST_PICTURES.filter(({ name }) => existsSync(path.join(root, firstPageFile(name))));
+  const firstPages = FIRST_PAGES.filter(({ name }) => existsSync(path.join(root, firstPageFile(name))));
   const sendPage: SendPage = (reply, url) => {
     const address = url.split('?')[0];
     const first = firstPages.find(({ page }) => page.test(address));

@@ -1,0 +1,34 @@
+// Inlined at the end of a first page: runs the bundle once the page's first frame is on screen.
+// The bundle has been coming down since the page began (preloaded); running it takes the page's
+// thread for a while, and a frame not yet painted by then would never be seen.
+(function () {
+  const scripts = JSON.parse(document.currentScript.getAttribute('data-scripts'));
+  let started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    for (const src of scripts) {
+      const script = document.createElement('script');
+      script.src = src;
+      // In the order given, as the deferred scripts they stand for.
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  }
+  // The frame's largest part: once it is painted, the frame is on screen.
+  const awaited = document.querySelector('#root [data-awaited]');
+  const types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (awaited && types.includes('largest-contentful-paint')) {
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntries().some((entry) => entry.element === awaited)) {
+        observer.disconnect();
+        setTimeout(start, 0);
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } else {
+    // Two frames on: the first has been painted.
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)));
+  }
+  // A picture that is slow or never comes holds the app back a second at most.
+  setTimeout(start, 1000);
+})();
