@@ -8,6 +8,7 @@ import { journeys as accountJourneys } from './account.journey';
 import { journeys as chaosJourneys } from './chaos.journey';
 import { journeys as corpusJourneys } from './corpus.journey';
 import { journeys as crossOriginJourneys } from './crossOrigin.journey';
+import { journeys as firstFrameJourneys } from './firstFrames.journey';
 import { journeys as homeJourneys } from './home.journey';
 import { journeys as inboxJourneys } from './inbox.journey';
 import { journeys as keyboardJourneys } from './keyboard.journey';
@@ -48,6 +49,7 @@ const all: Journey[] = [
   ...layoutTrainingJourneys,
   ...layoutInboxJourneys,
   ...layoutWideJourneys,
+  ...firstFrameJourneys,
   ...crossOriginJourneys,
   ...memberExtrasJourneys,
   ...chaosJourneys,
