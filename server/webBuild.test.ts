@@ -103,6 +103,8 @@ describe('first pages', () => {
   const CARD = `${picture('logo/Zantor-card')}.jpg`;
   const WALLPAPER = `${picture('logo/Wallpaper')}.jpeg`;
   const SCRIPTS = ['/_expo/static/js/web/__runtime-1.js', '/_expo/static/js/web/index-2.js'];
+  const code = (screen: string) => `/_expo/static/js/web/${screen}-0123456789abcdef.js`;
+  const codeHint = (screen: string) => `<link rel="preload" as="script" href="${code(screen)}" />`;
   const hint = (address: string) =>
     `<link rel="preload" as="image" href="${address}" fetchpriority="high" />`;
   let root: string;
@@ -115,8 +117,8 @@ describe('first pages', () => {
       path.join(root, 'index.html'),
       `<!DOCTYPE html><head><title>Zantor</title></head><body><div id="root"></div>${scripts}</body>`,
     );
-    // No Home banner in this build: Home gets the plain page.
-    for (const file of [LOGO, CARD, WALLPAPER]) {
+    const screens = ['Home', 'Profile', 'WhatsOn', 'Inbox', 'All'].map(code);
+    for (const file of [LOGO, CARD, WALLPAPER, ...screens]) {
       mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
       writeFileSync(path.join(root, file), 'picture');
     }
@@ -138,28 +140,42 @@ describe('first pages', () => {
   }
 
   it.each([
-    ['/', LOGO, [WALLPAPER, LOGO]],
-    ['/?from=mail', LOGO, [WALLPAPER, LOGO]],
-    ['/profile/1', CARD, [CARD]],
-    ['/whats-on', null, []],
-    ['/inbox', null, []],
-  ])('at %s asks for %s beside the bundle and draws its frame', async (url, first, drawn) => {
-    const page = await pageAt(url);
-    if (first) expect(page).toContain(hint(first));
-    else expect(page).not.toContain('as="image"');
-    // The frame in the root, its pictures at their build addresses; nothing in it to press.
-    const frame = /<div id="root">(.*?)<\/div><script data-scripts/.exec(page)?.[1] ?? '';
-    expect(frame).toMatch(/^<div aria-hidden="true"/);
-    expect(frame.match(/\/assets\/[^)" ]+/g) ?? []).toEqual(drawn);
-    expect(frame).not.toMatch(/<(a|button|input)\b/);
-    expect(frame.match(/data-awaited/g)).toHaveLength(1);
-    // The bundle comes down at once and runs from the loader, in its order.
-    for (const src of SCRIPTS) expect(page).toContain(`<link rel="preload" as="script" href="${src}" />`);
-    expect(page).not.toContain(' defer>');
-    expect(page).toContain(`<script data-scripts='${JSON.stringify(SCRIPTS)}'>`);
+    ['/', LOGO, [], [WALLPAPER, LOGO]],
+    ['/?from=mail', LOGO, [], [WALLPAPER, LOGO]],
+    ['/profile/1', CARD, ['Profile'], [CARD]],
+    ['/whats-on', null, ['WhatsOn'], []],
+    ['/inbox', null, ['Inbox'], []],
+  ])(
+    'at %s asks for %s and the code of %j beside the bundle and draws its frame',
+    async (url, first, screens, drawn) => {
+      const page = await pageAt(url);
+      if (first) expect(page).toContain(hint(first));
+      else expect(page).not.toContain('as="image"');
+      expect(
+        page.match(/<link rel="preload" as="script" href="[^"]+-0123456789abcdef\.js" \/>/g) ?? [],
+      ).toEqual(screens.map(codeHint));
+      // The frame in the root, its pictures at their build addresses; nothing in it to press.
+      const frame = /<div id="root">(.*?)<\/div><script data-scripts/.exec(page)?.[1] ?? '';
+      expect(frame).toMatch(/^<div aria-hidden="true"/);
+      expect(frame.match(/\/assets\/[^)" ]+/g) ?? []).toEqual(drawn);
+      expect(frame).not.toMatch(/<(a|button|input)\b/);
+      expect(frame.match(/data-awaited/g)).toHaveLength(1);
+      // The bundle comes down at once and runs from the loader, in its order.
+      for (const src of SCRIPTS) expect(page).toContain(`<link rel="preload" as="script" href="${src}" />`);
+      expect(page).not.toContain(' defer>');
+      expect(page).toContain(`<script data-scripts='${JSON.stringify(SCRIPTS)}'>`);
+    },
+  );
+
+  it('at a store list asks for the code of the list and of Home beneath it', async () => {
+    const page = await pageAt('/store/all');
+    expect(page).toContain(`${codeHint('Home')}${codeHint('All')}</head>`);
+    expect(page).toContain('<div id="root"></div>');
+    expect(page).toContain(`<script src="${SCRIPTS[1]}" defer></script>`);
   });
 
-  it.each(['/home', '/index.html', '/register', '/inbox/event/3'])(
+  // No Home banner and no code of the Book list in this build.
+  it.each(['/home', '/index.html', '/register', '/inbox/event/3', '/store/book'])(
     'at %s sends the plain page',
     async (url) => {
       const page = await pageAt(url);

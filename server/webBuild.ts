@@ -68,22 +68,40 @@ export function precompressWebBuild(root: string): void {
   }
 }
 
+type FirstPage = {
+  name: string;
+  page: RegExp;
+  /** The picture it draws largest. */
+  picture?: string;
+  /** The screens it opens that the bundle loads apart (the screen and those beneath it). */
+  screens?: string[];
+  frame?: FirstFrame;
+};
+
 /**
- * The pages a member opens first. Each names the picture it draws largest: without a hint the browser
- * finds it only once the bundle has run; named in the page, it comes down beside the bundle. A page
- * may also carry its first frame, drawn before the bundle has run (see firstFrames.ts).
+ * The pages a member opens first, each named in the page with what it needs beyond the bundle:
+ * without a hint, the browser finds its picture and its screens' code only once the bundle has run;
+ * named, they come down beside it. A page may also carry its first frame, drawn before the bundle
+ * has run (see firstFrames.ts).
  */
-const FIRST_PAGES: { name: string; page: RegExp; picture?: string; frame?: FirstFrame }[] = [
+const FIRST_PAGES: FirstPage[] = [
   { name: 'login', page: /^\/$/, picture: 'images/logo/logo.png', frame: loginFrame },
-  { name: 'home', page: /^\/home\/?$/, picture: 'images/brisova.jpg', frame: homeFrame },
+  { name: 'home', page: /^\/home\/?$/, picture: 'images/brisova.jpg', screens: ['Home'], frame: homeFrame },
   {
     name: 'profile',
     page: /^\/profile\/[^/]+\/?$/,
     picture: 'images/logo/Zantor-card.jpg',
+    screens: ['Profile'],
     frame: profileFrame,
   },
-  { name: 'whats-on', page: /^\/whats-on\/?$/, frame: plainTabFrame },
-  { name: 'inbox', page: /^\/inbox\/?$/, frame: plainTabFrame },
+  { name: 'whats-on', page: /^\/whats-on\/?$/, screens: ['WhatsOn'], frame: plainTabFrame },
+  { name: 'inbox', page: /^\/inbox\/?$/, screens: ['Inbox'], frame: plainTabFrame },
+  // A store list opens over Home.
+  ...(['All', 'Book', 'Fashion', 'Merchandise', 'Multimedia'] as const).map((list) => ({
+    name: `store-${list.toLowerCase()}`,
+    page: new RegExp(`^/store/${list.toLowerCase()}/?$`),
+    screens: ['Home', list],
+  })),
 ];
 
 const firstPageFile = (name: string) => `index.${name}.html`;
@@ -100,20 +118,28 @@ function assetFinder(files: string[]): AssetPath {
   };
 }
 
+/** The address of the code of a screen the bundle loads when first opened. */
+function screenCode(files: string[], screen: string): string {
+  const found = files.find((file) => new RegExp(`^_expo/static/js/web/${screen}-[0-9a-f]+\\.js$`).test(file));
+  if (!found) throw new Error(`no code of its own for ${screen} in the web build`);
+  return `/${found}`;
+}
+
 /** Writes `index.<page>.html` for each first page: index.html with its picture hint and first frame. */
 export function writeFirstPages(root: string): void {
   const index = readFileSync(path.join(root, 'index.html'), 'utf8');
   if (!index.includes('</head>') || !index.includes(ROOT_ELEMENT)) return;
   const files = filesUnder(root).map((file) => path.relative(root, file).split(path.sep).join('/'));
   const asset = assetFinder(files);
-  for (const { name, picture, frame } of FIRST_PAGES) {
+  for (const { name, picture, screens = [], frame } of FIRST_PAGES) {
     let page: string;
     try {
-      page = index;
-      if (picture) {
-        const hint = `<link rel="preload" as="image" href="${asset(picture)}" fetchpriority="high" />`;
-        page = page.replace('</head>', `${hint}</head>`);
-      }
+      const hints = screens.map(
+        (screen) => `<link rel="preload" as="script" href="${screenCode(files, screen)}" />`,
+      );
+      if (picture)
+        hints.unshift(`<link rel="preload" as="image" href="${asset(picture)}" fetchpriority="high" />`);
+      page = index.replace('</head>', `${hints.join('')}</head>`);
       if (frame) page = withFirstFrame(page, frame(asset));
     } catch {
       continue;
