@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { installPhoneColumn } from '../ui/phoneColumn';
+import { whenFirstScreenReady } from './firstScreen';
 import Root from './Root';
 
 installPhoneColumn();
 
 // Registers under the name the native host asks for ("main").
-registerRootComponent(Root);
+whenFirstScreenReady(() => registerRootComponent(Root));

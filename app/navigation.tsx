@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useContext, type ComponentType } from 'react';
+import { useContext, useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -10,6 +10,7 @@ import { colors, fontSizes, maxFontScale, sizes } from '../ui/theme';
 import { headerlessTitle } from './documentTitle';
 import { IconWithBadge } from './IconWithBadge';
 import {
+  FIRST_TAB,
   pushedRoutes,
   tabRoutes,
   type DashboardStackParamList,
@@ -56,11 +57,13 @@ import {
   Konfirmasi_Ticket,
   Training,
   WhatsOn,
+  preloadScreens,
 } from './screens';
 import { SignedInId } from './signedInId';
 import { SignedInOnly } from './SignedInOnly';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { useUnreadMessagesCount } from './unreadCounts';
+import { whenIdle } from './whenIdle';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
 const LoginStack = createStackNavigator<LoginStackParamList>();
@@ -166,7 +169,7 @@ function DashboardTabNavigator() {
   } as const;
   return (
     <Tabs.Navigator
-      initialRouteName="Home"
+      initialRouteName={FIRST_TAB}
       screenLayout={tabLayout}
       screenOptions={({ route }) => ({
         ...tabOptions,
@@ -280,7 +283,12 @@ function LoginStackNavigator() {
 }
 
 /** The switch between the signed-out and the signed-in stack; `Login` shows first. */
+// The tabs, one of which sign-in opens: their code comes once the first screen is drawn and the
+// page has a moment, so that none of them waits for it when first opened.
+const TAB_SCREENS = [Home, WhatsOn, Inbox, Profile];
+
 export function AppNavigator() {
+  useEffect(() => whenIdle(() => void preloadScreens(TAB_SCREENS)), []);
   return (
     <Switch.Navigator initialRouteName="Login">
       <Switch.Screen name="Login" component={LoginStackNavigator} />

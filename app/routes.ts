@@ -52,6 +52,9 @@ export const loginRoutes = {
   Register: { path: 'register', ...takes() },
 } satisfies Record<string, RouteEntry>;
 
+/** The tab the signed-in side opens on when an address names none. */
+export const FIRST_TAB = 'Home';
+
 export const tabRoutes = {
   Home: { path: 'home', glyph: 'home', ...takes() },
   WhatsOn: { path: 'whats-on', glyph: 'info', ...takes() },

@@ -35,3 +35,6 @@ export { default as DetailTraining } from '../screens/training/DetailTraining';
 export { default as Konfirmasi_Ticket } from '../screens/training/Konfirmasi_Ticket';
 export { default as Training } from '../screens/training/Training';
 export { default as WhatsOn } from '../screens/training/WhatsOn';
+
+/** On Android every screen's code is in the bundle already. */
+export async function preloadScreens(_screens: unknown[]): Promise<void> {}

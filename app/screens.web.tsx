@@ -1,33 +1,9 @@
-import { Asset } from 'expo-asset';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { Image } from 'react-native';
+import { lazyScreen as screen } from './lazyScreen';
 
-import { LoadingPlaceholder } from '../ui/LoadingPlaceholder';
+export { preloadScreens } from './lazyScreen';
 
 // On the web each screen's code comes when the screen is first opened, so a first load downloads
 // and runs only what its own screen needs. Login, which every visit may show first, stays in.
-
-type Module = Record<string, unknown>;
-
-function screen<M extends Module, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-  firstPicture?: number,
-): M[K] {
-  const Lazy = lazy(async () => {
-    // The picture the screen draws first comes alongside its code instead of after it.
-    if (firstPicture !== undefined) Image.prefetch(Asset.fromModule(firstPicture).uri).catch(() => {});
-    return { default: (await load())[name] as ComponentType<object> };
-  });
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<LoadingPlaceholder />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen as M[K];
-}
 
 export const CompanyProfile = screen(() => import('../screens/account/CompanyProfile'), 'default');
 export const EditProfile = screen(() => import('../screens/account/EditProfile'), 'default');

@@ -189,6 +189,14 @@ const SECTIONS: Section[] = [
   { title: 'chaos journey in Chromium', rows: () => [chaosRow(notes)] },
 ];
 
+// BENCH_SECTIONS=store,sign-in measures only the sections whose titles hold one of these words.
+function chosenSections(): Section[] {
+  const words = process.env.BENCH_SECTIONS?.split(',').map((word: string) => word.trim());
+  return words
+    ? SECTIONS.filter(({ title }) => words.some((word: string) => title.includes(word)))
+    : SECTIONS;
+}
+
 async function sectionRows(section: Section, builds: Builds): Promise<Row[]> {
   console.log(`Measuring ${section.title}...`);
   try {
@@ -225,7 +233,7 @@ async function main(lighthouseOnly = false): Promise<void> {
     console.log('Exporting the app and the floors...');
     await Promise.all(Object.values(builds).map(exportBoth));
     const rows: Row[] = [];
-    for (const section of lighthouseOnly ? [LIGHTHOUSE] : SECTIONS) {
+    for (const section of lighthouseOnly ? [LIGHTHOUSE] : chosenSections()) {
       rows.push(...(await sectionRows(section, builds)));
     }
     console.log('');

@@ -46,7 +46,8 @@ async function openList(page: Page, firstName: string): Promise<Opened> {
   await entry.waitFor();
   // The sheet slides in; pressing mid-slide would press where the entry was.
   await page.waitForTimeout(500);
-  const ready = `() => document.querySelector('[aria-label=${JSON.stringify(firstName)}]') !== null`;
+  // A card is labelled with its name and its price.
+  const ready = `() => document.querySelector('[aria-label^=${JSON.stringify(`${firstName}, `)}]') !== null`;
   await page.evaluate(watchNextChange('pointerdown', '() => document.body', ready));
   await entry.click();
   const firstCard = (await page.evaluate('window.__shown')) as number;
