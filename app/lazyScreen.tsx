@@ -23,15 +23,18 @@ export function lazyScreen<M extends Module, K extends keyof M>(
   let loading: Promise<Screen> | null = null;
   const code = () => {
     if (!loading) {
-      // The picture the screen draws first comes alongside its code instead of after it.
-      if (firstPicture !== undefined) Image.prefetch(Asset.fromModule(firstPicture).uri).catch(() => {});
       loading = load().then((module) => (loaded = module[name] as Screen));
       // A failed download may be tried again on the next opening.
       loading.catch(() => (loading = null));
     }
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await code() }));
+  const Lazy = lazy(async () => {
+    // Drawn before its code came: the picture it draws first comes alongside the code instead of
+    // after it. Code fetched ahead of time leaves the picture for when the screen is opened.
+    if (firstPicture !== undefined) Image.prefetch(Asset.fromModule(firstPicture).uri).catch(() => {});
+    return { default: await code() };
+  });
   function LazyScreen(props: object) {
     // Chosen once: a screen drawn behind the placeholder stays in it, or it would be drawn afresh.
     const [Loaded] = useState(() => loaded);
