@@ -11,16 +11,19 @@ type State = NavigationState | PartialState<NavigationState>;
 // that hangs holds the app back no longer than this.
 const MOST_WAIT_MS = 3000;
 
-/** Every screen the state draws, the ones beneath the focused one too. */
+/**
+ * The screens in front: the focused route of each navigator down. A screen beneath (Home under a
+ * store list) is not seen until the member goes back; its code, and its replies and pictures, can
+ * come after those of the screen in front.
+ */
 export function screenNames(state: State | undefined): string[] {
-  if (!state) return [];
-  return state.routes.flatMap((route) => {
-    if (route.state) return [route.name, ...screenNames(route.state as State)];
-    return route.name === 'DashboardTabNavigator' ? [route.name, FIRST_TAB] : [route.name];
-  });
+  if (!state || state.routes.length === 0) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route.state) return [route.name, ...screenNames(route.state as State)];
+  return route.name === 'DashboardTabNavigator' ? [route.name, FIRST_TAB] : [route.name];
 }
 
-/** Starts the app once the code of the screens the address opens is in. */
+/** Starts the app once the code of the screens in front at the address is in. */
 export function whenFirstScreenReady(start: () => void): void {
   const { pathname, search } = window.location;
   const table = screens as Record<string, unknown>;

@@ -76,13 +76,14 @@ describe('a screen whose code comes apart', () => {
   });
 });
 
-describe('the screens an address opens', () => {
+describe('the screens an address puts in front', () => {
   it.each([
     ['/', ['Login', 'Login']],
     ['/home', ['Dashboard', 'DashboardTabNavigator', 'Home']],
     ['/profile/7', ['Dashboard', 'DashboardTabNavigator', 'Profile']],
-    // A store list opens over the first tab.
-    ['/store/all', ['Dashboard', 'DashboardTabNavigator', 'Home', 'All']],
+    // A store list opens over the first tab, which can wait.
+    ['/store/all', ['Dashboard', 'All']],
+    ['/training/3', ['Dashboard', 'DetailTraining']],
   ])('%s draws %j', (address, names) => {
     expect(screenNames(getStateFromPath(address, linkingConfig as never))).toEqual(names);
   });

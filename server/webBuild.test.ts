@@ -167,9 +167,10 @@ describe('first pages', () => {
     },
   );
 
-  it('at a store list asks for the code of the list and of Home beneath it', async () => {
+  it('at a store list asks for the code of the list, not of Home beneath it', async () => {
     const page = await pageAt('/store/all');
-    expect(page).toContain(`${codeHint('Home')}${codeHint('All')}</head>`);
+    expect(page).toContain(`${codeHint('All')}</head>`);
+    expect(page).not.toContain(codeHint('Home'));
     expect(page).toContain('<div id="root"></div>');
     expect(page).toContain(`<script src="${SCRIPTS[1]}" defer></script>`);
   });

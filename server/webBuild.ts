@@ -73,7 +73,7 @@ type FirstPage = {
   page: RegExp;
   /** The picture it draws largest. */
   picture?: string;
-  /** The screens it opens that the bundle loads apart (the screen and those beneath it). */
+  /** The screens in front that the bundle loads apart. */
   screens?: string[];
   frame?: FirstFrame;
 };
@@ -96,11 +96,11 @@ const FIRST_PAGES: FirstPage[] = [
   },
   { name: 'whats-on', page: /^\/whats-on\/?$/, screens: ['WhatsOn'], frame: plainTabFrame },
   { name: 'inbox', page: /^\/inbox\/?$/, screens: ['Inbox'], frame: plainTabFrame },
-  // A store list opens over Home.
+  // A store list opens over Home, which is not seen until the member goes back.
   ...(['All', 'Book', 'Fashion', 'Merchandise', 'Multimedia'] as const).map((list) => ({
     name: `store-${list.toLowerCase()}`,
     page: new RegExp(`^/store/${list.toLowerCase()}/?$`),
-    screens: ['Home', list],
+    screens: [list],
   })),
 ];
 
