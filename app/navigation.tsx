@@ -282,11 +282,11 @@ function LoginStackNavigator() {
   );
 }
 
-/** The switch between the signed-out and the signed-in stack; `Login` shows first. */
 // The tabs, one of which sign-in opens: their code comes once the first screen is drawn and the
 // page has a moment, so that none of them waits for it when first opened.
 const TAB_SCREENS = [Home, WhatsOn, Inbox, Profile];
 
+/** The switch between the signed-out and the signed-in stack; `Login` shows first. */
 export function AppNavigator() {
   useEffect(() => whenIdle(() => void preloadScreens(TAB_SCREENS)), []);
   return (
