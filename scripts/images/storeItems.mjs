@@ -250,8 +250,8 @@ const ITEMS = [
   ['video-public-speaking.jpg', 'play', '#d35400', '#6e2c00'],
 ];
 
-/** The detail screen shows a picture up to 330 points square (a 430-wide window less 100); drawn × 3. */
-export const STORE_PICTURE_SIZE = 990;
+/** The detail screen shows a picture up to 330 points square (a 430-wide window less 100); drawn × 2.625. */
+export const STORE_PICTURE_SIZE = 866;
 
 export function drawStoreItems(size = STORE_PICTURE_SIZE) {
   const f = size / 100;
