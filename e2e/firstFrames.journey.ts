@@ -7,28 +7,40 @@ import { box, check, type Fact, layoutJourneys } from './layout';
 
 const BUNDLE = '**/_expo/static/js/**';
 
-type Part = { element: string; frame: (page: Page) => Locator; app: (page: Page) => Locator };
+type Part = {
+  element: string;
+  frame: (page: Page) => Locator;
+  app: (page: Page) => Locator;
+  /** Measured as the box of this text's glyphs in it, wherever the header draws it. */
+  text?: string;
+};
 
-// The app's name in the header, as text: its glyphs' box, wherever the header draws it.
-async function titleBox(locator: Locator) {
-  return locator.first().evaluate((node) => {
+async function textBox(locator: Locator, wanted: string) {
+  return locator.first().evaluate((node, wanted) => {
     const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
     for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-      if (text.textContent !== 'Zantor') continue;
+      if (text.textContent !== wanted) continue;
       const range = document.createRange();
       range.selectNode(text);
       const { x, y, width, height } = range.getBoundingClientRect();
       return { x, y, width, height };
     }
-    throw new Error('no "Zantor" in it');
-  });
+    throw new Error(`no "${wanted}" in it`);
+  }, wanted);
 }
 
 const awaited = (page: Page) => page.locator('#root [data-awaited]');
 const frameTabBar = (page: Page) => page.locator('#root > div > div').last();
 
+const title = (text: string): Part => ({
+  element: 'title',
+  frame: (page) => page.locator('#root'),
+  app: (page) => page.getByRole('heading'),
+  text,
+});
+
 const TAB_PARTS: Part[] = [
-  { element: 'title', frame: (page) => page.locator('#root'), app: (page) => page.getByRole('heading') },
+  title('Zantor'),
   {
     element: 'tab bar top',
     frame: frameTabBar,
@@ -63,11 +75,44 @@ const PAGES: { name: string; address: (signedIn: string) => string; signedIn: bo
     ],
   },
   { name: 'Inbox', address: () => '/inbox', signedIn: true, parts: TAB_PARTS },
+  {
+    name: "What's On",
+    address: () => '/whats-on',
+    signedIn: true,
+    parts: [
+      { element: 'first flyer', frame: awaited, app: (page) => page.getByLabel(/^Flyer /).first() },
+      ...TAB_PARTS,
+    ],
+  },
+  {
+    name: 'Store list',
+    address: () => '/store/all',
+    signedIn: true,
+    parts: [
+      {
+        element: 'first picture',
+        frame: awaited,
+        app: (page) =>
+          page
+            .getByRole('button', { name: /, Rp\. / })
+            .first()
+            .locator('img')
+            .first(),
+      },
+      title('All List'),
+      {
+        element: 'search bar',
+        // Under the header and the "Muat ulang" row.
+        frame: (page) => page.locator('#root > div > div').nth(2),
+        app: (page) => page.getByRole('textbox', { name: 'Cari barang' }),
+      },
+    ],
+  },
 ];
 
 async function measure(part: Part, page: Page, side: 'frame' | 'app') {
   const locator = part[side](page);
-  if (part.element === 'title') return titleBox(locator);
+  if (part.text) return textBox(locator, part.text);
   const b = await box(locator);
   return part.element === 'tab bar top' && side === 'app' ? { ...b, y: b.y - 1 } : b;
 }

@@ -6,6 +6,7 @@ import { areas } from './areas';
 import { installCompression } from './compression';
 import type { Db } from './types';
 import { FaultSwitch, installFaults } from './faults';
+import { firstPicturesOf } from './firstPictures';
 import { NOT_FOUND, SCHEMA_OPTIONS, installCommonHooks } from './http';
 import { installFraming } from './framing';
 import { installRateLimit } from './limits';
@@ -108,7 +109,7 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
   const hasWebBuild = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
-  const sendPage: SendPage | null = hasWebBuild ? serveWebBuild(app, webRoot) : null;
+  const sendPage: SendPage | null = hasWebBuild ? serveWebBuild(app, webRoot, firstPicturesOf(db)) : null;
 
   app.setNotFoundHandler(async (request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';

@@ -1,12 +1,15 @@
-// Inlined at the end of a first page: runs the bundle once the page's first frame is on screen.
-// The bundle has been coming down since the page began (preloaded); running it takes the page's
-// thread for a while, and a frame not yet painted by then would never be seen.
+// Inlined at the end of a first page: asks for the bundle, and the frame's other pictures, once the
+// frame's largest part is on screen. Until then that part has the line to itself; and running the
+// bundle takes the page's thread for a while, so a frame not yet painted by then would never be seen.
 (function () {
   const scripts = JSON.parse(document.currentScript.getAttribute('data-scripts'));
   let started = false;
   function start() {
     if (started) return;
     started = true;
+    for (const picture of document.querySelectorAll('#root img[data-src]')) {
+      picture.src = picture.getAttribute('data-src');
+    }
     for (const src of scripts) {
       const script = document.createElement('script');
       script.src = src;

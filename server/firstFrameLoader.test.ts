@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { JSDOM } from 'jsdom';
 
-// The first pages' loader run by a DOM: the bundle runs once the frame is on screen, once, in order.
+// The first pages' loader run by a DOM: the bundle and the frame's other pictures are asked for once
+// the frame is on screen, once, in order.
 
 const LOADER = readFileSync(path.join(__dirname, 'firstFrameLoader.js'), 'utf8');
 const SCRIPTS = ['/_expo/static/js/web/__runtime-1.js', '/_expo/static/js/web/index-2.js'];
@@ -15,7 +16,8 @@ function openPage({ paints }: { paints: boolean }) {
   const watches: Watch[] = [];
   const timers: { ms: number; run(): void }[] = [];
   const html =
-    '<!DOCTYPE html><body><div id="root"><div><img data-awaited alt=""><p>Zantor</p></div></div>' +
+    '<!DOCTYPE html><body><div id="root"><div><img data-awaited alt=""><img data-src="/second.jpg" alt="">' +
+    '<p>Zantor</p></div></div>' +
     `<script data-scripts='${JSON.stringify(SCRIPTS)}'>${LOADER}</script></body>`;
   const dom = new JSDOM(html, {
     runScripts: 'dangerously',
@@ -68,14 +70,17 @@ describe('first page loader', () => {
   it('starts the bundle in its order once the awaited part is painted, and only then', async () => {
     const page = openPage({ paints: true });
     const awaited = page.document.querySelector('[data-awaited]');
+    const second = page.document.querySelector('[data-src]');
     const title = page.document.querySelector('p');
     expect(page.watches).toHaveLength(1);
     page.watches[0].report([{ element: title }]);
     await page.later(50);
     expect(page.started()).toEqual([]);
+    expect(second?.getAttribute('src')).toBeNull();
     page.watches[0].report([{ element: awaited }]);
     await page.later(20);
     expect(page.started()).toEqual(IN_ORDER);
+    expect(second?.getAttribute('src')).toBe('/second.jpg');
     // Neither a later report nor the time limit starts it again.
     page.watches[0].report([{ element: awaited }]);
     for (const timer of page.timers) timer.run();

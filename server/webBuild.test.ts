@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,7 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
 import { buildNewsServer } from './newsServer';
-import { IMMUTABLE, precompressWebBuild, prepareWebBuild } from './webBuild';
+import { IMMUTABLE, precompressWebBuild, prepareWebBuild, serveWebBuild } from './webBuild';
 
 const BUNDLE_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT_PATH = '/assets/fonts/Ionicons.0123456789abcdef0123456789abcdef.ttf';
@@ -102,6 +102,8 @@ describe('first pages', () => {
   const LOGO = `${picture('logo/logo')}.png`;
   const CARD = `${picture('logo/Zantor-card')}.jpg`;
   const WALLPAPER = `${picture('logo/Wallpaper')}.jpeg`;
+  const BACK =
+    '/assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.0123456789abcdef0123456789abcdef.png';
   const SCRIPTS = ['/_expo/static/js/web/__runtime-1.js', '/_expo/static/js/web/index-2.js'];
   const code = (screen: string) => `/_expo/static/js/web/${screen}-0123456789abcdef.js`;
   const codeHint = (screen: string) => `<link rel="preload" as="script" href="${code(screen)}" />`;
@@ -118,7 +120,7 @@ describe('first pages', () => {
       `<!DOCTYPE html><head><title>Zantor</title></head><body><div id="root"></div>${scripts}</body>`,
     );
     const screens = ['Home', 'Profile', 'WhatsOn', 'Inbox', 'All'].map(code);
-    for (const file of [LOGO, CARD, WALLPAPER, ...screens]) {
+    for (const file of [LOGO, CARD, WALLPAPER, BACK, ...screens]) {
       mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
       writeFileSync(path.join(root, file), 'picture');
     }
@@ -160,19 +162,86 @@ describe('first pages', () => {
       expect(frame.match(/\/assets\/[^)" ]+/g) ?? []).toEqual(drawn);
       expect(frame).not.toMatch(/<(a|button|input)\b/);
       expect(frame.match(/data-awaited/g)).toHaveLength(1);
-      // The bundle comes down at once and runs from the loader, in its order.
-      for (const src of SCRIPTS) expect(page).toContain(`<link rel="preload" as="script" href="${src}" />`);
+      // The loader asks for the bundle, in its order, once the frame is painted: not before.
+      for (const src of SCRIPTS) expect(page).not.toContain(`href="${src}"`);
       expect(page).not.toContain(' defer>');
       expect(page).toContain(`<script data-scripts='${JSON.stringify(SCRIPTS)}'>`);
     },
   );
 
-  it('at a store list asks for the code of the list, not of Home beneath it', async () => {
+  const frameOf = (page: string) => /<div id="root">(.*?)<\/div><script data-scripts/.exec(page)?.[1] ?? '';
+  // Each picture of a frame by its address, and whether the loader waits for it or asks for it later.
+  const pictures = (frame: string) =>
+    [...frame.matchAll(/<img alt=""( data-awaited src| src| data-src)="([^"]+)"/g)].map(([, how, address]) =>
+      how === ' src' ? address : `${address} (${how === ' data-src' ? 'later' : 'awaited'})`,
+    );
+
+  it('at a store list asks for the code of the list, not of Home beneath it, and draws its first row', async () => {
     const page = await pageAt('/store/all');
-    expect(page).toContain(`${codeHint('All')}</head>`);
+    expect(page).toContain(codeHint('All'));
     expect(page).not.toContain(codeHint('Home'));
-    expect(page).toContain('<div id="root"></div>');
-    expect(page).toContain(`<script src="${SCRIPTS[1]}" defer></script>`);
+    expect(pictures(frameOf(page))).toEqual([
+      BACK,
+      '/zantor_api/store/buku-mindset-juara.jpg (awaited)',
+      '/zantor_api/store/buku-sukses-menjual.jpg (later)',
+    ]);
+    expect(frameOf(page)).toContain('All List');
+  });
+
+  it("at What's On draws the first promotion's flyer", async () => {
+    const flyer = db
+      .prepare(
+        'SELECT t.training_flyer AS f FROM promotions p JOIN trainings t USING (training_id) ORDER BY p.position',
+      )
+      .pluck()
+      .get();
+    expect(pictures(frameOf(await pageAt('/whats-on')))).toEqual([
+      `/zantor_api/img_flyer_landscape/${flyer} (awaited)`,
+    ]);
+  });
+
+  describe('with the list as it is when asked', () => {
+    const firstItem = 'SELECT id FROM store_items ORDER BY category, position LIMIT 1';
+    let image: string;
+    beforeAll(() => {
+      image = db.prepare(`SELECT image FROM store_items WHERE id = (${firstItem})`).pluck().get() as string;
+    });
+    afterEach(() => {
+      db.prepare(`UPDATE store_items SET image = ? WHERE id = (${firstItem})`).run(image);
+    });
+
+    it.each([
+      [
+        'a changed picture, written safely',
+        'a"b<c$&.jpg',
+        [
+          '/zantor_api/store/a&quot;b&lt;c$&amp;.jpg (awaited)',
+          '/zantor_api/store/buku-sukses-menjual.jpg (later)',
+        ],
+      ],
+      [
+        'no picture: a blank in its place, the next one awaited',
+        '',
+        ['/zantor_api/store/buku-sukses-menjual.jpg (awaited)'],
+      ],
+    ])('%s', async (_case, changed, drawn) => {
+      db.prepare(`UPDATE store_items SET image = ? WHERE id = (${firstItem})`).run(changed);
+      expect(pictures(frameOf(await pageAt('/store/all'))).slice(1)).toEqual(drawn);
+    });
+  });
+
+  it('draws the frame with no pictures when the list cannot be read, its header awaited', async () => {
+    const bare = Fastify();
+    const sendPage = serveWebBuild(bare, root, () => {
+      throw new Error('no such table');
+    });
+    bare.get('/whats-on', (_request, reply) => sendPage(reply, '/whats-on'));
+    const response = await bare.inject({ url: '/whats-on' });
+    await bare.close();
+    expect(response.statusCode).toBe(200);
+    const frame = frameOf(response.body);
+    expect(pictures(frame)).toEqual([]);
+    expect(frame).toMatch(/<div data-awaited [^>]*>Zantor</);
   });
 
   // No Home banner and no code of the Book list in this build.

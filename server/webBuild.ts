@@ -12,6 +12,8 @@ import {
   plainTabFrame,
   profileFrame,
   ROOT_ELEMENT,
+  storeListFrame,
+  whatsOnFrame,
   withFirstFrame,
 } from './firstFrames';
 
@@ -76,7 +78,12 @@ type FirstPage = {
   /** The screens in front that the bundle loads apart. */
   screens?: string[];
   frame?: FirstFrame;
+  /** Its frame draws the first pictures of a list the server holds: made for each request. */
+  listed?: true;
 };
+
+/** The addresses of the first pictures a listed page's list draws, by the page's name. */
+export type FirstPictures = (page: string) => string[];
 
 /**
  * The pages a member opens first, each named in the page with what it needs beyond the bundle:
@@ -94,24 +101,29 @@ const FIRST_PAGES: FirstPage[] = [
     screens: ['Profile'],
     frame: profileFrame,
   },
-  { name: 'whats-on', page: /^\/whats-on\/?$/, screens: ['WhatsOn'], frame: plainTabFrame },
+  { name: 'whats-on', page: /^\/whats-on\/?$/, screens: ['WhatsOn'], frame: whatsOnFrame, listed: true },
   { name: 'inbox', page: /^\/inbox\/?$/, screens: ['Inbox'], frame: plainTabFrame },
   // A store list opens over Home, which is not seen until the member goes back.
   ...(['All', 'Book', 'Fashion', 'Merchandise', 'Multimedia'] as const).map((list) => ({
     name: `store-${list.toLowerCase()}`,
     page: new RegExp(`^/store/${list.toLowerCase()}/?$`),
     screens: [list],
+    frame: storeListFrame(`${list} List`),
+    listed: true as const,
   })),
 ];
 
 const firstPageFile = (name: string) => `index.${name}.html`;
 
-/** The address of a project asset in the build: `images/a.png` is `/assets/assets/images/a.<hash>.png`. */
+/**
+ * The address of an asset in the build: the project's `images/a.png` is
+ * `/assets/assets/images/a.<hash>.png`, a package's `pkg/b.png` is `/assets/node_modules/pkg/b.<hash>.png`.
+ */
 function assetFinder(files: string[]): AssetPath {
   return (name) => {
     const dot = name.lastIndexOf('.');
     const stem = name.slice(0, dot).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const pattern = new RegExp(`^assets/assets/${stem}\\.[0-9a-f]+\\${name.slice(dot)}$`);
+    const pattern = new RegExp(`^assets/(assets|node_modules)/${stem}\\.[0-9a-f]+\\${name.slice(dot)}$`);
     const found = files.find((file) => pattern.test(file));
     if (!found) throw new Error(`${name} is not in the web build`);
     return `/${found}`;
@@ -125,13 +137,19 @@ function screenCode(files: string[], screen: string): string {
   return `/${found}`;
 }
 
-/** Writes `index.<page>.html` for each first page: index.html with its picture hint and first frame. */
+const buildFiles = (root: string) =>
+  filesUnder(root).map((file) => path.relative(root, file).split(path.sep).join('/'));
+
+/**
+ * Writes `index.<page>.html` for each first page: index.html with its hints and first frame. A
+ * listed page's frame is left for each request to add (see serveWebBuild).
+ */
 export function writeFirstPages(root: string): void {
   const index = readFileSync(path.join(root, 'index.html'), 'utf8');
   if (!index.includes('</head>') || !index.includes(ROOT_ELEMENT)) return;
-  const files = filesUnder(root).map((file) => path.relative(root, file).split(path.sep).join('/'));
+  const files = buildFiles(root);
   const asset = assetFinder(files);
-  for (const { name, picture, screens = [], frame } of FIRST_PAGES) {
+  for (const { name, picture, screens = [], frame, listed } of FIRST_PAGES) {
     let page: string;
     try {
       const hints = screens.map(
@@ -140,7 +158,9 @@ export function writeFirstPages(root: string): void {
       if (picture)
         hints.unshift(`<link rel="preload" as="image" href="${asset(picture)}" fetchpriority="high" />`);
       page = index.replace('</head>', `${hints.join('')}</head>`);
-      if (frame) page = withFirstFrame(page, frame(asset));
+      // Drawn once here with no pictures, so that a page whose frame cannot be made is left out.
+      const drawn = frame?.(asset, []);
+      if (drawn !== undefined && !listed) page = withFirstFrame(page, drawn);
     } catch {
       continue;
     }
@@ -166,9 +186,10 @@ export type SendPage = (reply: FastifyReply, url: string) => FastifyReply;
 /**
  * Serves the Expo web build at `/`, precompressed where a copy exists, cached by file name.
  * Gives what sends the page for an address the single-page app routes itself: index.html, or
- * the first page written for that address.
+ * the first page written for that address, a listed page's with its frame drawn from the
+ * pictures `firstPictures` names now.
  */
-export function serveWebBuild(app: FastifyInstance, root: string): SendPage {
+export function serveWebBuild(app: FastifyInstance, root: string, firstPictures?: FirstPictures): SendPage {
   app.register(fastifyStatic, {
     root,
     prefix: '/',
@@ -179,10 +200,28 @@ export function serveWebBuild(app: FastifyInstance, root: string): SendPage {
     setHeaders: setCaching,
   });
   const firstPages = FIRST_PAGES.filter(({ name }) => existsSync(path.join(root, firstPageFile(name))));
+  const asset = assetFinder(buildFiles(root));
+  // A listed page as written, to which each request adds its frame.
+  const listedPages = new Map(
+    firstPages
+      .filter(({ listed }) => listed && firstPictures)
+      .map(({ name }) => [name, readFileSync(path.join(root, firstPageFile(name)), 'utf8')]),
+  );
   const sendPage: SendPage = (reply, url) => {
     const address = url.split('?')[0];
     const first = firstPages.find(({ page }) => page.test(address));
-    return reply.sendFile(first ? firstPageFile(first.name) : 'index.html');
+    const listed = first && listedPages.get(first.name);
+    if (!first || !listed || !first.frame || !firstPictures) {
+      return reply.sendFile(first ? firstPageFile(first.name) : 'index.html');
+    }
+    let pictures: string[] = [];
+    try {
+      pictures = firstPictures(first.name);
+    } catch {
+      // The frame without them: the list itself will say what went wrong.
+    }
+    const page = withFirstFrame(listed, first.frame(asset, pictures));
+    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
   };
   app.get('/', (request, reply) => sendPage(reply, request.url));
   return sendPage;
