@@ -5,13 +5,15 @@ import antDesignFont from '../assets/fonts/AntDesign.ttf';
 import fontAwesomeFont from '../assets/fonts/FontAwesome.ttf';
 import foundationFont from '../assets/fonts/Foundation.ttf';
 import ioniconsFont from '../assets/fonts/Ionicons.ttf';
-import { ICON_FONTS } from './iconGlyphs';
+import { ICON_FONTS, type GlyphName } from './iconGlyphs';
+
+export type { GlyphName };
 
 // Only the glyphs the screens use, over fonts cut to those glyphs (a few KB instead of 740) and
 // the full icon sets' family names.
 function iconSet<G extends string>(
   { family, glyphs }: { family: string; glyphs: Record<G, number> },
-  file: number,
+  file: number | string,
 ) {
   // createIconSet hands this to Font.loadAsync, which also takes a resource with its
   // font-display: the browser draws the page's text without waiting for an icon font.
@@ -23,13 +25,6 @@ const Foundation = iconSet(ICON_FONTS.Foundation, foundationFont);
 const AntDesign = iconSet(ICON_FONTS.AntDesign, antDesignFont);
 const FontAwesome = iconSet(ICON_FONTS.FontAwesome, fontAwesomeFont);
 const Ionicons = iconSet(ICON_FONTS.Ionicons, ioniconsFont);
-
-type FoundationName = keyof typeof Foundation.glyphMap;
-type AntDesignName = keyof typeof AntDesign.glyphMap;
-type FontAwesomeName = keyof typeof FontAwesome.glyphMap;
-type IoniconsName = keyof typeof Ionicons.glyphMap;
-
-export type GlyphName = FoundationName | AntDesignName | FontAwesomeName | IoniconsName;
 
 type Props = { name: GlyphName; size: number; color: string };
 

@@ -33,3 +33,8 @@ export const ICON_FONTS = {
 } as const;
 
 export type IconFontName = keyof typeof ICON_FONTS;
+
+/** A glyph the app draws, by its name in its icon font. */
+export type GlyphName = {
+  [Font in IconFontName]: keyof (typeof ICON_FONTS)[Font]['glyphs'];
+}[IconFontName];
