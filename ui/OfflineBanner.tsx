@@ -1,23 +1,20 @@
-import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InsetsTaken } from './insets';
 import { colors, fontSizes } from './theme';
-
-// The connection state alone: NetInfo's reachability check would ask a third-party host.
-NetInfo.configure({ reachabilityShouldRun: () => false });
+import { useConnected } from './useConnected';
 
 /**
  * A thin line over the app while the device has no connection; screens keep their own failure
  * handling. The line lies under the status bar, so the headers below it pad for that bar no more.
  */
 export function OfflineBanner({ children }: { children: ReactNode }) {
-  const { isConnected } = useNetInfo();
+  const connected = useConnected();
   const { top } = useSafeAreaInsets();
   // Unknown (null) at start counts as connected: only a known loss is worth a word.
-  const offline = isConnected === false;
+  const offline = connected === false;
   return (
     <>
       {offline ? (
