@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { screenNames } from './firstScreen.web';
 import { getStateFromPath, linkingConfig } from './linking.web';
@@ -73,6 +73,27 @@ describe('a screen whose code comes apart', () => {
     render(<Screen />);
     expect(await screen.findByText('Here')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for its first picture beside its code only when drawn before the code came', async () => {
+    // As the web build bundles a picture: its address with its size.
+    const card = { uri: '/assets/assets/images/card.0123.jpg', width: 1016, height: 638 };
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const early = codeThatComesWhenTold();
+    const Early = lazyScreen(early.load, 'Page', card);
+    render(<Early />);
+    expect(prefetch.mock.calls).toEqual([[card.uri]]);
+    await early.arrive();
+
+    prefetch.mockClear();
+    const ahead = codeThatComesWhenTold();
+    const Ahead = lazyScreen(ahead.load, 'Page', card);
+    const preloading = preloadScreens([Ahead]);
+    await ahead.arrive();
+    await preloading;
+    render(<Ahead />);
+    expect(prefetch).not.toHaveBeenCalled();
+    prefetch.mockRestore();
   });
 });
 

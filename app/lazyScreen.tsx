@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 
@@ -17,7 +16,8 @@ const codeOf = new Map<unknown, () => Promise<Screen>>();
 export function lazyScreen<M extends Module, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-  firstPicture?: number,
+  /** On the web a bundled picture is its address with its size. */
+  firstPicture?: { uri: string },
 ): M[K] {
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
@@ -32,7 +32,7 @@ export function lazyScreen<M extends Module, K extends keyof M>(
   const Lazy = lazy(async () => {
     // Drawn before its code came: the picture it draws first comes alongside the code instead of
     // after it. Code fetched ahead of time leaves the picture for when the screen is opened.
-    if (firstPicture !== undefined) Image.prefetch(Asset.fromModule(firstPicture).uri).catch(() => {});
+    if (firstPicture !== undefined) Image.prefetch(firstPicture.uri).catch(() => {});
     return { default: await code() };
   });
   function LazyScreen(props: object) {
