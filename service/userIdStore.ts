@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from './log';
+import { storage } from './storage';
 
 const KEY = 'id';
 
@@ -19,13 +18,13 @@ function inOrder<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
 
 /** The signed-in user id, or null when none is stored. */
 export function readUserId(): Promise<string | null> {
-  return inOrder(() => AsyncStorage.getItem(KEY), null);
+  return inOrder(() => storage.getItem(KEY), null);
 }
 
 export function storeUserId(id: string): Promise<void> {
-  return inOrder(() => AsyncStorage.setItem(KEY, id), undefined);
+  return inOrder(() => storage.setItem(KEY, id), undefined);
 }
 
 export function removeUserId(): Promise<void> {
-  return inOrder(() => AsyncStorage.removeItem(KEY), undefined);
+  return inOrder(() => storage.removeItem(KEY), undefined);
 }
