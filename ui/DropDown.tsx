@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 export type DropDownItem = { label: string; value: string };
 
-type Props = {
+export type DropDownProps = {
   items: DropDownItem[];
   /** The value of the item shown. */
   selectedValue: string;
@@ -14,10 +14,10 @@ type Props = {
 };
 
 /**
- * A drop-down of label and value items that opens as a list under the field; the picker draws a
- * native <select> on the web.
+ * A drop-down of label and value items that opens as a list under the field; on the web it is the
+ * browser's own <select> (DropDown.web.tsx).
  */
-export function DropDown({ items, selectedValue, onValueChange, accessibilityLabel, style }: Props) {
+export function DropDown({ items, selectedValue, onValueChange, accessibilityLabel, style }: DropDownProps) {
   return (
     <Picker
       mode="dropdown"
