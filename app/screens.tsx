@@ -13,11 +13,13 @@ export { default as DetailEvent } from '../screens/inbox/DetailEvent';
 export { default as DetailInboxShop } from '../screens/inbox/DetailInboxShop';
 export { default as Inbox } from '../screens/inbox/Inbox';
 export { default as DetailTrainer } from '../screens/motivation/DetailTrainer';
-export { default as Motivasi_Kelvaro } from '../screens/motivation/Motivasi_Kelvaro';
-export { default as Motivasi_Marvesto } from '../screens/motivation/Motivasi_Marvesto';
-export { default as Motivasi_More } from '../screens/motivation/Motivasi_More';
-export { default as Motivasi_Quindle } from '../screens/motivation/Motivasi_Quindle';
-export { default as Motivasi_Tovenzi } from '../screens/motivation/Motivasi_Tovenzi';
+export {
+  Motivasi_Kelvaro,
+  Motivasi_Marvesto,
+  Motivasi_More,
+  Motivasi_Quindle,
+  Motivasi_Tovenzi,
+} from '../screens/motivation/Motivasi';
 export { default as Trainer } from '../screens/motivation/Trainer';
 export { default as PaymentGateway } from '../screens/payment/PaymentGateway';
 export { default as PaymentStore } from '../screens/payment/PaymentStore';
