@@ -21,8 +21,7 @@ export {
   Motivasi_Tovenzi,
 } from '../screens/motivation/Motivasi';
 export { default as Trainer } from '../screens/motivation/Trainer';
-export { default as PaymentGateway } from '../screens/payment/PaymentGateway';
-export { default as PaymentStore } from '../screens/payment/PaymentStore';
+export { PaymentGateway, PaymentStore } from '../screens/payment/Payment';
 export { default as All } from '../screens/shop/All';
 export { default as Book } from '../screens/shop/Book';
 export { default as DetailStore } from '../screens/shop/DetailStore';

@@ -34,8 +34,8 @@ export const Motivasi_More = screen(() => import('../screens/motivation/Motivasi
 export const Motivasi_Quindle = screen(() => import('../screens/motivation/Motivasi'), 'Motivasi_Quindle');
 export const Motivasi_Tovenzi = screen(() => import('../screens/motivation/Motivasi'), 'Motivasi_Tovenzi');
 export const Trainer = screen(() => import('../screens/motivation/Trainer'), 'default');
-export const PaymentGateway = screen(() => import('../screens/payment/PaymentGateway'), 'default');
-export const PaymentStore = screen(() => import('../screens/payment/PaymentStore'), 'default');
+export const PaymentGateway = screen(() => import('../screens/payment/Payment'), 'PaymentGateway');
+export const PaymentStore = screen(() => import('../screens/payment/Payment'), 'PaymentStore');
 export const All = screen(() => import('../screens/shop/All'), 'default');
 export const Book = screen(() => import('../screens/shop/Book'), 'default');
 export const DetailStore = screen(() => import('../screens/shop/DetailStore'), 'default');
