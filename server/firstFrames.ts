@@ -26,8 +26,8 @@ const TITLE_FONT = "500 18px/21px system-ui,'Segoe UI',Roboto,Helvetica,Arial,sa
 const REFRESH_ROW = '<div style="height:28px"></div>';
 
 /**
- * A picture the server's list names, at its own address written safely into the page. Any but the
- * awaited one is asked for once that one is painted (firstFrameLoader.js), so as not to slow it.
+ * A frame's picture, its address written safely into the page. Any but the awaited one is asked
+ * for once that one is painted (firstFrameLoader.js), so as not to slow it.
  */
 const picture = (address: string, style: string, awaited: boolean) =>
   `<img alt=""${awaited ? ' data-awaited src' : ' data-src'}="${escapeHtml(address)}" style="display:block;${style}">`;
@@ -36,7 +36,11 @@ const picture = (address: string, style: string, awaited: boolean) =>
 export const loginFrame: FirstFrame = (asset) =>
   `<div aria-hidden="true" style="${COLUMN};padding-top:${TOP_BAR};padding-bottom:${BOTTOM_BAR};` +
   `align-items:center;justify-content:center;background:#06154b url(${asset('images/logo/Wallpaper.jpeg')}) center/cover no-repeat">` +
-  `<img alt="" data-awaited src="${asset('images/logo/logo.png')}" style="width:150px;height:150px;margin-bottom:20px;object-fit:cover">` +
+  picture(
+    asset('images/logo/logo.png'),
+    'width:150px;height:150px;margin-bottom:20px;object-fit:cover',
+    true,
+  ) +
   // Two fields of 45 with 12 below each, and the row of buttons, 45.
   `<div style="height:159px"></div></div>`;
 
@@ -67,15 +71,16 @@ function header(title: string, left: string, awaited: boolean, before = ''): str
 
 /** Home: the first banner, full width under the header. */
 export const homeFrame: FirstFrame = (asset) =>
-  tabFrame(
-    `<img alt="" data-awaited src="${asset('images/brisova.jpg')}" style="display:block;width:100%;height:200px;object-fit:cover">`,
-  );
+  tabFrame(picture(asset('images/brisova.jpg'), 'width:100%;height:200px;object-fit:cover', true));
 
 /** Profile: the member card, 10 from the edges. */
 export const profileFrame: FirstFrame = (asset) =>
   tabFrame(
-    `<img alt="" data-awaited src="${asset('images/logo/Zantor-card.jpg')}" ` +
-      `style="display:block;width:calc(100% - 20px);height:200px;margin:10px auto;border-radius:12px;object-fit:cover">`,
+    picture(
+      asset('images/logo/Zantor-card.jpg'),
+      'width:calc(100% - 20px);height:200px;margin:10px auto;border-radius:12px;object-fit:cover',
+      true,
+    ),
   );
 
 /** Inbox: its list is the member's own, so the header and the tab bar. */

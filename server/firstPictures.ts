@@ -1,37 +1,35 @@
 import type { Category } from './storeData';
-import { STORE_LISTS } from './store';
+import { LIST_ALL, LIST_CATEGORY, STORE_LISTS } from './store';
+import { LIST_PROMOTIONS } from './training';
 import type { Db } from './types';
 import type { FirstPictures } from './webBuild';
 
-// The first pictures the lists of the first pages draw, as the list routes order them, at the
+// The first pictures the lists of the first pages draw, by the list routes' own queries, at the
 // addresses the app asks for them: a page's frame draws them while the bundle comes down.
 
 const STORE_PICTURES_IN_A_ROW = 2;
 
+/** Each picture's address under `prefix`; an item with none keeps its place as ''. */
+const addresses = (prefix: string, files: string[]) =>
+  files.map((file) => (file === '' ? '' : `${prefix}${file}`));
+
 /** By first page: What's On's first promotion's flyer, a store list's first row. */
 export function firstPicturesOf(db: Db): FirstPictures {
-  const firstFlyer = db.prepare(
-    `SELECT t.training_flyer AS file FROM promotions p JOIN trainings t ON t.training_id = p.training_id
-     ORDER BY p.position LIMIT 1`,
-  );
-  const firstOfAll = db.prepare('SELECT image AS file FROM store_items ORDER BY category, position LIMIT ?');
-  const firstOf = db.prepare(
-    'SELECT image AS file FROM store_items WHERE category = ? ORDER BY position LIMIT ?',
-  );
-  const files = (rows: unknown[]) => (rows as { file: string }[]).map(({ file }) => file);
+  const firstFlyer = db.prepare(`SELECT training_flyer FROM (${LIST_PROMOTIONS}) LIMIT 1`).pluck();
+  const firstOfAll = db.prepare(`SELECT image FROM (${LIST_ALL}) LIMIT ?`).pluck();
+  const firstOf = db.prepare(`SELECT image FROM (${LIST_CATEGORY}) LIMIT ?`).pluck();
   const categories = new Set(STORE_LISTS.map(([, category]) => category));
   return (page) => {
     if (page === 'whats-on') {
-      return files(firstFlyer.all()).map((file) =>
-        file === '' ? '' : `/zantor_api/img_flyer_landscape/${file}`,
-      );
+      return addresses('/zantor_api/img_flyer_landscape/', firstFlyer.all() as string[]);
     }
     const list = page.startsWith('store-') ? page.slice('store-'.length) : null;
-    if (list === null) return [];
-    let rows: unknown[];
-    if (list === 'all') rows = firstOfAll.all(STORE_PICTURES_IN_A_ROW);
-    else if (categories.has(list as Category)) rows = firstOf.all(list, STORE_PICTURES_IN_A_ROW);
-    else return [];
-    return files(rows).map((file) => (file === '' ? '' : `/zantor_api/store/${file}`));
+    if (list === 'all') {
+      return addresses('/zantor_api/store/', firstOfAll.all(STORE_PICTURES_IN_A_ROW) as string[]);
+    }
+    if (list !== null && categories.has(list as Category)) {
+      return addresses('/zantor_api/store/', firstOf.all(list, STORE_PICTURES_IN_A_ROW) as string[]);
+    }
+    return [];
   };
 }

@@ -29,6 +29,11 @@ export const STORE_LISTS: [string, Category | null][] = [
   ['getShopMultimedia', 'multimedia'],
 ];
 
+/** The lists in the order they are sent; a category's items are its `?`. */
+export const LIST_ALL = 'SELECT id, nama_barang, harga, image FROM store_items ORDER BY category, position';
+export const LIST_CATEGORY =
+  'SELECT id, nama_barang, harga, image FROM store_items WHERE category = ? ORDER BY position';
+
 /** Where parcels leave from, what they weigh, and the courier: the app leaves these to us. */
 const ORIGIN_CITY_ID = '23';
 const WEIGHT_GRAMS = 1000;
@@ -66,12 +71,8 @@ function loadImages(): Map<string, Buffer> {
 }
 
 function register(app: FastifyInstance, db: Db): void {
-  const listAll = db.prepare(
-    'SELECT id, nama_barang, harga, image FROM store_items ORDER BY category, position',
-  );
-  const listCategory = db.prepare(
-    'SELECT id, nama_barang, harga, image FROM store_items WHERE category = ? ORDER BY position',
-  );
+  const listAll = db.prepare(LIST_ALL);
+  const listCategory = db.prepare(LIST_CATEGORY);
   const findItem = db.prepare(
     'SELECT id, nama_barang, harga, image, description FROM store_items WHERE id = ?',
   );

@@ -59,6 +59,11 @@ CREATE TABLE IF NOT EXISTS referral_codes (
 );
 `;
 
+/** The promotions in the order they are sent. */
+export const LIST_PROMOTIONS = `SELECT t.training_id, t.training_flyer, t.training_name, t.training_date,
+    t.training_type, p.ticket_discount_price, p.ticket_price
+  FROM promotions p JOIN trainings t ON t.training_id = p.training_id ORDER BY p.position`;
+
 export const FLYER_DIR = path.join(__dirname, 'static', 'flyers');
 
 /** The discount a referral code earns, worked out here and on the payment page alike. */
@@ -195,11 +200,7 @@ function register(app: FastifyInstance, db: Db): void {
      WHERE d.id = ? AND d.training_id = ? ORDER BY c.position`,
   );
   const findProfile = db.prepare('SELECT nama, email, no_hp, alamat FROM users WHERE id = ?');
-  const listPromotions = db.prepare(
-    `SELECT t.training_id, t.training_flyer, t.training_name, t.training_date, t.training_type,
-       p.ticket_discount_price, p.ticket_price
-     FROM promotions p JOIN trainings t ON t.training_id = p.training_id ORDER BY p.position`,
-  );
+  const listPromotions = db.prepare(LIST_PROMOTIONS);
   const listEvents = db.prepare(
     `SELECT training_id, training_flyer, training_name, training_date, training_type
      FROM trainings ORDER BY event_date, training_id LIMIT ?`,
