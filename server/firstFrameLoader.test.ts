@@ -99,6 +99,21 @@ describe('first page loader', () => {
     page.dom.window.close();
   });
 
+  it('says so, with a way to try again, when the bundle cannot be had', async () => {
+    const page = openPage({ paints: true });
+    page.timers[0].run();
+    const scripts = [...page.document.querySelectorAll('script[src]')];
+    // Both fail, as they do with the server gone: one notice.
+    for (const script of scripts) script.dispatchEvent(new page.dom.window.Event('error'));
+    const root = page.document.getElementById('root')!;
+    expect(root.querySelector('[data-awaited]')).toBeNull();
+    expect([...root.querySelectorAll('[role="alert"]')].map((alert) => alert.textContent)).toEqual([
+      'Tidak dapat terhubung ke server, silakan coba lagiCoba lagi',
+    ]);
+    expect(root.querySelector('button')?.textContent).toBe('Coba lagi');
+    page.dom.window.close();
+  });
+
   it('without paint reports, starts it two frames after the first', async () => {
     const page = openPage({ paints: false });
     expect(page.started()).toEqual([]);
