@@ -140,8 +140,8 @@ async function firstFrames(page: Page) {
   const profile = new URL(page.url()).pathname;
   for (const { name, address, signedIn, parts } of PAGES) {
     if (!signedIn) await page.evaluate(() => localStorage.removeItem('id'));
-    // The frame alone: the page with its bundle held back.
-    await page.route(BUNDLE, (route) => route.abort());
+    // The frame alone: the page with its bundle held back, never answered.
+    await page.route(BUNDLE, () => {});
     await page.goto(`${APP_URL}${address(profile)}`);
     await expect(awaited(page)).toBeVisible();
     await screenshot(page, `first-frame-${name}`);
@@ -175,6 +175,14 @@ async function firstFrames(page: Page) {
     await check(page, `${name}: first frame`, facts);
     if (!signedIn) await signIn(page);
   }
+  // The bundle refused, as with the server gone since the page came: a notice and a way on.
+  await page.route(BUNDLE, (route) => route.abort('connectionrefused'));
+  await page.goto(`${APP_URL}/store/all`);
+  await expect(page.getByText('Tidak dapat terhubung ke server, silakan coba lagi')).toBeVisible();
+  await expect(awaited(page)).toHaveCount(0);
+  await page.unroute(BUNDLE);
+  await control(page, 'button', 'Coba lagi').click();
+  await expect(page.getByRole('button', { name: /, Rp\. / }).first()).toBeVisible();
 }
 
 export const journeys: Journey[] = layoutJourneys('first frames', [firstFrames]);
