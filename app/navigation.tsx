@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useContext, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -9,6 +9,7 @@ import { InsetsTaken, TakeInsets, useBottomPadding } from '../ui/insets';
 import { colors, fontSizes, maxFontScale, sizes } from '../ui/theme';
 import { headerlessTitle } from './documentTitle';
 import { IconWithBadge } from './IconWithBadge';
+import { useMember } from './member';
 import {
   FIRST_TAB,
   pushedRoutes,
@@ -59,7 +60,6 @@ import {
   WhatsOn,
   preloadScreens,
 } from './screens';
-import { SignedInId } from './signedInId';
 import { SignedInOnly } from './SignedInOnly';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { useUnreadMessagesCount } from './unreadCounts';
@@ -154,7 +154,8 @@ export function inboxTabName(unreadMessagesCount: number): string {
 }
 
 function DashboardTabNavigator() {
-  const storedId = useContext(SignedInId);
+  // The member's id for the Profile tab, where a browser address rebuilt the tab bar without it.
+  const storedId = useMember().id ?? undefined;
   // The tab bar is drawn again when the sum changes, for the Inbox tab's name.
   const unreadMessagesCount = useUnreadMessagesCount();
   const profileParams = storedId === undefined ? undefined : { id: storedId };

@@ -63,8 +63,7 @@ export const tabRoutes = {
   Profile: {
     path: 'profile/:id',
     glyph: 'torsos-male-female',
-    // `saved`: when an edit was saved, so that Profile shows it; not part of the address.
-    ...takes<{ id: string; saved?: number }>(),
+    ...takes<{ id: string }>(),
   },
 } satisfies Record<string, RouteEntry & { glyph: GlyphName }>;
 

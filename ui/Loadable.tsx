@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { problemMessage } from '../service/api/problem';
 import type { Query } from '../service/api/useQuery';
 import { FailureView } from './FailureView';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
@@ -40,16 +41,18 @@ export function Loadable<T>({ query, loading = <LoadingPlaceholder />, failureMe
  * failure view when nothing has come, or the small note over data that stays.
  */
 export function LoadProblem<T>({ query, message }: { query: Query<T>; message?: string }) {
-  if (query.problem === undefined) return null;
-  if (query.data === undefined) return <FailureView message={message} onRetry={query.retry} />;
-  return <StaleNote onRetry={() => void query.refresh()} />;
+  const { problem } = query;
+  if (problem === undefined) return null;
+  const words = problemMessage(problem, 'view');
+  if (query.data === undefined) return <FailureView message={message ?? words} onRetry={query.retry} />;
+  return <StaleNote message={words} onRetry={() => void query.refresh()} />;
 }
 
 /** The last good data is still shown: a newer one could not be loaded. */
-function StaleNote({ onRetry }: { onRetry: () => void }) {
+function StaleNote({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={styles.note} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>Gagal memuat data.</Text>
+      <Text style={styles.text}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>Coba lagi</Text>
       </Pressable>

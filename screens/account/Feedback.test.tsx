@@ -68,11 +68,11 @@ describe('Feedback', () => {
   });
 
   it.each([
-    ['no connection', reply.networkError()],
-    ['an HTML error page', reply.htmlError()],
+    ['no connection', reply.networkError(), 'Tidak dapat terhubung ke server, silakan coba lagi'],
+    ['an HTML error page', reply.htmlError(), 'Jawaban server tidak dapat dibaca, silakan coba lagi'],
     // null is no message of the server: it counts as a failed request, not as a text to show.
-    ['a JSON null', reply.json(null)],
-  ])('logs %s, shows nothing and keeps the texts', async (_, failure) => {
+    ['a JSON null', reply.json(null), 'Jawaban server tidak dapat dibaca, silakan coba lagi'],
+  ])('logs %s, says why nothing was sent and keeps the texts', async (_, failure, message) => {
     expectFailedRequest('POST', FEEDBACK);
     const error = jest.spyOn(log, 'error');
     server.on('POST', FEEDBACK, failure);
@@ -80,7 +80,7 @@ describe('Feedback', () => {
     fireEvent.changeText(await screen.findByPlaceholderText('Type something...'), 'Isi');
     fireEvent.press(screen.getByRole('button', { name: 'Post Feedback' }));
     await waitFor(() => expect(error).toHaveBeenCalled());
-    expect(alertSpy).not.toHaveBeenCalled();
+    await waitFor(() => expect(alertMessages()).toEqual([message]));
     expect(screen.getByPlaceholderText('Type something...')).toHaveDisplayValue('Isi');
   });
 });

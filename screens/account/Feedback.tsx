@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { postFeedback } from '../../service/api/account';
+import { problemMessage } from '../../service/api/problem';
 import { useMutation } from '../../service/api/useMutation';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
@@ -23,10 +24,10 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
         if (result.ok) {
           showAlert('Terimakasih telah memberikan Feedback ! :)');
           openProfileTab(navigation);
-        } else if (result.problem.kind === 'refused') {
-          showAlert(result.problem.text);
+        } else {
+          // The server's words, or why nothing came; the texts stay for another try.
+          showAlert(problemMessage(result.problem));
         }
-        // Failed requests have been logged; the texts stay for another try.
       },
     });
   }

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -129,12 +128,11 @@ describe.each([
     expect(server.requestsTo(path)).toHaveLength(2);
   });
 
-  it('reads the id anew before every request and sends null when none is stored', async () => {
+  it("asks with the signed-in member's id at every tick", async () => {
     await openPage();
     await advance(period);
-    await act(() => AsyncStorage.removeItem('id'));
     await advance(period);
-    expect(server.requestsTo(path).map((request) => request.body)).toEqual(['{"id":"7"}', '{"id":null}']);
+    expect(server.requestsTo(path).map((request) => request.body)).toEqual(['{"id":"7"}', '{"id":"7"}']);
   });
 
   it('shows the indicator under the list until the first reply, even an empty one', async () => {

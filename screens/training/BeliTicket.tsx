@@ -31,7 +31,9 @@ export function totalOf(ticket: TicketClass[]): number {
 
 export default function BeliTicket({ navigation, route }: DashboardStackScreenProps<'BeliTicket'>) {
   const [params] = useState(route.params);
-  const query = useQuery(() => ticketPrices(params.training_id, params.training_detail_id), [params]);
+  const query = useQuery(['ticketPrices', params.training_id, params.training_detail_id], () =>
+    ticketPrices(params.training_id, params.training_detail_id),
+  );
   const { data } = query;
   // The classes with the counts the member has set.
   const [chosen, setChosen] = useState<TicketClass[] | undefined>(undefined);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
-import { openScreen, renderApp, startFakeServer } from '../../test/renderApp';
+import { openScreen, startFakeServer } from '../../test/renderApp';
 import { captureAlerts, press } from '../../test/steps';
 import { expectLogged } from '../../test/logs';
 
@@ -66,15 +66,6 @@ describe('Ticket buyer form', () => {
     await act(() => server.heldFor(PROFILE)[0].respond(profile));
     expect(field('Nama Lengkap')).toHaveProp('value', 'Rina Kartika Sari');
     expect(field('Mobile Phone')).toHaveProp('value', '081234567890');
-  });
-
-  it('sends a null id when no member is stored', async () => {
-    await renderApp({ storedId: '7' });
-    await screen.findByText('Profil Saya');
-    await AsyncStorage.removeItem('id');
-    act(() => navigation().navigate('Dashboard', { screen: 'BeliTicket2', params: { ticket, diskon: '' } }));
-    await waitFor(() => expect(server.requestsTo(PROFILE)).toHaveLength(1));
-    expect(server.requestsTo(PROFILE)[0].body).toBe('{"id":null}');
   });
 
   it.each<[string, Partial<Record<keyof typeof fields, string>>, string]>([

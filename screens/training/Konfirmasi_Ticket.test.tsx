@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, navigation } from '../../test/navigationState';
-import { openScreen, renderApp, startFakeServer } from '../../test/renderApp';
+import { openScreen, startFakeServer } from '../../test/renderApp';
 import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -43,33 +42,9 @@ describe('Ticket confirmation', () => {
     expect(screen.getAllByText('Payment Confirmation').length).toBeGreaterThan(0);
   });
 
-  it('waits for the signed-in id before it lets the order go on, then hands everything on', async () => {
+  it("hands everything on with the signed-in member's id", async () => {
     expectLogged('Payment page ');
-    await renderApp({ storedId: '7' });
-    await screen.findByText('Profil Saya');
-    // Reads of the store wait until the test lets them answer.
-    const waiting: ((value: string) => void)[] = [];
-    let released = false;
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockImplementation(() =>
-        released ? Promise.resolve('7') : new Promise<string | null>((resolve) => waiting.push(resolve)),
-      );
-    act(() =>
-      navigation().navigate('Dashboard', {
-        screen: 'Konfirmasi_Ticket',
-        params: { ticket, diskon: 0.1, referal: 'ZANTOR10', ...buyer },
-      }),
-    );
-    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-    expect(button()).toBeDisabled();
-    fireEvent.press(button());
-    expect(currentRoute()?.name).toBe('Konfirmasi_Ticket');
-
-    await act(async () => {
-      released = true;
-      waiting.forEach((resolve) => resolve('7'));
-    });
+    await openConfirmation({ ticket, diskon: 0.1, referal: 'ZANTOR10', ...buyer });
     await waitFor(() => expect(button()).toBeEnabled());
     fireEvent.press(button());
     expect(currentRoute()).toEqual({

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMember } from '../../app/member';
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { textOf } from '../../service/guards';
 import { newPurchaseKey } from '../../service/purchaseKey';
-import { useStoredUserId } from '../../service/useStoredUserId';
 import { Button } from '../../ui/Button';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { countOf } from './records';
@@ -15,7 +15,7 @@ export default function Konfirmasi_Ticket({
 }: DashboardStackScreenProps<'Konfirmasi_Ticket'>) {
   const [params] = useState(route.params);
   // The button waits for the id, so the order never goes out without the member it is for.
-  const user_id = useStoredUserId();
+  const user_id = useMember().id ?? undefined;
   // One key for this purchase, however often its payment page is opened from here.
   const [purchase_key] = useState(newPurchaseKey);
 

@@ -1,6 +1,6 @@
 import { encodeQueryValue } from '../encode';
 import { isRecord, replyText, textOf } from '../guards';
-import { jsonGet, jsonPost, jsonPostNoBody } from '../http';
+import { jsonGet, jsonPost, jsonPostNoBody, RequestFailure } from '../http';
 import { log, pathOf } from '../log';
 import { appServerUrl } from '../settings';
 import { ask, badShape, failed, ok, refused, type Result } from './problem';
@@ -167,12 +167,17 @@ export const companyProfilePageUrls = ['01', '09', '10', '11'].map(
 );
 
 /**
- * Sign-out (JSON POST, no body): the server ends the session and clears its cookie. A server
- * without the address answers 404, which the sign-out takes as done; a failure is logged.
+ * Sign-out (JSON POST, no body): the server ends the session and clears its cookie. Whether the
+ * server had it: any reply counts, a server without the address answering 404 too; a failure is
+ * logged.
  */
-export function endSession(): Promise<void> {
+export function endSession(): Promise<boolean> {
   return jsonPostNoBody(`${appServerUrl}/zantor_api/logout.php`, 'send').then(
-    () => undefined,
-    () => undefined,
+    () => true,
+    (failure: unknown) =>
+      !(
+        failure instanceof RequestFailure &&
+        (failure.kind === 'cannot-connect' || failure.kind === 'timeout')
+      ),
   );
 }
