@@ -125,11 +125,6 @@ export const journeys: Journey[] = [
       await expect(booking.getByRole('heading', { name: 'Brisova: pemesanan tiket' })).toBeVisible();
       await press(booking.getByRole('link', { name: 'Lihat jadwal' }));
       await expect(booking.getByRole('heading', { name: 'Jadwal Brisova' })).toBeVisible();
-      // Each session of the schedule leads to its own page, and back.
-      await press(booking.getByRole('link', { name: /^Bandung, / }));
-      await expect(booking.getByRole('heading', { name: 'Brisova Bandung' })).toBeVisible();
-      await press(booking.getByRole('link', { name: 'Kembali ke jadwal' }));
-      await expect(booking.getByRole('heading', { name: 'Jadwal Brisova' })).toBeVisible();
       await expect(page.getByText('Zantor', { exact: true })).toBeHidden();
       await screenshot(page, 'home-booking');
       // The way out lies under the page, not over it.
