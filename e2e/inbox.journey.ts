@@ -3,12 +3,16 @@ import {
   control,
   expect,
   headerBack,
+  literally,
   openTab,
   screenshot,
   signIn,
   type Journey,
 } from './journey';
+import Database from 'better-sqlite3';
+
 import type { Page } from './expect';
+import { DEMO, serverDatabasePath } from './harness';
 import { press } from './person';
 
 export const TINT = 'rgba(0, 0, 0, 0.1)';
@@ -16,6 +20,37 @@ export const WHITE = 'rgb(255, 255, 255)';
 
 export function card(page: Page, text: RegExp) {
   return page.getByRole('button', { name: text }).filter({ visible: true });
+}
+
+type SeededNotice = { order_id: string; transaction_date: string; message: string };
+
+/**
+ * A seeded notice of the demo account, by its training or item: the seed dates them from the day the
+ * database is made, so the journeys read them back rather than pin them.
+ */
+export function demoNotice(name: string): SeededNotice {
+  const db = new Database(serverDatabasePath(), { readonly: true, fileMustExist: true });
+  try {
+    const row = db
+      .prepare(
+        `SELECT n.* FROM notices n JOIN users u ON u.id = n.user_id
+         WHERE u.email = ? AND (n.training_name = ? OR n.nama_barang LIKE ? || ' x%')`,
+      )
+      .get(DEMO.email, name, name) as Record<string, string> | undefined;
+    if (!row) throw new Error(`no seeded notice for ${name}`);
+    const message =
+      row.kind === 'event'
+        ? `Selamat, Anda telah terdaftar sebagai peserta ${row.training_type_2} ${row.training_name} ${row.class_name}`
+        : `Pembelian barang "${row.nama_barang}" telah berhasil`;
+    return { order_id: row.order_id, transaction_date: row.transaction_date, message };
+  } finally {
+    db.close();
+  }
+}
+
+/** The card of a message, whole: the card's name is the message, then its date. */
+export function messageCard(page: Page, message: string) {
+  return card(page, new RegExp(`^${literally(message)}`));
 }
 
 export function badge(page: Page, count: string) {
@@ -33,9 +68,11 @@ export const journeys: Journey[] = [
       await openTab(page, 'Inbox');
       await expect(control(page, 'tab', 'Event')).toBeVisible();
       await expect(control(page, 'tab', 'Shop')).toBeVisible();
-      const workshop = card(page, /Workshop Keuangan Keluarga VIP/);
-      const gathering = card(page, /Gathering Member Zantor 2024 Regular/);
-      const seminar = card(page, /Seminar Hidup Sehat Regular/);
+      // Two unread event notices and a read one; the newest, the bootcamp, is opened.
+      const bootcamp = demoNotice('Kaverin Leadership Bootcamp');
+      const workshop = messageCard(page, bootcamp.message);
+      const gathering = messageCard(page, demoNotice('Jovante Parenting Class').message);
+      const seminar = messageCard(page, demoNotice('Palidor Public Speaking').message);
       await expect(workshop).toBeVisible();
       await expect(workshop).toHaveBackground(TINT);
       await expect(gathering).toHaveBackground(TINT);
@@ -45,10 +82,11 @@ export const journeys: Journey[] = [
       await press(workshop);
       await expect(page.getByText('Detail Inbox')).toBeVisible();
       // The Inbox stays mounted under the detail, so only the visible copy of the text counts.
-      const message = 'Selamat, Anda telah terdaftar sebagai peserta Workshop Keuangan Keluarga VIP';
-      await expect(page.getByText(message, { exact: true }).filter({ visible: true })).toBeVisible();
-      await expect(page.getByText('Kode Order anda : EVT-2024-0102')).toBeVisible();
-      await expect(page.getByText('Pesanan berhasil dipesan pada : 2024-05-10 13:30:00')).toBeVisible();
+      await expect(page.getByText(bootcamp.message, { exact: true }).filter({ visible: true })).toBeVisible();
+      await expect(page.getByText(`Kode Order anda : ${bootcamp.order_id}`)).toBeVisible();
+      await expect(
+        page.getByText(`Pesanan berhasil dipesan pada : ${bootcamp.transaction_date}`),
+      ).toBeVisible();
       await screenshot(page, 'inbox-detail');
       await browserBack(page);
 
@@ -58,13 +96,16 @@ export const journeys: Journey[] = [
       await screenshot(page, 'inbox-event-after-read');
 
       await press(control(page, 'tab', 'Shop'));
-      const kaos = card(page, /Pembelian barang "Kaos Zantor Navy" telah berhasil/);
-      const tumbler = card(page, /Pembelian barang "Tumbler Zantor" telah berhasil/);
+      const kaosNotice = demoNotice('Kaos Zantor Navy');
+      const kaos = messageCard(page, kaosNotice.message);
+      const tumbler = messageCard(page, demoNotice('Tumbler Zantor').message);
       await expect(kaos).toBeVisible();
       await expect(kaos).toHaveBackground(TINT);
       await expect(tumbler).toHaveBackground(WHITE);
       await press(kaos);
-      await expect(page.getByText('Kode Order anda : ORD-2024-0202')).toBeVisible();
+      await expect(page.getByText(`Kode Order anda : ${kaosNotice.order_id}`)).toBeVisible();
+      // The detail reads the count and the amount back from the message.
+      await expect(page.getByText('Jumlah : 2')).toBeVisible();
       await headerBack(page);
       await expect(kaos).toHaveBackground(WHITE);
       await expect(badge(page, '2')).toBeVisible();

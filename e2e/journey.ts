@@ -27,7 +27,7 @@ export async function screenshot(page: Page, name: string) {
 }
 
 /** The text as a pattern that matches it literally. */
-const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The control of that role and name on the screen in front; screens below stay in the page, hidden.

@@ -34,7 +34,7 @@ async function ticketScreens(page: Page) {
   await expect(flyer).toBeVisible();
   const buy = control(page, 'button', /^BUY TICKET /).first();
   const promoTab = control(page, 'tab', 'PROMO');
-  const name = visibleText(page, 'Vestral Mindset Mastery').first();
+  const name = visibleText(page, 'Ondrelle Growth Summit').first();
   const oldPrice = visibleText(page, 'Rp. 150,000').first();
   await check(page, "What's On", [
     ...headerFacts(page),

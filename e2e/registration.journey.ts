@@ -64,6 +64,8 @@ export const journeys: Journey[] = [
 
       await page.goto(await activationLinkFor(email));
       await expect(page.getByText('Akun Anda sudah aktif', { exact: false })).toBeVisible();
+      await press(control(page, 'link', 'Buka aplikasi Zantor'));
+      await expect(page.getByPlaceholder('Email')).toBeVisible();
 
       await signInAs(page, email, password);
       await expect(page.getByText('Profil Saya')).toBeVisible();

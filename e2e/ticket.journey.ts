@@ -119,7 +119,7 @@ const fromWhatsOn: Journey = {
   name: "ticket: What's On promotion to a paid ticket, Bayar pressed twice makes one order",
   async run(page) {
     await openWhatsOn(page);
-    await expect(page.getByText('Vestral Mindset Mastery')).toBeVisible();
+    await expect(page.getByText('Ondrelle Growth Summit')).toBeVisible();
     await expect(page.getByText('Rp. 100,000')).toBeVisible();
     await screenshot(page, 'whatson-promo');
     await press(control(page, 'tab', 'EVENT'));

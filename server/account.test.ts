@@ -86,6 +86,8 @@ describe('registration', () => {
     const opened = await plainGet(app, pathOf(link));
     expect(opened.statusCode).toBe(200);
     expect(opened.body).toContain('Akun Anda sudah aktif');
+    // A way back to the app, which this server serves at /.
+    expect(opened.body).toContain('<a href="/">Buka aplikasi Zantor</a>');
     expect(jsonOf(await login(newMember.email, newMember.password))).toMatchObject({ status: 'ok' });
     expect((await plainGet(app, pathOf(link))).statusCode).toBe(404);
   });

@@ -111,7 +111,9 @@ function page(title: string, message: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
     `<title>${title}</title></head><body style="font-family:sans-serif;text-align:center;padding:40px">` +
-    `<h1>${title}</h1><p>${message}</p></body></html>`
+    `<h1>${title}</h1><p>${message}</p>` +
+    // The link comes from the server's log, so the member may be anywhere but in the app.
+    '<p><a href="/">Buka aplikasi Zantor</a></p></body></html>'
   );
 }
 

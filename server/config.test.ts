@@ -22,6 +22,7 @@ describe('loadConfig', () => {
       secureCookies: false,
       trustProxy: false,
       pendingRegistrationHours: 48,
+      timeZone: 'Asia/Jakarta',
     });
   });
 
@@ -43,6 +44,7 @@ describe('loadConfig', () => {
         SECURE_COOKIES: '1',
         TRUST_PROXY: 'yes',
         PENDING_REGISTRATION_HOURS: '1.5',
+        TIME_ZONE: 'Asia/Makassar',
       },
       [],
       '/work/x',
@@ -63,6 +65,7 @@ describe('loadConfig', () => {
       secureCookies: true,
       trustProxy: true,
       pendingRegistrationHours: 1.5,
+      timeZone: 'Asia/Makassar',
     });
   });
 
@@ -86,6 +89,7 @@ describe('loadConfig', () => {
     [{ WEB_APP_ORIGINS: '127.0.0.1:9005' }, /WEB_APP_ORIGINS/],
     [{ PENDING_REGISTRATION_HOURS: '0' }, /PENDING_REGISTRATION_HOURS/],
     [{ PENDING_REGISTRATION_HOURS: 'never' }, /PENDING_REGISTRATION_HOURS/],
+    [{ TIME_ZONE: 'Asia/Jakartaa' }, /TIME_ZONE/],
   ])('refuses %j', (env, message) => {
     expect(() => loadConfig(env, [])).toThrow(message);
   });

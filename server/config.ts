@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { readTimeZone } from './dates';
 import { webOrigin } from './framing';
 
 export const SERVER_DIR = __dirname;
@@ -34,6 +35,8 @@ export interface ServerConfig {
   trustProxy: boolean;
   /** How long a registration waits for its activation before it lapses. */
   pendingRegistrationHours: number;
+  /** The zone notices, order numbers and the demo's dates are written in. */
+  timeZone: string;
 }
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '0.0.0.0', '::', '::1'];
@@ -130,5 +133,6 @@ export function loadConfig(
     secureCookies: isFlagOn(env.SECURE_COOKIES),
     trustProxy: isFlagOn(env.TRUST_PROXY),
     pendingRegistrationHours: readHours('PENDING_REGISTRATION_HOURS', env.PENDING_REGISTRATION_HOURS, 48),
+    timeZone: readTimeZone(env.TIME_ZONE),
   };
 }

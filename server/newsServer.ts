@@ -5,17 +5,21 @@ import path from 'node:path';
 import { installCompression } from './compression';
 import { FaultSwitch, installFaults } from './faults';
 import { framedByWebApp, installFraming } from './framing';
+import { zonedToday } from './dates';
 import { NOT_FOUND, STATE_CHANGING, installCommonHooks, isRecord } from './http';
 import { FEED_PATHS, SECTIONS, articlesOf } from './newsContent';
 import { SOCIAL_PREFIX, socialPages } from './trainers';
 import {
   BOOKING_PATH,
   BOOKING_SCHEDULE_PATH,
+  BOOKING_SESSIONS,
   CULTURE_PATH,
   articleNotFoundPage,
   articlePage,
   bookingPage,
   bookingSchedulePage,
+  bookingSessionPage,
+  sessionPath,
   culturePage,
   findArticle,
   frontPage,
@@ -38,6 +42,8 @@ export interface NewsServerOptions {
   requestLog?: boolean;
   /** Origins of the web app, which shows this server's pages in its frame. */
   webAppOrigins?: readonly string[];
+  /** The demo's day, which the articles and the booking page are dated from; today by default. */
+  today?: Date;
 }
 
 /** Throws on a value that is not one of the feed paths, so a typo in a setting shows at start-up. */
@@ -66,6 +72,7 @@ export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstanc
     logController: new LogController({ disableRequestLogging: !options.requestLog }),
   });
   let errorFeed = options.errorFeed === undefined ? undefined : checkFeedPath(options.errorFeed);
+  const today = options.today ?? zonedToday();
   const images = loadImages();
 
   installCompression(app);
@@ -99,7 +106,11 @@ export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstanc
     const pages: [string, () => string][] = [
       ['/', frontPage],
       [BOOKING_PATH, bookingPage],
-      [BOOKING_SCHEDULE_PATH, bookingSchedulePage],
+      [BOOKING_SCHEDULE_PATH, () => bookingSchedulePage(today)],
+      ...BOOKING_SESSIONS.map((session): [string, () => string] => [
+        sessionPath(session),
+        () => bookingSessionPage(session, today),
+      ]),
       [CULTURE_PATH, culturePage],
       [CULTURE_PATH.replace(/\/$/, ''), culturePage],
     ];
@@ -116,7 +127,7 @@ export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstanc
     scope.get<{ Params: { slug: string } }>('/berita/:slug', async (request, reply) => {
       const article = findArticle(request.params.slug);
       framedByWebApp(reply).type(HTML);
-      return article ? reply.send(articlePage(article)) : reply.code(404).send(articleNotFoundPage());
+      return article ? reply.send(articlePage(article, today)) : reply.code(404).send(articleNotFoundPage());
     });
 
     if (options.testControl) {

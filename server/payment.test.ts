@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { storePaymentAddress, ticketPaymentAddress } from '../service/api/paymentAddress';
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
+import { demoDay } from './demoDay';
+import { TRAININGS, trainingDate } from './trainingData';
 import { STORE_PAY, TICKET_PAY } from './payment';
 import { escapeHtml } from './html';
 import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
@@ -209,7 +211,8 @@ describe('Bayar', () => {
         kind: 'event',
         training_type_2: 'Public Training',
         training_name: 'Kaverin Leadership Bootcamp',
-        class_name: 'Early Bird x2, Regular x1',
+        // What the member needs: the classes, the amount charged, and when and where.
+        class_name: `Early Bird x2, Regular x1 (Rp. 450,000) pada ${trainingDate(TRAININGS[0], demoDay(db)).date} di Zantor Learning Center, Jl. Dago No. 88, Bandung`,
         amount: 450000,
         flag: '0',
       }),

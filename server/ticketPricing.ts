@@ -13,6 +13,9 @@ export type TicketOrder = {
   trainingId: string;
   trainingName: string;
   trainingType: string;
+  /** When and where, as the catalogue words them: the event notice names both. */
+  trainingDate: string;
+  venue: string;
   detailId: number;
   nama: string;
   email: string;
@@ -73,6 +76,8 @@ export function ticketOrderFromQuery(db: Db, query: PhpArray): Outcome<TicketOrd
       trainingId: training.training_id,
       trainingName: training.training_name,
       trainingType: training.training_type,
+      trainingDate: training.training_date,
+      venue: training.training_venue,
       detailId: training.training_detail_id,
       nama: phpText(query.nama),
       email: phpText(query.email),
