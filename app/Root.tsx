@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,19 +29,17 @@ export default function Root() {
     <GestureRoot style={styles.fill}>
       {/* The phone's bars as it started, so the first frame is already laid out around them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <QueryClientProvider client={queryClient}>
-          <MemberProvider>
-            <OfflineBanner>
-              {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
-              <ErrorBoundary>
-                <NavigationContainer linking={linking} documentTitle={documentTitle}>
-                  <AppNavigator />
-                </NavigationContainer>
-              </ErrorBoundary>
-            </OfflineBanner>
-            <AlertHost />
-          </MemberProvider>
-        </QueryClientProvider>
+        <MemberProvider queryClient={queryClient}>
+          <OfflineBanner>
+            {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
+            <ErrorBoundary>
+              <NavigationContainer linking={linking} documentTitle={documentTitle}>
+                <AppNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
+          </OfflineBanner>
+          <AlertHost />
+        </MemberProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -4,8 +4,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { QueryClientProvider } from '@tanstack/react-query';
-
 import { MemberProvider } from '../app/member';
 import { AppNavigator } from '../app/navigation';
 import { createQueryClient } from '../service/api/queryClient';
@@ -60,13 +58,11 @@ export function renderNavigationMap(insets: EdgeInsets = { top: 0, bottom: 0, le
   const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
   render(
     <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 732 } }}>
-      <QueryClientProvider client={createQueryClient()}>
-        <MemberProvider>
-          <NavigationContainer ref={navigationRef}>
-            <AppNavigator />
-          </NavigationContainer>
-        </MemberProvider>
-      </QueryClientProvider>
+      <MemberProvider queryClient={createQueryClient()}>
+        <NavigationContainer ref={navigationRef}>
+          <AppNavigator />
+        </NavigationContainer>
+      </MemberProvider>
     </SafeAreaProvider>,
   );
   return navigationRef;

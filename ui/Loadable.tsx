@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { problemMessage } from '../service/api/problem';
+import { updatedAtText } from '../service/dates';
 import type { Query } from '../service/api/useQuery';
 import { FailureView } from './FailureView';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
+import { useNeedsConnection } from './needsConnection';
 import { colors, fontSizes, spacing } from './theme';
+import { useConnected } from './useConnected';
 
 type Props<T> = {
   query: Query<T>;
@@ -42,6 +45,15 @@ export function Loadable<T>({ query, loading = <LoadingPlaceholder />, failureMe
  */
 export function LoadProblem<T>({ query, message }: { query: Query<T>; message?: string }) {
   const { problem } = query;
+  const offline = useConnected() === false;
+  // Offline, what was kept is shown with the time it came; it is asked again once the connection is back.
+  if (offline && query.data !== undefined && query.updatedAt > 0) {
+    return (
+      <View style={styles.note} accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{`Terakhir diperbarui ${updatedAtText(query.updatedAt)}`}</Text>
+      </View>
+    );
+  }
   if (problem === undefined) return null;
   const words = problemMessage(problem, 'view');
   if (query.data === undefined) return <FailureView message={message ?? words} onRetry={query.retry} />;
@@ -50,10 +62,11 @@ export function LoadProblem<T>({ query, message }: { query: Query<T>; message?: 
 
 /** The last good data is still shown: a newer one could not be loaded. */
 function StaleNote({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const needsConnection = useNeedsConnection();
   return (
     <View style={styles.note} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+      <Pressable accessibilityRole="button" onPress={needsConnection(onRetry)} style={styles.button}>
         <Text style={styles.buttonText}>Coba lagi</Text>
       </Pressable>
     </View>

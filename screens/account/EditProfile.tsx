@@ -9,6 +9,7 @@ import { queryKeys } from '../../service/api/queryKeys';
 import { useMutation } from '../../service/api/useMutation';
 import { textOf } from '../../service/guards';
 import { showAlert } from '../../ui/alert';
+import { useNeedsConnection } from '../../ui/needsConnection';
 import { Button } from '../../ui/Button';
 import { DatePicker } from '../../ui/DatePicker';
 import { FormBackground } from '../../ui/FormBackground';
@@ -33,6 +34,8 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
   const { isLoading, run, cancel } = useMutation();
   const queryClient = useQueryClient();
   const { width } = useWindowDimensions();
+
+  const needsConnection = useNeedsConnection();
 
   function editProfile() {
     const values = { id, nama: TextInputNamaLengkap, email: TextInputEmail, alamat, noHp, date };
@@ -105,7 +108,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         label="Edit Profile"
         color={colors.black}
         style={[formStyles.button, controlWidth]}
-        onPress={editProfile}
+        onPress={needsConnection(editProfile)}
       />
     </FormBackground>
   );

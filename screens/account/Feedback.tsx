@@ -6,6 +6,7 @@ import { postFeedback } from '../../service/api/account';
 import { problemMessage } from '../../service/api/problem';
 import { useMutation } from '../../service/api/useMutation';
 import { showAlert } from '../../ui/alert';
+import { useNeedsConnection } from '../../ui/needsConnection';
 import { Button } from '../../ui/Button';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, spacing } from '../../ui/theme';
@@ -17,6 +18,8 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
   const [FeedbackBody, setFeedbackBody] = useState('');
   // Raised from the press until the reply, so one press sends one feedback.
   const { isLoading, run, cancel } = useMutation();
+
+  const needsConnection = useNeedsConnection();
 
   function PostKomunitas() {
     run(() => postFeedback(FeedbackTitle, FeedbackBody), {
@@ -58,7 +61,12 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
           onChangeText={setFeedbackBody}
         />
       </View>
-      <Button variant="form" label="Post Feedback" color={colors.buyGreen} onPress={PostKomunitas} />
+      <Button
+        variant="form"
+        label="Post Feedback"
+        color={colors.buyGreen}
+        onPress={needsConnection(PostKomunitas)}
+      />
       <LoadingOverlay visible={isLoading} onCancel={cancel} />
     </View>
   );

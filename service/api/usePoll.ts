@@ -41,6 +41,8 @@ export function usePoll<T>(
   const queryClient = useQueryClient();
   // Read from the cache only: the ticks below fill it.
   const { data } = useLibraryQuery<T>({ queryKey: key, queryFn: skipToken });
+  // Read as drawn, not followed: a tick that brings the same list redraws nothing.
+  const updatedAt = queryClient.getQueryState(key)?.dataUpdatedAt ?? 0;
   const [problem, setProblem] = useState<Problem | undefined>(undefined);
   // What is shown, so that a tick that changes nothing draws nothing.
   const shownProblem = useRef(problem);
@@ -127,7 +129,7 @@ export function usePoll<T>(
   const isLoading = data === undefined;
   // One object while nothing changes, so that a memoised part drawn from it stays.
   return useMemo(
-    () => ({ data, problem, isLoading, refreshing, retry, refresh }),
-    [data, problem, isLoading, refreshing, retry, refresh],
+    () => ({ data, problem, isLoading, refreshing, updatedAt, retry, refresh }),
+    [data, problem, isLoading, refreshing, updatedAt, retry, refresh],
   );
 }

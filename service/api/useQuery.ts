@@ -15,6 +15,8 @@ export type Query<T> = {
   isLoading: boolean;
   /** A refresh is on its way, while what is shown stays. */
   refreshing: boolean;
+  /** When the data shown came (ms since the epoch); 0 before any came. */
+  updatedAt: number;
   /** Asks again, from a failure view's "Coba lagi". */
   retry: () => void;
   /** Asks again while what is shown stays (pull to refresh); resolves once the reply is in. */
@@ -30,9 +32,6 @@ type Options = {
   /** What came is kept for the rest of the session, and not asked for again (the city list). */
   keepForSession?: boolean;
 };
-
-/** What a query shows, without its two actions. */
-export type Settled<T> = Pick<Query<T>, 'data' | 'problem' | 'isLoading' | 'refreshing'>;
 
 /** The query function for a load: its problem thrown, its data given; a throw of its own is a decoder's fault. */
 export async function dataOf<T>(load: Promise<Result<T>>): Promise<T> {
@@ -102,7 +101,7 @@ export function useQuery<T>(
 
   // One object while nothing changes, so that a memoised part drawn from it stays.
   return useMemo(
-    () => ({ data, problem, isLoading, refreshing, retry, refresh }),
-    [data, problem, isLoading, refreshing, retry, refresh],
+    () => ({ data, problem, isLoading, refreshing, updatedAt: dataUpdatedAt, retry, refresh }),
+    [data, problem, isLoading, refreshing, dataUpdatedAt, retry, refresh],
   );
 }
