@@ -188,7 +188,11 @@ function registerSignIn(app: FastifyInstance, db: Db) {
   const updateHash = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
   const signInLimits = [
     limiter(app, LIMITS.signInPerAddress, (request) => `address:${request.ip}`),
-    limiter(app, LIMITS.signInPerEmail, (request) => `email:${emailKey(request.body, 'email_karyawan')}`),
+    limiter(
+      app,
+      LIMITS.signInPerEmailAndAddress,
+      (request) => `email:${emailKey(request.body, 'email_karyawan')} address:${request.ip}`,
+    ),
     limiter(app, LIMITS.signInOverall, () => 'all'),
   ];
 

@@ -24,7 +24,7 @@ beforeAll(async () => {
   // The buyers all come from one loopback address and one account, which the limits against
   // guessing would stop long before a hundred members; here they are raised out of the way.
   const plenty = { max: 10_000, perMs: 60_000 };
-  Object.assign(LIMITS, { signInPerAddress: plenty, signInPerEmail: plenty, payPerAddress: plenty });
+  Object.assign(LIMITS, { signInPerAddress: plenty, signInPerEmailAndAddress: plenty, payPerAddress: plenty });
   Object.assign(HASH_POOL_LIMITS, { queue: 1000, perClient: 1000 });
   // One account opens every page here.
   OPEN_PAGES.perMember = 1000;

@@ -95,11 +95,11 @@ describe.each([
 });
 
 describe('sign-in', () => {
-  const signIn = (email: string, ip: string) =>
+  const signIn = (email: string, ip: string, headers: Record<string, string> = {}) =>
     app.inject({
       method: 'POST',
       url: '/zantor_api/login.php',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...headers },
       payload: JSON.stringify({ email_karyawan: email, password_karyawan: 'salah' }),
       ...at(ip),
     });
@@ -111,6 +111,37 @@ describe('sign-in', () => {
       statuses.push((await signIn(`orang${ip}@contoh.id`, ip)).statusCode);
     }
     expect(statuses).toEqual([200, 200, 200, 429]);
+  });
+
+  const signInRight = (ip: string, headers: Record<string, string> = {}) =>
+    app.inject({
+      method: 'POST',
+      url: '/zantor_api/login.php',
+      headers: { 'content-type': 'application/json', ...headers },
+      payload: JSON.stringify({ email_karyawan: 'demo@zantor.id', password_karyawan: 'zantor123' }),
+      ...at(ip),
+    });
+
+  // One client floods past its own limit; the review's 610 in 0.4 s used up the overall limit.
+  it.each([
+    ['one address', {}],
+    ["another site's page, through CORS", { origin: 'http://localhost:9999' }],
+  ])('keeps refused attempts of %s out of the overall limit', async (_, headers) => {
+    withLimits({ signInPerAddress: { max: 3, perMs: 60_000 }, signInOverall: { max: 5, perMs: 60_000 } });
+    const statuses = [];
+    for (let i = 0; i < 12; i++) {
+      statuses.push((await signIn(`orang${i}@contoh.id`, '10.0.0.1', headers)).statusCode);
+    }
+    expect(statuses.filter((status) => status === 429)).toHaveLength(9);
+    const member = await signInRight('10.0.0.2', headers);
+    expect([member.statusCode, jsonOf(member)]).toEqual([200, { status: 'ok', id: '1' }]);
+  });
+
+  it('lets the right password in from another address after 21 wrong ones for the member', async () => {
+    withLimits({});
+    for (let i = 0; i < 21; i++) await signIn('demo@zantor.id', '10.0.0.1');
+    expect((await signInRight('10.0.0.1')).statusCode).toBe(429);
+    expect(jsonOf(await signInRight('10.0.0.2'))).toEqual({ status: 'ok', id: '1' });
   });
 
   it('is refused at once when the hashing queue has no room for it', async () => {
