@@ -3,6 +3,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { installCompression } from './compression';
+import type { TrustProxy } from './config';
+import {
+  MAX_CONNECTIONS_PER_ADDRESS,
+  capConnectionsPerAddress,
+  fastifyTrustProxy,
+  isTrustedProxy,
+  timeoutOptions,
+} from './connections';
 import { FaultSwitch, installFaults } from './faults';
 import { framedByWebApp, installFraming } from './framing';
 import { NOT_FOUND, STATE_CHANGING, installCommonHooks, isRecord } from './http';
@@ -38,6 +46,12 @@ export interface NewsServerOptions {
   requestLog?: boolean;
   /** Origins of the web app, which shows this server's pages in its frame. */
   webAppOrigins?: readonly string[];
+  /** The proxies in front, as for the application server. */
+  trustProxy?: TrustProxy;
+  /** Open connections one client address may hold; 0 for no cap. MAX_CONNECTIONS_PER_ADDRESS unless set. */
+  maxConnectionsPerAddress?: number;
+  /** How long a request's headers and body may take; REQUEST_TIMEOUT_MS unless set. */
+  requestTimeoutMs?: number;
 }
 
 /** Throws on a value that is not one of the feed paths, so a typo in a setting shows at start-up. */
@@ -62,9 +76,16 @@ function loadImages(): Map<string, Buffer> {
 
 export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstance {
   const app = Fastify({
+    ...timeoutOptions(options.requestTimeoutMs),
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.requestLog }),
   });
+  capConnectionsPerAddress(
+    app.server,
+    options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS,
+    isTrustedProxy(options.trustProxy ?? false),
+  );
   let errorFeed = options.errorFeed === undefined ? undefined : checkFeedPath(options.errorFeed);
   const images = loadImages();
 

@@ -194,7 +194,7 @@ describe('the session cookie over HTTPS', () => {
   it.each<[string, AppServerOptions | object, Record<string, string>, boolean]>([
     ['plain HTTP', {}, {}, false],
     ['the setting', { secureCookies: true }, {}, true],
-    ["a trusted proxy's X-Forwarded-Proto", { trustProxy: true }, { 'x-forwarded-proto': 'https' }, true],
+    ["a trusted proxy's X-Forwarded-Proto", { trustProxy: 1 }, { 'x-forwarded-proto': 'https' }, true],
     ["an untrusted client's X-Forwarded-Proto", {}, { 'x-forwarded-proto': 'https' }, false],
   ])('with %s: Secure and __Host- %s', async (_, options, headers, secure) => {
     const app = buildAppServer({ db, ...options });

@@ -52,6 +52,7 @@ async function listenApp(config: ServerConfig, reset: boolean) {
     webAppOrigins: config.webAppOrigins,
     secureCookies: config.secureCookies,
     trustProxy: config.trustProxy,
+    maxConnectionsPerAddress: config.maxConnectionsPerAddress,
     newsPort: config.newsPort,
     pendingRegistrationMs: config.pendingRegistrationHours * 60 * 60 * 1000,
   });
@@ -110,6 +111,8 @@ async function main(): Promise<void> {
     logger,
     requestLog: config.requestLog,
     webAppOrigins: config.webAppOrigins,
+    trustProxy: config.trustProxy,
+    maxConnectionsPerAddress: config.maxConnectionsPerAddress,
     // For trying the app with one feed answering "error"; one of the six feed paths.
     errorFeed: process.env.NEWS_ERROR_FEED?.trim() || undefined,
   });
