@@ -12,11 +12,22 @@ export function isOwnFetch(headers: FastifyRequest['headers']): boolean {
   const site = headers['sec-fetch-site'];
   const origin = headers.origin;
   if (origin !== undefined && !isOwnOrigin(origin, headers.host)) return false;
+  // Over plain HTTP to a host name a browser sends no fetch metadata, and no Origin on a GET: a
+  // link, an image, a script or a frame of a same-site page then looks like the Android app. Only
+  // a fetch can send a JSON Content-Type (another origin's needs a preflight, and then sends its
+  // Origin), and the app sends it on every request that changes anything.
+  if (mode === undefined && site === undefined && origin === undefined && headers.cookie !== undefined) {
+    return isJsonContentType(headers['content-type']) && headers['upgrade-insecure-requests'] === undefined;
+  }
   // Browsers send both headers; the Android app's requests carry neither, and a client that is no
   // browser (Node's fetch sends the mode alone) is refused only for what it does say.
   const ownMode = mode === undefined || mode === 'cors' || mode === 'same-origin';
   const ownSite = site === undefined || site === 'same-origin' || site === 'none';
   return ownMode && ownSite;
+}
+
+function isJsonContentType(value: string | undefined): boolean {
+  return value !== undefined && /^application\/json\s*(;|$)/i.test(value);
 }
 
 function isOwnOrigin(origin: string, host: string | undefined): boolean {

@@ -46,7 +46,7 @@ function edit(cookie: string, id: string, ip: string, email: string) {
   return app.inject({
     method: 'GET',
     url: `/zantor_api/editProfile.php?${query}`,
-    headers: { cookie },
+    headers: { cookie, accept: 'application/json', 'content-type': 'application/json' },
     ...at(ip),
   });
 }

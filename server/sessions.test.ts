@@ -151,7 +151,7 @@ describe('signing out', () => {
     });
     const out = await jsonPost(app, SIGN_OUT_PATH, undefined, cookie);
     expect(jsonOf(out)).toEqual({ status: 'ok' });
-    expect(out.headers['set-cookie']).toBe(`${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+    expect(out.headers['set-cookie']).toBe(`${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0`);
     expect(sessionCount()).toBe(0);
     expect(jsonOf(await jsonPost(app, '/zantor_api/profile.php', { id: '1' }, cookie))).toEqual({
       status: 'error',
@@ -201,10 +201,10 @@ describe('the session cookie over HTTPS', () => {
     const header = String((await signIn(app, headers)).headers['set-cookie']);
     if (secure) {
       expect(header).toMatch(
-        /^__Host-zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+; Secure$/,
+        /^__Host-zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=\d+; Secure$/,
       );
     } else {
-      expect(header).toMatch(/^zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+$/);
+      expect(header).toMatch(/^zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=\d+$/);
     }
     await app.close();
   });
@@ -222,7 +222,7 @@ describe('the session cookie over HTTPS', () => {
     });
     const out = await jsonPost(app, SIGN_OUT_PATH, undefined, cookie);
     expect(out.headers['set-cookie']).toBe(
-      `${SECURE_SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0; Secure`,
+      `${SECURE_SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0; Secure`,
     );
     expect(sessionCount()).toBe(0);
     await app.close();

@@ -144,9 +144,13 @@ export function isSecureRequest(request: FastifyRequest): boolean {
   return request.protocol === 'https' || request.server.secureCookies === true;
 }
 
+/**
+ * Strict: another site's link or popup reaches us without the member's session. The app's own
+ * requests are same-site on the web and carry the cookie themselves on Android.
+ */
 export function sessionCookie(token: string, secure = false, maxAge = SESSION_MAX_AGE_SECONDS): string {
   const name = secure ? SECURE_SESSION_COOKIE : SESSION_COOKIE;
-  return `${name}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAge}${secure ? '; Secure' : ''}`;
+  return `${name}=${token}; Path=/; HttpOnly; SameSite=Strict; Max-Age=${maxAge}${secure ? '; Secure' : ''}`;
 }
 
 export function userIdForToken(db: Db, token: string | undefined, now: number = Date.now()): number | null {

@@ -12,6 +12,13 @@ export function jsonPost(app: FastifyInstance, url: string, body?: unknown, cook
   });
 }
 
+/** The app's JSON GET: the two JSON headers, everything in the query (edit profile). */
+export function jsonGet(app: FastifyInstance, url: string, cookie?: string) {
+  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
+  if (cookie) headers.cookie = cookie;
+  return app.inject({ method: 'GET', url, headers });
+}
+
 export function plainGet(app: FastifyInstance, url: string, cookie?: string) {
   return app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} });
 }
