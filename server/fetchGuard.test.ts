@@ -7,7 +7,7 @@ import { EDIT, FEEDBACK } from './account';
 import { FAULT_ENDPOINT, FaultSwitch } from './faults';
 import { STORE_PAY, TICKET_PAY } from './payment';
 import { SIGN_OUT_PATH } from './sessions';
-import { bayarOf, jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
+import { bayarOf, jsonOf, jsonPost, plainGet, signInAs, framedGet } from './testHelpers';
 
 let db: Db;
 let app: FastifyInstance;
@@ -167,7 +167,7 @@ describe("the app's own requests", () => {
   });
 
   it('pay on the page the server sent, which posts same-origin', async () => {
-    const page = await plainGet(
+    const page = await framedGet(
       app,
       ticketPaymentAddress('', { user_id: '1', ticket: [{ ticket_id: '1', quantity: 1 }] }),
       cookie,

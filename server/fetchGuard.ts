@@ -30,6 +30,31 @@ function isJsonContentType(value: string | undefined): boolean {
   return value !== undefined && /^application\/json\s*(;|$)/i.test(value);
 }
 
+/**
+ * Whether a page load is one the app makes: its web view's frame of our page on the web (a
+ * navigation from our own origin, or from a web app origin that names itself in the Referer), its
+ * web view on Android (a top-level navigation, which over plain HTTP carries no metadata, or none
+ * at all from an address given to it). An image, a script, a prefetch, or another site's frame or
+ * popup is none of those.
+ */
+export function isAppPageLoad(headers: FastifyRequest['headers'], webAppOrigins: readonly string[]): boolean {
+  const mode = headers['sec-fetch-mode'];
+  const site = headers['sec-fetch-site'];
+  const dest = headers['sec-fetch-dest'];
+  if (mode === undefined && site === undefined) return /\btext\/html\b/i.test(headers.accept ?? '');
+  if (mode !== 'navigate' || (dest !== 'iframe' && dest !== 'document')) return false;
+  if (site === 'same-origin' || (site === 'none' && dest === 'document')) return true;
+  return site === 'same-site' && webAppOrigins.includes(refererOrigin(headers.referer));
+}
+
+function refererOrigin(referer: string | undefined): string {
+  try {
+    return referer === undefined ? '' : new URL(referer).origin;
+  } catch {
+    return '';
+  }
+}
+
 function isOwnOrigin(origin: string, host: string | undefined): boolean {
   try {
     const url = new URL(origin);

@@ -6,7 +6,7 @@ import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { STORE_PAY, TICKET_PAY } from './payment';
 import { addPurchaseKeys } from './purchaseKey';
-import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
+import { bayarOf, jsonOf, jsonPost, type Member, signInAs, framedGet } from './testHelpers';
 
 let db: Db;
 let app: FastifyInstance;
@@ -76,7 +76,7 @@ let keys = 0;
 const newKey = () => `key-${Date.now()}-${++keys}`;
 
 async function open(kind: Kind, key?: string, member = demo) {
-  const response = await plainGet(app, kind.address(member, key), member.cookie);
+  const response = await framedGet(app, kind.address(member, key), member.cookie);
   expect(response.statusCode).toBe(200);
   return response.body;
 }

@@ -151,7 +151,9 @@ describe('signing out', () => {
     });
     const out = await jsonPost(app, SIGN_OUT_PATH, undefined, cookie);
     expect(jsonOf(out)).toEqual({ status: 'ok' });
-    expect(out.headers['set-cookie']).toBe(`${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0`);
+    expect(out.headers['set-cookie']).toBe(
+      `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0`,
+    );
     expect(sessionCount()).toBe(0);
     expect(jsonOf(await jsonPost(app, '/zantor_api/profile.php', { id: '1' }, cookie))).toEqual({
       status: 'error',
@@ -204,7 +206,9 @@ describe('the session cookie over HTTPS', () => {
         /^__Host-zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=\d+; Secure$/,
       );
     } else {
-      expect(header).toMatch(/^zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=\d+$/);
+      expect(header).toMatch(
+        /^zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=\d+$/,
+      );
     }
     await app.close();
   });

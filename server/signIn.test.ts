@@ -7,7 +7,7 @@ import { openDatabase, type Db } from './db';
 import { LIMITS } from './limits';
 import { TICKET_PAY } from './payment';
 import { currentCost, needsRehash } from './passwords';
-import { cookieFrom, jsonOf, jsonPost, plainGet } from './testHelpers';
+import { cookieFrom, jsonOf, jsonPost, framedGet } from './testHelpers';
 
 // 'zantor123' hashed the way every account was before the cost went up: N = 2^14.
 const COST_14_HASH = 'scrypt$16384$8$1$WZRiKVIPJUokbByvYZtRAQ==$YEnhaf0qEjS2HO+ufbGDv+t7MCOP/X1YwZVPSydsV0M=';
@@ -114,7 +114,7 @@ describe('rate limits', () => {
 
   it('refuses Bayar past the per-address limit', async () => {
     const demo = cookieFrom(await signIn('demo@zantor.id'));
-    const page = await plainGet(
+    const page = await framedGet(
       app,
       ticketPaymentAddress('', {
         user_id: '1',
