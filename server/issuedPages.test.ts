@@ -5,7 +5,7 @@ import { buildAppServer } from './appServer';
 import { openDatabase, type Db } from './db';
 import { OPEN_PAGES, PAGE_TOKEN_LIFETIME_MS, PRUNE_EVERY_MS, pruneWhileRunning } from './issuedPages';
 import { TICKET_PAY } from './payment';
-import { bayarOf, framedGet, jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
+import { bayarOf, framedGet, jsonOf, jsonPost, signInAs } from './testHelpers';
 
 let db: Db;
 beforeEach(() => {
