@@ -267,7 +267,7 @@ function registerSignIn(app: FastifyInstance, db: Db, lapsedBefore: () => number
   );
 
   app.post(SIGN_OUT_PATH, STATE_CHANGING, async (request, reply) => {
-    endSession(db, request, reply);
+    await endSession(db, request, reply);
     return { status: 'ok' };
   });
 

@@ -8,6 +8,7 @@ import { buildAppServer } from './appServer';
 import { loadConfig, type ServerConfig } from './config';
 import { openDatabase } from './db';
 import { buildNewsServer } from './newsServer';
+import { relaySessionEnds, shareSessionEndsWithPrimary } from './sessionEnds';
 import { prepareWebBuild } from './webBuild';
 
 function addressOf(server: FastifyInstance, host: string): string {
@@ -75,6 +76,7 @@ function onSignals(close: () => Promise<void>): void {
 
 /** One of WORKERS processes: its own connection to the shared database, the shared port. */
 async function worker(config: ServerConfig): Promise<void> {
+  shareSessionEndsWithPrimary();
   const { app, db } = await listenApp(config, false);
   onSignals(async () => {
     await app.close();
@@ -86,6 +88,7 @@ async function worker(config: ServerConfig): Promise<void> {
 async function forkWorkers(config: ServerConfig): Promise<void> {
   // Made (or reset) and seeded once, before any worker opens it.
   openData(config, config.resetDb).close();
+  relaySessionEnds();
   const listening = new Promise<void>((resolve, reject) => {
     let ready = 0;
     cluster.on('listening', () => {
