@@ -21,6 +21,7 @@ describe('loadConfig', () => {
       webAppOrigins: ['http://127.0.0.1:8765', 'http://localhost:8765'],
       secureCookies: false,
       trustProxy: false,
+      maxConnectionsPerAddress: 128,
       pendingRegistrationHours: 48,
       timeZone: 'Asia/Jakarta',
     });
@@ -42,7 +43,8 @@ describe('loadConfig', () => {
         REQUEST_LOG: 'on',
         WEB_APP_ORIGINS: 'https://app.zantor.id/, http://127.0.0.1:9005',
         SECURE_COOKIES: '1',
-        TRUST_PROXY: 'yes',
+        TRUST_PROXY: '2',
+        MAX_CONNECTIONS_PER_ADDRESS: '0',
         PENDING_REGISTRATION_HOURS: '1.5',
         TIME_ZONE: 'Asia/Makassar',
       },
@@ -63,10 +65,25 @@ describe('loadConfig', () => {
       requestLog: true,
       webAppOrigins: ['https://app.zantor.id', 'http://127.0.0.1:9005'],
       secureCookies: true,
-      trustProxy: true,
+      trustProxy: 2,
+      maxConnectionsPerAddress: 0,
       pendingRegistrationHours: 1.5,
       timeZone: 'Asia/Makassar',
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['1', 1],
+    ['0', false],
+    ['10.0.0.5', ['10.0.0.5']],
+    ['10.0.0.5, 172.16.0.0/12 ::1', ['10.0.0.5', '172.16.0.0/12', '::1']],
+  ])('reads TRUST_PROXY=%s as %j', (value, expected) => {
+    expect(loadConfig({ TRUST_PROXY: value }).trustProxy).toEqual(expected);
+  });
+
+  // "Every hop" lets a client name its own address; only hops or named proxies are taken.
+  it.each(['yes', 'true', 'on', '11', '10.0.0.0/33', 'proxy.example'])('refuses TRUST_PROXY=%s', (value) => {
+    expect(() => loadConfig({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY/);
   });
 
   it.each(['0', '65', '2.5', 'many'])('refuses WORKERS=%s', (workers) => {

@@ -3,6 +3,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { installCompression } from './compression';
+import type { TrustProxy } from './config';
+import {
+  MAX_CONNECTIONS_PER_ADDRESS,
+  capConnectionsPerAddress,
+  fastifyTrustProxy,
+  isTrustedProxy,
+  timeoutOptions,
+} from './connections';
 import { FaultSwitch, installFaults } from './faults';
 import { framedByWebApp, installFraming } from './framing';
 import { zonedToday } from './dates';
@@ -44,6 +52,12 @@ export interface NewsServerOptions {
   webAppOrigins?: readonly string[];
   /** The demo's day, which the articles and the booking page are dated from; today by default. */
   today?: Date;
+  /** The proxies in front, as for the application server. */
+  trustProxy?: TrustProxy;
+  /** Open connections one client address may hold; 0 for no cap. MAX_CONNECTIONS_PER_ADDRESS unless set. */
+  maxConnectionsPerAddress?: number;
+  /** How long a request's headers and body may take; REQUEST_TIMEOUT_MS unless set. */
+  requestTimeoutMs?: number;
 }
 
 /** Throws on a value that is not one of the feed paths, so a typo in a setting shows at start-up. */
@@ -68,9 +82,16 @@ function loadImages(): Map<string, Buffer> {
 
 export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstance {
   const app = Fastify({
+    ...timeoutOptions(options.requestTimeoutMs),
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.requestLog }),
   });
+  capConnectionsPerAddress(
+    app.server,
+    options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS,
+    isTrustedProxy(options.trustProxy ?? false),
+  );
   let errorFeed = options.errorFeed === undefined ? undefined : checkFeedPath(options.errorFeed);
   const today = options.today ?? zonedToday();
   const images = loadImages();

@@ -106,6 +106,26 @@ function insertOrder<Order extends { userId: number }>(
   return orderId;
 }
 
+const OTHER_ORDER =
+  'Pembelian ini sudah dibayar dengan pesanan lain. Silakan ulangi pembelian dari aplikasi.';
+
+/** Whether the order the member placed under this purchase key is this very order. */
+function isOrderOfPurchase<Order extends { userId: number }>(
+  db: Db,
+  kind: OrderKind<Order>,
+  order: Order,
+  key: string,
+): boolean {
+  const columns = kind.columns(order);
+  const names = Object.keys(columns);
+  const row = db
+    .prepare(
+      `SELECT ${names.join(', ')} FROM ${ORDER_TABLE[kind.kind]} WHERE user_id = ? AND purchase_key = ?`,
+    )
+    .get(order.userId, key) as Record<string, Column> | undefined;
+  return row !== undefined && names.every((name) => String(row[name]) === String(columns[name]));
+}
+
 /**
  * Places the order of one payment page once, in one transaction, and gives its receipt. With a
  * purchase key, an order the member placed for it on any view of the page is the answer (one per
@@ -122,6 +142,7 @@ export function placeOnce<Order extends { userId: number }>(
   return db
     .transaction((): Outcome<Receipt> => {
       const earlier = key === null ? undefined : orderOfPurchase(db, kind.kind, order.userId, key);
+      if (earlier && !isOrderOfPurchase(db, kind, order, key!)) return { ok: false, message: OTHER_ORDER };
       if (earlier) return { ok: true, value: earlier };
       const placed = db
         .prepare(`SELECT order_id, user_id FROM ${ORDER_TABLE[kind.kind]} WHERE token = ?`)

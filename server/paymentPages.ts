@@ -141,6 +141,18 @@ export function bayarPage(
   );
 }
 
+/**
+ * The order's page as a load the app did not make gets it: no Bayar, so no page token, nothing to
+ * place, and no other page of the member's pushed out.
+ */
+export function viewOnlyPage(reply: FastifyReply, title: string, orderHtml: string) {
+  return sendPage(
+    reply,
+    title,
+    orderHtml + `<p class="note">${escapeHtml('Buka halaman ini dari aplikasi Zantor untuk membayar.')}</p>`,
+  );
+}
+
 /** The page of a purchase that is paid already: its receipt, no Bayar. */
 export function paidPage(reply: FastifyReply, title: string, receipt: Receipt) {
   return sendScriptPage(

@@ -5,7 +5,7 @@ import { storePaymentAddress, ticketPaymentAddress } from '../service/api/paymen
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
 import { STORE_PAY, TICKET_PAY } from './payment';
-import { bayarOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
+import { bayarOf, jsonPost, type Member, signInAs, framedGet } from './testHelpers';
 
 // The payment page as served, its own script run by a DOM: what it tells the app, and when.
 
@@ -52,7 +52,7 @@ const storeAddress = () =>
   });
 
 async function pageHtml(address: string): Promise<string> {
-  const response = await plainGet(app, address, demo.cookie);
+  const response = await framedGet(app, address, demo.cookie);
   expect(response.statusCode).toBe(200);
   return response.body;
 }

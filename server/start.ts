@@ -10,6 +10,7 @@ import { setServerTimeZone } from './dates';
 import { openDatabase } from './db';
 import { demoDay } from './demoDay';
 import { buildNewsServer } from './newsServer';
+import { relaySessionEnds, shareSessionEndsWithPrimary } from './sessionEnds';
 import { prepareWebBuild } from './webBuild';
 
 function addressOf(server: FastifyInstance, host: string): string {
@@ -54,6 +55,7 @@ async function listenApp(config: ServerConfig, reset: boolean) {
     webAppOrigins: config.webAppOrigins,
     secureCookies: config.secureCookies,
     trustProxy: config.trustProxy,
+    maxConnectionsPerAddress: config.maxConnectionsPerAddress,
     newsPort: config.newsPort,
     pendingRegistrationMs: config.pendingRegistrationHours * 60 * 60 * 1000,
   });
@@ -76,6 +78,7 @@ function onSignals(close: () => Promise<void>): void {
 
 /** One of WORKERS processes: its own connection to the shared database, the shared port. */
 async function worker(config: ServerConfig): Promise<void> {
+  shareSessionEndsWithPrimary();
   const { app, db } = await listenApp(config, false);
   onSignals(async () => {
     await app.close();
@@ -89,6 +92,7 @@ async function forkWorkers(config: ServerConfig): Promise<Date> {
   const db = openData(config, config.resetDb);
   const day = demoDay(db);
   db.close();
+  relaySessionEnds();
   const listening = new Promise<void>((resolve, reject) => {
     let ready = 0;
     cluster.on('listening', () => {
@@ -117,6 +121,8 @@ async function main(): Promise<void> {
       logger,
       requestLog: config.requestLog,
       webAppOrigins: config.webAppOrigins,
+      trustProxy: config.trustProxy,
+      maxConnectionsPerAddress: config.maxConnectionsPerAddress,
       // For trying the app with one feed answering "error"; one of the six feed paths.
       errorFeed: process.env.NEWS_ERROR_FEED?.trim() || undefined,
       // The news and the booking page are dated from the same day as the trainings.
