@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { ownProfile } from '../../service/api/ownProfile';
 import { useQuery } from '../../service/api/useQuery';
-import { isValidEmail, isValidName } from '../../service/patterns';
+import { isValidEmail, isValidName, nameProblem } from '../../service/patterns';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { FormField } from '../../ui/FormField';
@@ -70,7 +70,13 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.box}>
-          <FormField look="boxed" label="Nama Lengkap:" value={buyer.nama} onChangeText={change('nama')} />
+          <FormField
+            look="boxed"
+            label="Nama Lengkap:"
+            value={buyer.nama}
+            onChangeText={change('nama')}
+            note={nameProblem(buyer.nama)}
+          />
           <FormField look="boxed" label="Email : " value={buyer.email} onChangeText={change('email')} />
           <FormField
             look="boxed"
