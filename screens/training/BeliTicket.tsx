@@ -7,6 +7,7 @@ import { useMutation } from '../../service/api/useMutation';
 import { useQuery } from '../../service/api/useQuery';
 import { textOf } from '../../service/guards';
 import { priceOf } from '../../service/price';
+import { amountOf, countOf, REFERRAL_DISCOUNT_RATE } from '../../service/ticketAmounts';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { FailureView } from '../../ui/FailureView';
@@ -14,10 +15,7 @@ import { LoadProblem } from '../../ui/Loadable';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { amountOf, countOf } from './records';
 import type { Diskon, TicketClass } from './tickets';
-
-const DISCOUNT_RATE = 0.1;
 
 /** Most tickets of one class the payment page takes in one order. */
 export const MAX_TICKETS_PER_CLASS = 100;
@@ -67,7 +65,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
         if (!result.ok) return;
         if (result.data) {
           showAlert('Sukses Mendapatkan Diskon Sebesar 10%');
-          setDiskon(DISCOUNT_RATE);
+          setDiskon(REFERRAL_DISCOUNT_RATE);
           setAcceptedReferral(code);
         } else {
           // A discount once granted stays.
@@ -87,10 +85,11 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
       showAlert(`Paling banyak ${MAX_TICKETS_PER_CLASS} tiket per kelas`);
       return;
     }
-    if (diskon === DISCOUNT_RATE) {
-      navigation.navigate('BeliTicket2', { ticket, diskon, referal: acceptedReferral });
+    const { training_name } = params;
+    if (diskon === REFERRAL_DISCOUNT_RATE) {
+      navigation.navigate('BeliTicket2', { ticket, diskon, referal: acceptedReferral, training_name });
     } else {
-      navigation.navigate('BeliTicket2', { ticket, diskon: '' });
+      navigation.navigate('BeliTicket2', { ticket, diskon: '', training_name });
     }
   }
 
@@ -158,9 +157,9 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
         {'Total Price: '}
         <PriceText amount={total} style={styles.totalAmount} />
       </Text>
-      {diskon === DISCOUNT_RATE ? (
+      {diskon === REFERRAL_DISCOUNT_RATE ? (
         <Text style={styles.total}>
-          <PriceText amount={total - total * DISCOUNT_RATE} style={styles.totalAmount} />
+          <PriceText amount={total - total * REFERRAL_DISCOUNT_RATE} style={styles.totalAmount} />
           {' Discount 10%'}
         </Text>
       ) : null}

@@ -60,6 +60,7 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
       ticket: params.ticket,
       diskon: params.diskon,
       ...(params.referal === undefined ? {} : { referal: params.referal }),
+      ...(params.training_name === undefined ? {} : { training_name: params.training_name }),
       nama: buyer.nama,
       email: buyer.email,
       phone: buyer.phone,
