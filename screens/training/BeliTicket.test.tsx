@@ -212,6 +212,58 @@ describe('Ticket selection', () => {
     });
   });
 
+  describe('Submit pressed again before the answer', () => {
+    const field = () => screen.getByLabelText('Referal Code');
+
+    it('sends the text in the field at each press', async () => {
+      server.on('POST', REFERAL, reply.hold());
+      await openTickets();
+      await screen.findByText('VIP - Rp. 200 Rp. 250');
+      fireEvent.changeText(field(), 'ZANTOR');
+      press('Submit');
+      fireEvent.changeText(field(), 'ZANTOR10');
+      press('Submit');
+      await waitFor(() => expect(server.heldFor(REFERAL)).toHaveLength(2));
+      expect(server.heldFor(REFERAL).map((request) => request.body)).toEqual([
+        '{"referal":"ZANTOR"}',
+        '{"referal":"ZANTOR10"}',
+      ]);
+    });
+
+    it.each([
+      ['the answer for the field comes first', [1, 0]],
+      ['the answer for the field comes last', [0, 1]],
+    ])('shows only the answer for the text now in the field when %s', async (_, order) => {
+      server.on('POST', REFERAL, reply.hold());
+      await openTickets();
+      await screen.findByText('VIP - Rp. 200 Rp. 250');
+      press('Tambah VIP');
+      fireEvent.changeText(field(), 'SALAH');
+      press('Submit');
+      fireEvent.changeText(field(), 'ZANTOR10');
+      press('Submit');
+      await waitFor(() => expect(server.heldFor(REFERAL)).toHaveLength(2));
+      const held = [...server.heldFor(REFERAL)];
+      const answers = [{ status: 'Not Found' }, { status: 'Found' }];
+      for (const index of order) await act(() => held[index].respond(answers[index]));
+      expect(alerts).toEqual(['Sukses Mendapatkan Diskon Sebesar 10%']);
+      expect(screen.getByText('Rp. 180 Discount 10%')).toBeOnTheScreen();
+    });
+
+    it('drops an acceptance for a text no longer in the field', async () => {
+      server.on('POST', REFERAL, reply.hold());
+      await openTickets();
+      await screen.findByText('VIP - Rp. 200 Rp. 250');
+      fireEvent.changeText(field(), 'ZANTOR10');
+      press('Submit');
+      await waitFor(() => expect(server.heldFor(REFERAL)).toHaveLength(1));
+      fireEvent.changeText(field(), 'ZANTOR1');
+      await act(() => server.heldFor(REFERAL)[0].respond({ status: 'Found' }));
+      expect(alerts).toEqual([]);
+      expect(screen.queryByText(/Discount 10%/)).toBeNull();
+    });
+  });
+
   it('keeps a granted discount after a failed check, and hands on the code that was accepted', async () => {
     expectLogged(/^(Request failed \([a-z-]+\): (GET|POST) \S*\/zantor_api\/getReferal\.php)/);
     server.on('POST', REFERAL, reply.json({ status: 'Found' }));

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { checkReferral, ticketPrices } from '../../service/api/training';
-import { useMutation } from '../../service/api/useMutation';
 import { useQuery } from '../../service/api/useQuery';
 import { textOf } from '../../service/guards';
+import { log } from '../../service/log';
 import { priceOf } from '../../service/price';
 import { amountOf, countOf, REFERRAL_DISCOUNT_RATE } from '../../service/ticketAmounts';
 import { showAlert } from '../../ui/alert';
@@ -38,7 +38,15 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   const [diskon, setDiskon] = useState<Diskon>('');
   // The code the server accepted; editing the field afterwards does not change what is handed on.
   const [acceptedReferral, setAcceptedReferral] = useState<string | undefined>(undefined);
-  const { run: runReferralCheck } = useMutation();
+  // The field's text now, for replies that come back after it was edited.
+  const referralNow = useRef('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   function changeCount(index: number, step: 1 | -1) {
     // Said here rather than only on the payment page, which refuses more.
@@ -56,13 +64,14 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   const onAdd = (_item: TicketClass, index: number) => changeCount(index, 1);
   const onSubtract = (_item: TicketClass, index: number) => changeCount(index, -1);
 
-  // One check at a time: presses while one is pending send nothing.
+  // Every press sends the field's text as it is then; a reply counts only while that text is still
+  // in the field, so the last one to come for it is what the member sees.
   function checkReferralCode() {
     const code = referral;
-    runReferralCheck(() => checkReferral(code), {
-      onReply: (result) => {
+    void checkReferral(code).then(
+      (result) => {
         // A failed request (logged) says nothing, as before; the code can be sent again.
-        if (!result.ok) return;
+        if (!mounted.current || code !== referralNow.current || !result.ok) return;
         if (result.data) {
           showAlert('Sukses Mendapatkan Diskon Sebesar 10%');
           setDiskon(REFERRAL_DISCOUNT_RATE);
@@ -72,7 +81,8 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
           showAlert('Tidak Ditemukan!');
         }
       },
-    });
+      (cause: unknown) => log.error('Referral check could not be read', cause),
+    );
   }
 
   function beli() {
@@ -148,7 +158,10 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
           name="Referal Code"
           autoCorrect={false}
           value={referral}
-          onChangeText={setReferral}
+          onChangeText={(text) => {
+            referralNow.current = text;
+            setReferral(text);
+          }}
         />
         <Button variant="pill" label="Submit" style={styles.submitButton} onPress={checkReferralCode} />
       </View>
