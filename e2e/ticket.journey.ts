@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 import type { Page } from './expect';
-import { serverDatabasePath } from './harness';
+import { APP_URL, serverDatabasePath, setFault } from './harness';
 import {
   browserBack,
   control,
@@ -166,9 +166,51 @@ const noTicketsOnSale: Journey = {
   },
 };
 
+const BAYAR_DELAY_MS = 4000;
+
+const backAfterUnansweredBayar: Journey = {
+  name: 'ticket: back after an unanswered Bayar returns to the confirmation, and a second Bayar makes one order',
+  async run(page) {
+    await openWhatsOn(page);
+    await press(control(page, 'button', `BUY TICKET ${TRAINING}`));
+    await press(control(page, 'button', 'BELI TIKET!'));
+    await press(control(page, 'button', 'Tambah Early Bird'));
+    await expect(page.getByText('Total Price: Rp. 150,000')).toBeVisible();
+    await press(control(page, 'button', 'BELI'));
+    await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Rina Kartika Sari');
+    await press(control(page, 'button', 'Selanjutnya'));
+    const confirm = control(page, 'button', 'Konfirmasi & Lanjut Pembayaran');
+    const before = ordersOfDemo();
+    await press(confirm);
+
+    const payment = paymentFrame(page);
+    // The first Bayar reaches the order only after the member has gone back.
+    await setFault(APP_URL, 'delay', '/CI_midtrans/snap/bayar', BAYAR_DELAY_MS);
+    const firstSent = Date.now();
+    try {
+      await press(payment.getByRole('button', { name: 'Bayar' }));
+      await expect(payment.getByText('Memproses pembayaran...')).toBeVisible();
+      await headerBack(page);
+      await expect(page.getByText('Early Bird x1')).toBeVisible();
+      await expect(page.getByText(/^Pembayaran sedang diproses/)).toHaveCount(0);
+    } finally {
+      await setFault(APP_URL, 'off');
+    }
+
+    await press(confirm);
+    await press(payment.getByRole('button', { name: 'Bayar' }));
+    await expect(payment.getByRole('button', { name: 'Selesai' })).toBeVisible();
+    await page.waitForTimeout(Math.max(0, firstSent + BAYAR_DELAY_MS + 1000 - Date.now()));
+    if (ordersOfDemo() !== before + 1) {
+      throw new Error(`expected one new order after two Bayar, found ${ordersOfDemo() - before}`);
+    }
+  },
+};
+
 // The member's purchases also run under the phone's system bars.
 export const journeys: Journey[] = [
   ...underEveryBars(fromWhatsOn),
   ...underEveryBars(fromHome),
   noTicketsOnSale,
+  backAfterUnansweredBayar,
 ];

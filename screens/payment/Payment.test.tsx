@@ -122,11 +122,11 @@ describe.each(variants)('%s', (name, params, address) => {
   });
 
   const PAID = 'Pembayaran berhasil. Bukti pesanan ada di Inbox.';
-  const PENDING = 'Pembayaran sedang diproses. Bukti pesanan akan ada di Inbox.';
   it.each<[string, string[], string | null]>([
     ['nothing was pressed', [], null],
     ['the page refused the payment', ['Bayar', 'Gagal'], null],
-    ['Bayar was pressed and no answer came', ['Bayar'], PENDING],
+    // The screen beneath holds the purchase key: a second Bayar from it gives the first order.
+    ['Bayar was pressed and no answer came', ['Bayar'], null],
     ['the page shows the receipt', ['Bayar', 'Lunas'], PAID],
     ['the page of a paid purchase opened', ['Lunas'], PAID],
     ['a later refusal on a paid purchase', ['Lunas', 'Bayar', 'Gagal'], PAID],

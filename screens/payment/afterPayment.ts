@@ -55,8 +55,10 @@ export function handlePageMessage(
 }
 
 /**
- * Back from a page whose purchase is paid, or may be, leads Home: the confirmation beneath would
- * only offer to pay again. Other ways off the screen (a reset, sign-out) go as they are.
+ * Back from a page whose purchase is paid leads Home: the confirmation beneath would only offer to
+ * pay again. After a Bayar that got no answer, back goes to the screen beneath as always: it holds
+ * the purchase key, so a second Bayar there gives the first order rather than a new one. Other
+ * ways off the screen (a reset, sign-out) go as they are.
  */
 export function leaveAfterPayment(
   navigation: PaymentNavigation,
@@ -65,10 +67,9 @@ export function leaveAfterPayment(
 ) {
   return navigation.addListener('beforeRemove', (event) => {
     const { type } = event.data.action;
-    const state = purchase.current;
-    if (state === 'open' || (type !== 'GO_BACK' && type !== 'POP')) return;
+    if (purchase.current !== 'paid' || (type !== 'GO_BACK' && type !== 'POP')) return;
     event.preventDefault();
-    notePayment({ kind, state });
+    notePayment({ kind, state: 'paid' });
     openHomeAfterPayment(navigation);
   });
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, navigation } from '../../test/navigationState';
-import { openScreen, renderApp, startFakeServer } from '../../test/renderApp';
+import { APP, openScreen, renderApp, startFakeServer } from '../../test/renderApp';
 import { expectLogged } from '../../test/logs';
 
 jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
@@ -135,5 +135,29 @@ describe('Ticket confirmation', () => {
       }),
     );
     expect(await keyOfPayment()).not.toBe(first);
+  });
+
+  it('comes back with the same key after a Bayar that got no answer, and goes Home once paid', async () => {
+    expectLogged('Payment page ');
+    await openConfirmation({ ticket, diskon: '', ...buyer });
+    await waitFor(() => expect(button()).toBeEnabled());
+    const pagePosts = (data: string) =>
+      act(() => {
+        fireEvent(screen.getByLabelText('Halaman web'), 'message', {
+          nativeEvent: { data, url: `${APP}/CI_midtrans/snap` },
+        });
+      });
+    fireEvent.press(button());
+    const { purchase_key } = currentRoute()?.params as { purchase_key: string };
+    pagePosts('Bayar');
+    act(() => navigation().goBack());
+    expect(currentRoute()?.name).toBe('Konfirmasi_Ticket');
+    expect(screen.queryByText(/^Pembayaran sedang diproses/)).toBeNull();
+
+    fireEvent.press(button());
+    expect(currentRoute()?.params).toMatchObject({ purchase_key });
+    pagePosts('Lunas');
+    act(() => navigation().goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
   });
 });
