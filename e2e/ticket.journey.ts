@@ -37,20 +37,32 @@ export function paymentFrame(page: Page) {
 }
 
 /**
- * The receipt stays until the member is done: "Selesai" on it, or the header's back arrow, which
- * leads Home too and never back to the confirmation of the paid order.
+ * The receipt stays until the member is done: "Selesai" on it, which returns to the tab the
+ * purchase started from (`startedOn`), or the header's back arrow, which leads Home; neither ever
+ * back to the confirmation of the paid order. Home has the word of the payment.
  */
-export async function leaveReceipt(page: Page, how: 'Selesai' | 'back' = 'Selesai') {
+export async function leaveReceipt(
+  page: Page,
+  how: 'Selesai' | 'back' = 'Selesai',
+  startedOn: 'Home' | 'WhatsOn' = 'Home',
+) {
   const payment = paymentFrame(page);
   await expect(payment.getByRole('region', { name: 'Bukti pembayaran' })).toBeVisible();
   if (how === 'Selesai') await press(payment.getByRole('button', { name: 'Selesai' }));
   else await headerBack(page);
-  await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
+  const back = how === 'Selesai' ? startedOn : 'Home';
+  await expect(page.getByRole('tab', { name: new RegExp(back), selected: true })).toBeVisible();
+  if (back !== 'Home') await openTab(page, 'Home');
   await expect(page.getByText('Pembayaran berhasil. Bukti pesanan ada di Inbox.')).toBeVisible();
 }
 
 /** From the detail of the Kaverin bootcamp to a paid order, back on Home. */
-export async function buyTickets(page: Page, shots: boolean, leave: 'Selesai' | 'back' = 'Selesai') {
+export async function buyTickets(
+  page: Page,
+  shots: boolean,
+  leave: 'Selesai' | 'back' = 'Selesai',
+  startedOn: 'Home' | 'WhatsOn' = 'WhatsOn',
+) {
   await expect(page.getByText('Leadership', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Andreas Wiratama')).toBeVisible();
   if (shots) await screenshot(page, 'ticket-detail');
@@ -97,7 +109,7 @@ export async function buyTickets(page: Page, shots: boolean, leave: 'Selesai' | 
   await pressTwice(payment.getByRole('button', { name: 'Bayar' }));
   await expect(payment.getByRole('button', { name: 'Selesai' })).toBeVisible();
   if (shots) await screenshot(page, 'ticket-receipt');
-  await leaveReceipt(page, leave);
+  await leaveReceipt(page, leave, startedOn);
 
   await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
   await expect(page.getByText('Payment Confirmation')).toHaveCount(0);
@@ -149,7 +161,7 @@ const fromHome: Journey = {
     await browserBack(page);
     await expect(page.getByRole('heading', { name: 'GOLARIN' })).toBeVisible();
     await press(control(page, 'button', new RegExp(TRAINING)).first());
-    await buyTickets(page, false, 'back');
+    await buyTickets(page, false, 'back', 'Home');
   },
 };
 
