@@ -226,6 +226,17 @@ describe('a reload of the screens last shown', () => {
     expect(route?.params).toEqual(params);
   });
 
+  it('forgets the screen a navigator was once asked to open, which would open it again', () => {
+    const signedIn = shown([{ name: 'BeliTicket2', params: tickets }]) as unknown as {
+      routes: { params?: object }[];
+    };
+    signedIn.routes[1].params = { screen: 'DashboardTabNavigator', params: { screen: 'Profile' } };
+    address(signedIn as unknown as State);
+    const dashboard = getStateFromPath('/ticket/buyer', linkingConfig)?.routes[1];
+    expect(dashboard?.params).toBeUndefined();
+    expect(opened('/ticket/buyer')?.name).toBe('BeliTicket2');
+  });
+
   it('opens the reload target for an address of other screens', () => {
     address(purchase);
     expect(opened('/store/item/4/form')).toEqual(expect.objectContaining({ name: 'DetailStore' }));

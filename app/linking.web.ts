@@ -143,11 +143,28 @@ function keptScreensOf(path: string, options?: Options): State | undefined {
   return undefined;
 }
 
+/**
+ * Routes, parameters and which is in front: what the navigators rebuild the rest from. A
+ * navigator's route drops the `screen` it was once asked to open, which its own state has
+ * followed: kept, it would be asked again on the reload.
+ */
+function partial(state: { index?: number; routes: readonly object[] }): State {
+  return {
+    index: state.index,
+    routes: state.routes.map((route) => {
+      const { name, params, state: nested } = route as Route;
+      if (!nested) return { name, params };
+      const asked = isParams(params) && typeof params.screen === 'string';
+      return { name, ...(asked ? null : { params }), state: partial(nested) };
+    }),
+  } as State;
+}
+
 /** The address of a navigation state, without the parameters that no address may hold. */
 export const getPathFromState: typeof pathFromState = (state, options) => {
   const path = pathFromState(forAddress(state), options);
   // Only the navigators' own state has keys; links are built from states made up for them.
-  if ('key' in state) keepForReload({ path, state: state as State });
+  if ('key' in state) keepForReload({ path, state: partial(state) });
   return path;
 };
 
