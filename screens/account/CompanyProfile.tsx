@@ -45,8 +45,9 @@ export default function CompanyProfile() {
         ))}
       </ScrollView>
       <View
-        style={[styles.dots, { marginBottom: bottom }]}
+        style={styles.dots}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`Halaman ${shown + 1} dari ${count}`}
       >
         {companyProfilePageUrls.map((uri, index) => (
