@@ -391,7 +391,7 @@ async function catalogueAndMotivation(page: Page) {
 async function webPageScreen(page: Page) {
   const bars = barsOf(page);
   // A trainer without a LinkedIn page opens the screen with no page in it.
-  await openTab(page, 'Home');
+  await page.goto(`${APP_URL}/home`);
   await press(control(page, 'button', 'TRAINER'));
   await press(control(page, 'button', 'Hendra Gunawan'));
   await press(control(page, 'button', 'LinkedIn'));
