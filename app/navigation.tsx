@@ -237,8 +237,12 @@ function headerOf(name: PushedRoute): StackNavigationOptions {
   return 'title' in entry ? { title: entry.title } : { headerShown: false, title: headerlessTitle(name) };
 }
 
+/** Screens whose wallpaper runs under the navigation bar; they keep their own content clear of it. */
+const wallpaperScreens: ReadonlySet<string> = new Set<PushedRoute>(['EditProfile']);
+
 // A pushed screen has no tab bar below it: its content ends above the navigation bar, and a screen
-// without a header starts below the status bar. Headers take the top inset themselves.
+// without a header starts below the status bar, on the navy that lies under it on every other
+// screen. Headers take the top inset themselves.
 function pushedLayout({ route, children }: { route: { name: string }; children: React.ReactElement }) {
   // The tab bar takes the bottom inset itself.
   if (route.name === 'DashboardTabNavigator') return <InsetsTaken top>{children}</InsetsTaken>;
@@ -246,8 +250,10 @@ function pushedLayout({ route, children }: { route: { name: string }; children: 
   return (
     // The header, where there is one, has taken the top inset already.
     <InsetsTaken top={!headerless}>
-      <TakeInsets top={headerless} bottom style={styles.pushed}>
-        {children}
+      <TakeInsets top={headerless} style={styles.underStatusBar}>
+        <TakeInsets bottom={!wallpaperScreens.has(route.name)} style={styles.pushed}>
+          {children}
+        </TakeInsets>
       </TakeInsets>
     </InsetsTaken>
   );
@@ -302,4 +308,5 @@ const styles = StyleSheet.create({
   tabLabel: { fontWeight: 'bold', fontSize: fontSizes.caption, textAlign: 'center' },
   badgeCount: { color: colors.white, fontSize: fontSizes.tiny },
   pushed: { flex: 1, backgroundColor: colors.white },
+  underStatusBar: { flex: 1, backgroundColor: colors.navy },
 });

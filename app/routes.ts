@@ -164,7 +164,8 @@ export const pushedRoutes = {
     title: 'Payment Form',
     path: 'ticket/buyer',
     reload: toCatalogue,
-    ...takes<{ ticket: TicketClass[]; diskon: Diskon; referal?: string }>(),
+    // `training_name`: what the confirmation heads its prices with.
+    ...takes<{ ticket: TicketClass[]; diskon: Diskon; referal?: string; training_name?: string }>(),
   },
   Konfirmasi_Ticket: {
     title: 'Payment Confirmation',
@@ -174,6 +175,7 @@ export const pushedRoutes = {
       ticket: TicketClass[];
       diskon: Diskon;
       referal?: string;
+      training_name?: string;
       nama: string;
       email: string;
       phone: string;

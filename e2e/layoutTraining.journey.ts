@@ -238,7 +238,31 @@ async function ticketScreens(page: Page) {
       measure: () => behind(label(confirm, 'Konfirmasi & Lanjut Pembayaran')),
     },
     clearOfBars('button', confirm, 'Konfirmasi & Lanjut Pembayaran'),
+    {
+      element: 'total under the ticket lines',
+      expected: true,
+      measure: () => inOrderDown([visibleText(page, 'Early Bird x1'), visibleText(page, 'Total Bayar')]),
+    },
   ]);
+
+  // The receipt: its order number on one line, never broken at a hyphen.
+  await press(confirm);
+  const payment = page.frameLocator('iframe[title="Halaman web"]');
+  await press(payment.getByRole('button', { name: 'Bayar' }));
+  await expect(payment.getByRole('button', { name: 'Selesai' })).toBeVisible();
+  await check(page, 'Receipt', [
+    {
+      element: 'each order number on one line',
+      expected: '1 1',
+      measure: async () =>
+        (
+          await payment
+            .locator('.order-id')
+            .evaluateAll((nodes) => nodes.map((n) => n.getClientRects().length))
+        ).join(' '),
+    },
+  ]);
+  await press(payment.getByRole('button', { name: 'Selesai' }));
 }
 
 export const journeys: Journey[] = layoutJourneys('buying a training', [signIn, ticketScreens]);

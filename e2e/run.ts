@@ -24,6 +24,7 @@ import { journeys as neighbourJourneys } from './neighbours.journey';
 import { journeys as profileMenuJourneys } from './profileMenu.journey';
 import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
 import { journeys as registrationJourneys } from './registration.journey';
+import { journeys as reloadJourneys } from './reload.journey';
 import { journeys as shopJourneys } from './shop.journey';
 import { journeys as ticketJourneys } from './ticket.journey';
 import { applyBars } from './insets';
@@ -40,6 +41,7 @@ const all: Journey[] = [
   ...motivationJourneys,
   ...ticketJourneys,
   ...purchaseNoticeJourneys,
+  ...reloadJourneys,
   ...corpusJourneys,
   ...shopJourneys,
   ...keyboardJourneys,

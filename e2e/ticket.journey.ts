@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 import type { Page } from './expect';
-import { serverDatabasePath } from './harness';
+import { APP_URL, serverDatabasePath, setFault } from './harness';
 import {
   browserBack,
   control,
@@ -37,20 +37,32 @@ export function paymentFrame(page: Page) {
 }
 
 /**
- * The receipt stays until the member is done: "Selesai" on it, or the header's back arrow, which
- * leads Home too and never back to the confirmation of the paid order.
+ * The receipt stays until the member is done: "Selesai" on it, which returns to the tab the
+ * purchase started from (`startedOn`), or the header's back arrow, which leads Home; neither ever
+ * back to the confirmation of the paid order. Home has the word of the payment.
  */
-export async function leaveReceipt(page: Page, how: 'Selesai' | 'back' = 'Selesai') {
+export async function leaveReceipt(
+  page: Page,
+  how: 'Selesai' | 'back' = 'Selesai',
+  startedOn: 'Home' | 'WhatsOn' = 'Home',
+) {
   const payment = paymentFrame(page);
   await expect(payment.getByRole('region', { name: 'Bukti pembayaran' })).toBeVisible();
   if (how === 'Selesai') await press(payment.getByRole('button', { name: 'Selesai' }));
   else await headerBack(page);
-  await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
+  const back = how === 'Selesai' ? startedOn : 'Home';
+  await expect(page.getByRole('tab', { name: new RegExp(back), selected: true })).toBeVisible();
+  if (back !== 'Home') await openTab(page, 'Home');
   await expect(page.getByText('Pembayaran berhasil. Bukti pesanan ada di Inbox.')).toBeVisible();
 }
 
 /** From the detail of the Kaverin bootcamp to a paid order, back on Home. */
-export async function buyTickets(page: Page, shots: boolean, leave: 'Selesai' | 'back' = 'Selesai') {
+export async function buyTickets(
+  page: Page,
+  shots: boolean,
+  leave: 'Selesai' | 'back' = 'Selesai',
+  startedOn: 'Home' | 'WhatsOn' = 'WhatsOn',
+) {
   await expect(page.getByText('Leadership', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Andreas Wiratama')).toBeVisible();
   if (shots) await screenshot(page, 'ticket-detail');
@@ -97,7 +109,7 @@ export async function buyTickets(page: Page, shots: boolean, leave: 'Selesai' | 
   await pressTwice(payment.getByRole('button', { name: 'Bayar' }));
   await expect(payment.getByRole('button', { name: 'Selesai' })).toBeVisible();
   if (shots) await screenshot(page, 'ticket-receipt');
-  await leaveReceipt(page, leave);
+  await leaveReceipt(page, leave, startedOn);
 
   await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
   await expect(page.getByText('Payment Confirmation')).toHaveCount(0);
@@ -149,7 +161,7 @@ const fromHome: Journey = {
     await browserBack(page);
     await expect(page.getByRole('heading', { name: 'GOLARIN' })).toBeVisible();
     await press(control(page, 'button', new RegExp(TRAINING)).first());
-    await buyTickets(page, false, 'back');
+    await buyTickets(page, false, 'back', 'Home');
   },
 };
 
@@ -166,9 +178,51 @@ const noTicketsOnSale: Journey = {
   },
 };
 
+const BAYAR_DELAY_MS = 4000;
+
+const backAfterUnansweredBayar: Journey = {
+  name: 'ticket: back after an unanswered Bayar returns to the confirmation, and a second Bayar makes one order',
+  async run(page) {
+    await openWhatsOn(page);
+    await press(control(page, 'button', `BUY TICKET ${TRAINING}`));
+    await press(control(page, 'button', 'BELI TIKET!'));
+    await press(control(page, 'button', 'Tambah Early Bird'));
+    await expect(page.getByText('Total Price: Rp. 150,000')).toBeVisible();
+    await press(control(page, 'button', 'BELI'));
+    await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Rina Kartika Sari');
+    await press(control(page, 'button', 'Selanjutnya'));
+    const confirm = control(page, 'button', 'Konfirmasi & Lanjut Pembayaran');
+    const before = ordersOfDemo();
+    await press(confirm);
+
+    const payment = paymentFrame(page);
+    // The first Bayar reaches the order only after the member has gone back.
+    await setFault(APP_URL, 'delay', '/CI_midtrans/snap/bayar', BAYAR_DELAY_MS);
+    const firstSent = Date.now();
+    try {
+      await press(payment.getByRole('button', { name: 'Bayar' }));
+      await expect(payment.getByText('Memproses pembayaran...')).toBeVisible();
+      await headerBack(page);
+      await expect(page.getByText('Early Bird x1')).toBeVisible();
+      await expect(page.getByText(/^Pembayaran sedang diproses/)).toHaveCount(0);
+    } finally {
+      await setFault(APP_URL, 'off');
+    }
+
+    await press(confirm);
+    await press(payment.getByRole('button', { name: 'Bayar' }));
+    await expect(payment.getByRole('button', { name: 'Selesai' })).toBeVisible();
+    await page.waitForTimeout(Math.max(0, firstSent + BAYAR_DELAY_MS + 1000 - Date.now()));
+    if (ordersOfDemo() !== before + 1) {
+      throw new Error(`expected one new order after two Bayar, found ${ordersOfDemo() - before}`);
+    }
+  },
+};
+
 // The member's purchases also run under the phone's system bars.
 export const journeys: Journey[] = [
   ...underEveryBars(fromWhatsOn),
   ...underEveryBars(fromHome),
   noTicketsOnSale,
+  backAfterUnansweredBayar,
 ];

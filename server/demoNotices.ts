@@ -1,7 +1,7 @@
+import { ticketAmounts } from '../service/ticketAmounts';
 import { addDays, isoDay } from './dates';
 import { type NewNotice, event, eventClassText, shop, shopNoticeItem } from './notices';
 import { STORE_CITIES, STORE_ITEMS } from './storeData';
-import { REFERRAL_DISCOUNT_RATE } from './training';
 import { TRAININGS, trainingDate } from './trainingData';
 
 // The seeded members' purchase notices, worded as the payment pages word new ones: bought some days
@@ -31,11 +31,14 @@ export function ticketNotice(
 ): NewNotice {
   const training = TRAININGS.find((t) => t.name === trainingName)!;
   const lines = tickets.map(([category, quantity]) => ({ category, quantity }));
-  const subtotal = tickets.reduce(
-    (sum, [category, quantity]) => sum + quantity * training.classes.find(([name]) => name === category)![2],
-    0,
+  // Priced as the payment page prices a new order.
+  const { amount } = ticketAmounts(
+    tickets.map(([category, quantity]) => ({
+      quantity,
+      price: training.classes.find(([name]) => name === category)![2],
+    })),
+    purchase.referral === true,
   );
-  const amount = purchase.referral ? subtotal * (1 - REFERRAL_DISCOUNT_RATE) : subtotal;
   return event(
     orderNumber('EVT', today, purchase),
     training.type,

@@ -30,6 +30,7 @@ dd { margin: 0; word-break: break-word; }
 table { width: 100%; border-collapse: collapse; }
 td { padding: 4px 0; }
 td.num { text-align: right; white-space: nowrap; }
+.order-id { white-space: nowrap; }
 .total { font-weight: bold; font-size: 18px; }
 .note { color: #c0392b; }
 button { width: 100%; padding: 14px; border: 0; border-radius: 6px; background: #1e7e34; color: #fff; font-size: 16px; font-weight: bold; }

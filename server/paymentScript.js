@@ -26,6 +26,11 @@
     parent.appendChild(node);
     return node;
   }
+  // The order number never breaks at its hyphens: "EVT-" on one line and the rest on the next
+  // reads as two numbers.
+  function addOrderId(parent, orderId) {
+    return add(parent, 'span', String(orderId), 'order-id');
+  }
   function showReceipt(reply) {
     paid = true;
     const receipt = reply.receipt || {};
@@ -33,7 +38,7 @@
     section.id = 'receipt';
     section.setAttribute('aria-label', 'Bukti pembayaran');
     add(section, 'h2', 'Bukti Pembayaran');
-    add(section, 'p', 'Nomor pesanan: ' + reply.order_id);
+    addOrderId(add(section, 'p', 'Nomor pesanan: '), reply.order_id);
     const list = add(section, 'ul', '');
     (receipt.lines || []).forEach(function (line) {
       add(list, 'li', String(line));
@@ -50,7 +55,9 @@
     });
     button.hidden = true;
     button.parentNode.insertBefore(section, button);
-    status.textContent = 'Pembayaran berhasil. Nomor pesanan ' + reply.order_id + '.';
+    status.textContent = 'Pembayaran berhasil. Nomor pesanan ';
+    addOrderId(status, reply.order_id);
+    status.appendChild(document.createTextNode('.'));
     window.scrollTo(0, 0);
     tellApp('Lunas');
   }

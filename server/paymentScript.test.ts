@@ -140,7 +140,12 @@ describe('the payment page script', () => {
     await settle();
     expect(page.told).toEqual(['Bayar', 'Lunas']);
     expect(page.receipt()?.textContent).toMatch(/^Bukti PembayaranNomor pesanan: (EVT|ORD)-\d{8}-\d{4}/);
-    expect(page.status()).toMatch(/^Pembayaran berhasil\. Nomor pesanan (EVT|ORD)-/);
+    expect(page.status()).toMatch(/^Pembayaran berhasil\. Nomor pesanan (EVT|ORD)-\d{8}-\d{4}\.$/);
+    // Each order number is kept whole on its line.
+    const orderIds = [...page.document.querySelectorAll('.order-id')].map((node) => node.textContent);
+    expect(orderIds).toHaveLength(2);
+    expect(orderIds[0]).toMatch(/^(EVT|ORD)-\d{8}-\d{4}$/);
+    expect(orderIds[1]).toBe(orderIds[0]);
     expect(page.button('Bayar').hidden).toBe(true);
     expect(
       [...page.document.querySelectorAll<HTMLElement>('section.order')].every((node) => node.hidden),

@@ -68,9 +68,6 @@ export const LIST_PROMOTIONS = `SELECT t.training_id, t.training_flyer, t.traini
 
 export const FLYER_DIR = path.join(__dirname, 'static', 'flyers');
 
-/** The discount a referral code earns, worked out here and on the payment page alike. */
-export const REFERRAL_DISCOUNT_RATE = 0.1;
-
 /** A ticket class with the training it sells, as the payment page prices it. */
 export interface TicketClass {
   ticket_id: number;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Dimensions } from 'react-native';
 
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
@@ -117,5 +117,18 @@ describe('CompanyProfile', () => {
     const scroll = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true });
     expect(scroll.props.showsHorizontalScrollIndicator).toBe(true);
     expect(within(scroll).getAllByLabelText(/^Company profile halaman/)).toHaveLength(4);
+  });
+
+  it.each([
+    ['at the start', 0, 'Halaman 1 dari 4'],
+    ['after a swipe to the second page', 1, 'Halaman 2 dari 4'],
+    ['when pulled past the last page', 3.4, 'Halaman 4 dari 4'],
+  ])('says under the pages which one is shown %s', async (_, pages, label) => {
+    const x = pages * Dimensions.get('window').width;
+    await openFromProfile('Tentang Kami');
+    await screen.findAllByLabelText(/^Company profile halaman/);
+    const scroll = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true });
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    expect(screen.getByLabelText(label)).toBeOnTheScreen();
   });
 });

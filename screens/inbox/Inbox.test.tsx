@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { expectFailedRequest, expectLogged } from '../../test/logs';
+import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
+
+jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
 const EVENT = '/zantor_api/inbox.php';
 const SHOP = '/zantor_api/inbox2.php';
@@ -254,6 +257,31 @@ describe('cards', () => {
     await advance(3000);
     expect(commits.count).toBeGreaterThan(settled);
     expect(card(WORKSHOP_TEXT)).toHaveStyle({ backgroundColor: WHITE });
+  });
+});
+
+describe('the page in the address', () => {
+  it('names the page shown, so that a reload shows it again', async () => {
+    await openInbox();
+    showPage('Shop');
+    expect(currentRoute()).toEqual({ name: 'Inbox', params: { page: 'Shop' } });
+    showPage('Event');
+    expect(currentRoute()).toEqual({ name: 'Inbox', params: { page: 'Event' } });
+  });
+
+  it.each([
+    ['Shop', 'Shop', 'Shop'],
+    ['an unknown page', 'Promo', 'Event'],
+  ])('opens on %s when asked for it', async (_, page, selected) => {
+    await renderApp({ storedId: '7' });
+    await screen.findByText('Profil Saya');
+    act(() =>
+      navigation().navigate('Dashboard', {
+        screen: 'DashboardTabNavigator',
+        params: { screen: 'Inbox', params: { page } },
+      } as never),
+    );
+    expect(await screen.findByRole('tab', { name: selected, selected: true })).toBeOnTheScreen();
   });
 });
 

@@ -8,7 +8,7 @@ import { ownProfile, type OwnProfile } from '../../service/api/ownProfile';
 import { ok } from '../../service/api/problem';
 import { cities, type City } from '../../service/api/shipping';
 import { useQuery } from '../../service/api/useQuery';
-import { isValidEmail, isValidName } from '../../service/patterns';
+import { isValidEmail, isValidName, nameProblem } from '../../service/patterns';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
@@ -177,6 +177,7 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
                 label="Nama Penerima : "
                 value={form.nama_lengkap}
                 onChangeText={change('nama_lengkap')}
+                note={nameProblem(form.nama_lengkap)}
               />
               <FormField
                 look="underlined"

@@ -114,6 +114,27 @@ describe('Ticket buyer form', () => {
     }
   });
 
+  it.each([
+    ['a full stop', 'Rina K. Sari', 'Nama hanya boleh berisi huruf, angka, spasi dan tanda hubung'],
+    ['an apostrophe', "Ma'ruf Amin", 'Nama hanya boleh berisi huruf, angka, spasi dan tanda hubung'],
+    ['a letter outside ASCII', 'Dédé Sari', 'Nama hanya boleh berisi huruf, angka, spasi dan tanda hubung'],
+    ['a trailing space', 'Rina Sari ', 'Nama tidak boleh diakhiri spasi atau tanda hubung'],
+  ])('says under a pre-filled name with %s why it is refused, before Selanjutnya', async (_, name, line) => {
+    server.on('POST', PROFILE, reply.json({ ...profile, fullName: name }));
+    await openForm();
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    await press('Selanjutnya');
+    expect(alerts).toEqual(['Nama Tidak Valid']);
+    fill({ nama: 'Rina Sari' });
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it('shows no line under a name the form takes', async () => {
+    await openForm();
+    await waitFor(() => expect(field('Nama Lengkap')).toHaveProp('value', 'Rina Kartika Sari'));
+    expect(screen.queryByText(/^Nama (hanya|tidak)/)).toBeNull();
+  });
+
   it('leaves the phone empty for a profile without one, and then asks for it', async () => {
     server.on('POST', PROFILE, reply.json({ fullName: 'Rina Kartika Sari', email: 'demo@zantor.id' }));
     await openForm();

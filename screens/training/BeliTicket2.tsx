@@ -6,7 +6,7 @@ import { useMember } from '../../app/member';
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { ownProfile } from '../../service/api/ownProfile';
 import { useQuery } from '../../service/api/useQuery';
-import { isValidEmail, isValidName } from '../../service/patterns';
+import { isValidEmail, isValidName, nameProblem } from '../../service/patterns';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { FormField } from '../../ui/FormField';
@@ -62,6 +62,7 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
       ticket: params.ticket,
       diskon: params.diskon,
       ...(params.referal === undefined ? {} : { referal: params.referal }),
+      ...(params.training_name === undefined ? {} : { training_name: params.training_name }),
       nama: buyer.nama,
       email: buyer.email,
       phone: buyer.phone,
@@ -72,7 +73,13 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.box}>
-          <FormField look="boxed" label="Nama Lengkap:" value={buyer.nama} onChangeText={change('nama')} />
+          <FormField
+            look="boxed"
+            label="Nama Lengkap:"
+            value={buyer.nama}
+            onChangeText={change('nama')}
+            note={nameProblem(buyer.nama)}
+          />
           <FormField look="boxed" label="Email : " value={buyer.email} onChangeText={change('email')} />
           <FormField
             look="boxed"
