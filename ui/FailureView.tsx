@@ -12,7 +12,7 @@ export function FailureView({ onRetry, message = 'Gagal memuat data.' }: Props) 
   return (
     <View style={styles.box}>
       <Text style={styles.message}>{message}</Text>
-      <Button variant="pill" label="Coba lagi" onPress={needsConnection(onRetry)} />
+      <Button variant="pill" label="Coba lagi" onPress={() => needsConnection(onRetry)} />
     </View>
   );
 }

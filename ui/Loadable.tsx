@@ -66,7 +66,7 @@ function StaleNote({ message, onRetry }: { message: string; onRetry: () => void 
   return (
     <View style={styles.note} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={needsConnection(onRetry)} style={styles.button}>
+      <Pressable accessibilityRole="button" onPress={() => needsConnection(onRetry)} style={styles.button}>
         <Text style={styles.buttonText}>Coba lagi</Text>
       </Pressable>
     </View>

@@ -1,7 +1,6 @@
 import NetInfo, { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { useSyncExternalStore } from 'react';
 
 import { reply } from '../test/fakeServer';

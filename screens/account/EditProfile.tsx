@@ -108,7 +108,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         label="Edit Profile"
         color={colors.black}
         style={[formStyles.button, controlWidth]}
-        onPress={needsConnection(editProfile)}
+        onPress={() => needsConnection(editProfile)}
       />
     </FormBackground>
   );

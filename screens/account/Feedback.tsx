@@ -65,7 +65,7 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
         variant="form"
         label="Post Feedback"
         color={colors.buyGreen}
-        onPress={needsConnection(PostKomunitas)}
+        onPress={() => needsConnection(PostKomunitas)}
       />
       <LoadingOverlay visible={isLoading} onCancel={cancel} />
     </View>

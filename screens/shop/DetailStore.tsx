@@ -52,7 +52,7 @@ export default function DetailStore({ navigation, route }: DashboardStackScreenP
       <Button
         variant="bar"
         label="BELI"
-        onPress={needsConnection(buy)}
+        onPress={() => needsConnection(buy)}
         disabled={!loaded}
         style={[styles.button, { width }]}
         large

@@ -279,7 +279,9 @@ describe('Ticket selection', () => {
     fireEvent.changeText(screen.getByLabelText('Referal Code'), 'LAGI');
     press('Submit');
     await waitFor(() => expect(server.requestsTo(REFERAL)).toHaveLength(3));
-    expect(alerts).toHaveLength(2);
+    // The failed check says why it brought no answer, and the discount granted stays.
+    await waitFor(() => expect(alerts.at(-1)).toBe('Tidak dapat terhubung ke server, silakan coba lagi'));
+    expect(alerts).toHaveLength(3);
     expect(screen.getByText('Rp. 180 Discount 10%')).toBeOnTheScreen();
 
     press('BELI');

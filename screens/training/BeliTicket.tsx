@@ -9,7 +9,9 @@ import { log } from '../../service/log';
 import { priceOf } from '../../service/price';
 import { amountOf, countOf, REFERRAL_DISCOUNT_RATE } from '../../service/ticketAmounts';
 import { showAlert } from '../../ui/alert';
+import { problemMessage } from '../../service/api/problem';
 import { Button } from '../../ui/Button';
+import { useNeedsConnection } from '../../ui/needsConnection';
 import { FailureView } from '../../ui/FailureView';
 import { LoadProblem } from '../../ui/Loadable';
 import { LabelledInput } from '../../ui/LabelledInput';
@@ -63,6 +65,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
     );
   }
 
+  const needsConnection = useNeedsConnection();
   const onAdd = (_item: TicketClass, index: number) => changeCount(index, 1);
   const onSubtract = (_item: TicketClass, index: number) => changeCount(index, -1);
 
@@ -72,9 +75,11 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
     const code = referral;
     void checkReferral(code).then(
       (result) => {
-        // A failed request (logged) says nothing, as before; the code can be sent again.
-        if (!mounted.current || code !== referralNow.current || !result.ok) return;
-        if (result.data) {
+        if (!mounted.current || code !== referralNow.current) return;
+        // Why the check brought no answer (logged already); the code can be sent again.
+        if (!result.ok) {
+          showAlert(problemMessage(result.problem, 'read'));
+        } else if (result.data) {
           showAlert('Sukses Mendapatkan Diskon Sebesar 10%');
           setDiskon(REFERRAL_DISCOUNT_RATE);
           setAcceptedReferral(code);
@@ -165,7 +170,12 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
             setReferral(text);
           }}
         />
-        <Button variant="pill" label="Submit" style={styles.submitButton} onPress={checkReferralCode} />
+        <Button
+          variant="pill"
+          label="Submit"
+          style={styles.submitButton}
+          onPress={() => needsConnection(checkReferralCode)}
+        />
       </View>
 
       <Text style={styles.total}>
@@ -179,7 +189,7 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
         </Text>
       ) : null}
       <Text style={styles.notice}>Tiket hanya dapat di re-schedule 1x, uang tidak dapat dikembalikan</Text>
-      <Button variant="bar" label="BELI" onPress={beli} style={styles.beliButton} />
+      <Button variant="bar" label="BELI" onPress={() => needsConnection(beli)} style={styles.beliButton} />
     </ScrollView>
   );
 }

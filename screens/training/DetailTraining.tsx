@@ -66,7 +66,7 @@ export default function DetailTraining({ navigation, route }: DashboardStackScre
               <Pressable
                 accessibilityRole="button"
                 style={styles.buyButton}
-                onPress={needsConnection(openTickets)}
+                onPress={() => needsConnection(openTickets)}
               >
                 <Text style={styles.buyLabel}>BELI TIKET!</Text>
               </Pressable>

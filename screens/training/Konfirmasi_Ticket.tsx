@@ -13,6 +13,7 @@ import {
   ticketAmounts,
 } from '../../service/ticketAmounts';
 import { Button } from '../../ui/Button';
+import { useNeedsConnection } from '../../ui/needsConnection';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
@@ -28,6 +29,8 @@ export default function Konfirmasi_Ticket({
 
   // What the payment page will charge, worked out the way it works it out.
   const money = ticketAmounts(chosenLines(params.ticket), params.diskon === REFERRAL_DISCOUNT_RATE);
+
+  const needsConnection = useNeedsConnection();
 
   function submit() {
     if (user_id === undefined) return;
@@ -101,7 +104,7 @@ export default function Konfirmasi_Ticket({
       <Button
         variant="bar"
         label="Konfirmasi & Lanjut Pembayaran"
-        onPress={submit}
+        onPress={() => needsConnection(submit)}
         disabled={user_id === undefined}
         style={styles.bottomBar}
       />
