@@ -3,11 +3,11 @@
 // deadline, and "Coba lagi" asks again at once.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute, openTab, wait } from './corpus';
+import { openRoute, openTab, startServerWith, wait } from './corpus';
 import { normalReplies } from './corpusReplies';
 import { reply, type FakeServer } from './fakeServer';
 import { captureLogs } from './logs';
-import { renderApp, startFakeServer } from './renderApp';
+import { renderApp } from './renderApp';
 
 jest.mock('@react-navigation/native', () => require('./navigationState').navigationNative());
 jest.mock('react-native-webview', () => require('./webViewMock'));
@@ -73,11 +73,7 @@ let server: FakeServer;
 beforeEach(() => {
   jest.useFakeTimers();
   captureLogs();
-  server = startFakeServer();
-  for (const [route, value] of normalReplies) {
-    const [method, path] = route.split(' ');
-    server.on(method, path, reply.json(value));
-  }
+  server = startServerWith(normalReplies);
 });
 
 afterEach(() => {

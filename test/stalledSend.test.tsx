@@ -3,11 +3,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { openRoute, press, wait } from './corpus';
+import { openRoute, press, startServerWith, wait } from './corpus';
 import { normalReplies } from './corpusReplies';
 import { reply, type FakeServer } from './fakeServer';
 import { captureLogs } from './logs';
-import { renderApp, startFakeServer } from './renderApp';
+import { renderApp } from './renderApp';
 
 jest.mock('@react-navigation/native', () => require('./navigationState').navigationNative());
 
@@ -74,11 +74,7 @@ beforeEach(() => {
   captureLogs();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => void alerts.push(message ?? ''));
-  server = startFakeServer();
-  for (const [route, value] of normalReplies) {
-    const [method, path] = route.split(' ');
-    server.on(method, path, reply.json(value));
-  }
+  server = startServerWith(normalReplies);
 });
 
 afterEach(() => {
