@@ -19,6 +19,9 @@ export const MAX_CONNECTIONS_PER_ADDRESS = 128;
 export function timeoutOptions(requestTimeoutMs = REQUEST_TIMEOUT_MS) {
   return {
     requestTimeout: requestTimeoutMs,
+    // A stop closes every connection, also one opened that has sent nothing yet, which would
+    // otherwise hold the shutdown until the browser lets it go.
+    forceCloseConnections: true,
     http: {
       headersTimeout: requestTimeoutMs,
       requestTimeout: requestTimeoutMs,

@@ -19,11 +19,15 @@ function addColumn(db: Db, table: string): void {
 
 /** Adds the key to the page tokens and both order tables, also in a database made before keys. */
 export function addPurchaseKeys(db: Db): void {
-  for (const table of ['payment_tokens', ...Object.values(ORDER_TABLE)]) addColumn(db, table);
-  // SQLite lets rows without a key (NULL) repeat: only keyed orders are one per member and key.
-  for (const table of Object.values(ORDER_TABLE)) {
-    db.exec(`CREATE UNIQUE INDEX IF NOT EXISTS ${table}_by_purchase ON ${table} (user_id, purchase_key)`);
-  }
+  // Under the write lock from the first look: worker processes starting together on one file would
+  // otherwise both find the column missing, and the second ALTER would fail.
+  db.transaction(() => {
+    for (const table of ['payment_tokens', ...Object.values(ORDER_TABLE)]) addColumn(db, table);
+    // SQLite lets rows without a key (NULL) repeat: only keyed orders are one per member and key.
+    for (const table of Object.values(ORDER_TABLE)) {
+      db.exec(`CREATE UNIQUE INDEX IF NOT EXISTS ${table}_by_purchase ON ${table} (user_id, purchase_key)`);
+    }
+  }).immediate();
 }
 
 /** The query's key: null when it has none, undefined when it has one we cannot take. */
