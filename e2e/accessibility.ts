@@ -2,7 +2,7 @@
 // included), except colour contrast between two colours the app's layout fixes itself.
 import { AxeBuilder } from '@axe-core/playwright';
 
-import type { Page } from './expect';
+import type { Page } from '@playwright/test';
 
 /** Text and ground colours that the app's layout gives as they are, so their contrast is not ours to change. */
 export const FIXED_CONTRAST: { text: string; ground: string; where: string }[] = [

@@ -1,9 +1,8 @@
 // The layout of the signed-out screens and the member's own: Login, Registration, Profile and what it opens.
-import { type Locator, type Page } from './expect';
+import { expect, type Locator, type Page } from './fixtures';
 import { APP_URL, DEMO, setFault } from './harness';
+import { control, headerBack, press, reach, typeInto } from './person';
 import { barsOf } from './insets';
-import { control, expect, headerBack, type Journey } from './journey';
-import { press, reach, typeInto } from './person';
 import {
   badgeFacts,
   behind,
@@ -15,7 +14,7 @@ import {
   headerFacts,
   inOrderDown,
   label,
-  layoutJourneys,
+  layoutJourney,
   paintedBox,
   paintedBoxOrSelf,
   rgb,
@@ -438,7 +437,7 @@ async function profileSubScreens(page: Page) {
   await headerBack(page);
 }
 
-export const journeys: Journey[] = layoutJourneys('Login, Registration and Profile', [
+layoutJourney('Login, Registration and Profile', [
   loginScreen,
   registrationScreen,
   profileScreen,

@@ -1,9 +1,8 @@
 // The layout of Home with the tab bar, its category sheets, and the screens its entries open.
-import { type Page } from './expect';
+import { expect, type Page } from './fixtures';
 import { APP_URL } from './harness';
+import { control, headerBack, openTab, press, signIn } from './person';
 import { barsOf } from './insets';
-import { control, expect, headerBack, type Journey, openTab, signIn } from './journey';
-import { press } from './person';
 import {
   box,
   centreX,
@@ -14,7 +13,7 @@ import {
   headerFacts,
   inOrderAcross,
   inOrderDown,
-  layoutJourneys,
+  layoutJourney,
   NAVY,
   rgb,
   style,
@@ -387,8 +386,4 @@ async function catalogueAndMotivation(page: Page) {
   ]);
 }
 
-export const journeys: Journey[] = layoutJourneys('Home, the tab bar and its entries', [
-  signIn,
-  homeScreen,
-  catalogueAndMotivation,
-]);
+layoutJourney('Home, the tab bar and its entries', [signIn, homeScreen, catalogueAndMotivation]);

@@ -1,15 +1,14 @@
 // The layout of the inbox and a message.
-import { type Page } from './expect';
+import { expect, type Page } from './fixtures';
 import { APP_URL } from './harness';
-import { control, expect, type Journey, openTab, signIn } from './journey';
-import { press } from './person';
+import { control, openTab, press, signIn } from './person';
 import {
   behind,
   box,
   check,
   headerFacts,
   inOrderDown,
-  layoutJourneys,
+  layoutJourney,
   NAVY,
   style,
   tabFacts,
@@ -26,7 +25,7 @@ async function inboxScreens(page: Page) {
   const seminar = control(page, 'button', /Seminar Hidup Sehat Regular/);
   const gathering = control(page, 'button', /Gathering Member Zantor 2024 Regular/);
   await expect(workshop).toBeVisible();
-  await expect(workshop).toHaveBackground('rgba(0, 0, 0, 0.1)');
+  await expect(workshop).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.1)');
   const message = workshop.getByText(/^Selamat, Anda/);
   const date = workshop.getByText('2024-05-10 13:30:00', { exact: true });
   await check(page, 'Inbox', [
@@ -96,4 +95,4 @@ async function inboxScreens(page: Page) {
   ]);
 }
 
-export const journeys: Journey[] = layoutJourneys('the inbox', [signIn, inboxScreens]);
+layoutJourney('the inbox', [signIn, inboxScreens]);

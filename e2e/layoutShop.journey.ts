@@ -1,8 +1,7 @@
 // The layout of the shop: the store lists, an item, the shipment forms and the store payment.
-import { type Page } from './expect';
+import { expect, type Page } from './fixtures';
+import { choose, control, openTab, press, signIn, storeCard, typeInto } from './person';
 import { barsOf } from './insets';
-import { control, expect, type Journey, openTab, signIn, storeCard } from './journey';
-import { choose, press, typeInto } from './person';
 import {
   behind,
   box,
@@ -12,7 +11,7 @@ import {
   headerFacts,
   inOrderDown,
   label,
-  layoutJourneys,
+  layoutJourney,
   NAVY,
   paintedBox,
   rgb,
@@ -303,4 +302,4 @@ async function storeScreens(page: Page) {
   ]);
 }
 
-export const journeys: Journey[] = layoutJourneys('the shop', [onHome, storeScreens]);
+layoutJourney('the shop', [onHome, storeScreens]);

@@ -1,9 +1,8 @@
 // The layout of buying a training: What's On, the training detail, the ticket and its payment forms.
-import { type Page } from './expect';
+import { expect, type Page } from './fixtures';
 import { APP_URL } from './harness';
+import { control, openTab, press, signIn } from './person';
 import { barsOf } from './insets';
-import { control, expect, type Journey, openTab, signIn } from './journey';
-import { press } from './person';
 import {
   behind,
   box,
@@ -13,7 +12,7 @@ import {
   headerFacts,
   inOrderDown,
   label,
-  layoutJourneys,
+  layoutJourney,
   NAVY,
   style,
   tabFacts,
@@ -241,4 +240,4 @@ async function ticketScreens(page: Page) {
   ]);
 }
 
-export const journeys: Journey[] = layoutJourneys('buying a training', [signIn, ticketScreens]);
+layoutJourney('buying a training', [signIn, ticketScreens]);

@@ -1,11 +1,9 @@
 import { createServer } from 'node:http';
 
 import { ticketPaymentAddress } from '../service/api/paymentAddress';
-import type { Page } from './expect';
-import { eventually } from './expect';
+import { expect, type Page, screenshot, test } from './fixtures';
 import { APP_PORT, APP_URL, DEMO, type Servers } from './harness';
-import { browserBack, control, expect, openTab, screenshot, signIn, type Journey } from './journey';
-import { press } from './person';
+import { browserBack, control, openTab, press, signIn } from './person';
 
 // Pages of the two kinds of neighbour: another port of the same host (same site) and the same
 // port under `localhost` (another site). Neither may act for the member signed in to the app.
@@ -75,67 +73,62 @@ function check(holds: boolean, what: string): void {
   if (!holds) throw new Error(what);
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'neighbours: pages of another port and of localhost cannot edit, frame or pay, and sign-out ends the session',
-    async run(page) {
-      const neighbour = await startNeighbour();
-      try {
-        await signIn(page);
-        await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
-        const cookie = await sessionCookie(page);
+test('neighbours: pages of another port and of localhost cannot edit, frame or pay, and sign-out ends the session', async ({
+  page,
+}) => {
+  const neighbour = await startNeighbour();
+  try {
+    await signIn(page);
+    await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
+    const cookie = await sessionCookie(page);
 
-        for (const origin of NEIGHBOURS) {
-          await page.goto(origin, { waitUntil: 'load' });
-          await page.waitForTimeout(500);
-          check(!(await frameShows(page, 'pay')), `${origin} framed the payment page`);
-          check(!(await frameShows(page, 'app')), `${origin} framed the web app`);
-          await screenshot(page, `neighbour-${new URL(origin).hostname}`);
-          // The link opens the app, which refuses its own server's edit and shows Home.
-          await press(page.getByRole('link', { name: 'Klaim hadiah gratis!' }));
-          await expect(page.getByText('Category', { exact: true })).toBeVisible();
-          check(new URL(page.url()).pathname === '/home', `the link opened ${page.url()}`);
-          await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
-        }
-        // Neither the image nor the link changed anything.
-        const kept = (await profileWith(cookie)) as { nama?: string; email?: string };
-        check(
-          kept.nama === 'Rina Kartika Sari' && kept.email === DEMO.email,
-          `the profile became ${kept.nama}`,
-        );
+    for (const origin of NEIGHBOURS) {
+      await page.goto(origin, { waitUntil: 'load' });
+      await page.waitForTimeout(500);
+      check(!(await frameShows(page, 'pay')), `${origin} framed the payment page`);
+      check(!(await frameShows(page, 'app')), `${origin} framed the web app`);
+      await screenshot(page, `neighbour-${new URL(origin).hostname}`);
+      // The link opens the app, which refuses its own server's edit and shows Home.
+      await press(page.getByRole('link', { name: 'Klaim hadiah gratis!' }));
+      await expect(page.getByText('Category', { exact: true })).toBeVisible();
+      check(new URL(page.url()).pathname === '/home', `the link opened ${page.url()}`);
+      await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
+    }
+    // Neither the image nor the link changed anything.
+    const kept = (await profileWith(cookie)) as { nama?: string; email?: string };
+    check(kept.nama === 'Rina Kartika Sari' && kept.email === DEMO.email, `the profile became ${kept.nama}`);
 
-        // The app's own web view still frames the pages the app opens, sandboxed.
-        await press(page.getByLabel(/^Berita /).first());
-        const frame = page.locator('iframe[title="Halaman web"]').filter({ visible: true });
-        const sandbox = (await frame.getAttribute('sandbox')) ?? '';
-        if (!sandbox.includes('allow-scripts') || sandbox.includes('allow-top-navigation')) {
-          throw new Error(`the web view's sandbox is "${sandbox}"`);
-        }
-        await expect(page.frameLocator('iframe[title="Halaman web"]').locator('h1').first()).toBeVisible();
-        await screenshot(page, 'neighbour-own-article');
-        await browserBack(page);
-        await expect(page.getByText('Category', { exact: true })).toBeVisible();
+    // The app's own web view still frames the pages the app opens, sandboxed.
+    await press(page.getByLabel(/^Berita /).first());
+    const frame = page.locator('iframe[title="Halaman web"]').filter({ visible: true });
+    const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+    if (!sandbox.includes('allow-scripts') || sandbox.includes('allow-top-navigation')) {
+      throw new Error(`the web view's sandbox is "${sandbox}"`);
+    }
+    await expect(page.frameLocator('iframe[title="Halaman web"]').locator('h1').first()).toBeVisible();
+    await screenshot(page, 'neighbour-own-article');
+    await browserBack(page);
+    await expect(page.getByText('Category', { exact: true })).toBeVisible();
 
-        // Sign-out ends the session: the old cookie gets nothing, and an id put back shows nothing.
-        await openTab(page, 'Profile');
-        await press(control(page, 'button', /Logout/));
-        await expect(page.getByPlaceholder('Email')).toBeVisible();
-        await eventually(
-          async () => ((await page.context().cookies(APP_URL)).length === 0 ? true : undefined),
-          () => 'the session cookie stayed after sign-out',
-        );
-        const after = JSON.stringify(await profileWith(cookie));
-        check(after === '{"status":"error"}', `the old cookie still gets ${after}`);
-        await page.evaluate(() => window.localStorage.setItem('id', '1'));
-        await page.goto(APP_URL);
-        await expect(page.getByText('Profil Saya')).toBeVisible();
-        await page.waitForTimeout(1000);
-        await expect(page.getByText('ZNT-0001-2024')).toHaveCount(0);
-        await expect(page.getByText('Rina Kartika Sari')).toHaveCount(0);
-        await screenshot(page, 'neighbour-id-put-back');
-      } finally {
-        await neighbour.stop();
-      }
-    },
-  },
-];
+    // Sign-out ends the session: the old cookie gets nothing, and an id put back shows nothing.
+    await openTab(page, 'Profile');
+    await press(control(page, 'button', /Logout/));
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+    await expect
+      .poll(async () => (await page.context().cookies(APP_URL)).length, {
+        message: 'the session cookie stayed after sign-out',
+      })
+      .toBe(0);
+    const after = JSON.stringify(await profileWith(cookie));
+    check(after === '{"status":"error"}', `the old cookie still gets ${after}`);
+    await page.evaluate(() => window.localStorage.setItem('id', '1'));
+    await page.goto(APP_URL);
+    await expect(page.getByText('Profil Saya')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('ZNT-0001-2024')).toHaveCount(0);
+    await expect(page.getByText('Rina Kartika Sari')).toHaveCount(0);
+    await screenshot(page, 'neighbour-id-put-back');
+  } finally {
+    await neighbour.stop();
+  }
+});

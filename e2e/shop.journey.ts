@@ -1,18 +1,21 @@
-import { card, TINT } from './inbox.journey';
+import { BARS_TAG, expect, screenshot, test } from './fixtures';
+import { count } from './harness';
 import {
   browserBack,
+  card,
+  choose,
   control,
   dismissAlert,
-  expect,
+  leaveReceipt,
   openTab,
-  screenshot,
+  paymentFrame,
+  press,
+  pressTwice,
   signIn,
   storeCard,
-  underEveryBars,
-  type Journey,
-} from './journey';
-import { choose, press, pressTwice, typeInto } from './person';
-import { count, leaveReceipt, paymentFrame } from './ticket.journey';
+  TINT,
+  typeInto,
+} from './person';
 
 const ITEM = 'Jurnal Syukur Harian';
 
@@ -22,9 +25,10 @@ const storeOrdersOfDemo = () =>
   );
 
 // The member's purchase also runs under the phone's system bars.
-export const journeys: Journey[] = underEveryBars({
-  name: 'shop: Home Shop sheet, a searched book, the shipment and its postage, paid once, its notice tinted in the Inbox',
-  async run(page) {
+test(
+  'shop: Home Shop sheet, a searched book, the shipment and its postage, paid once, its notice tinted in the Inbox',
+  { tag: BARS_TAG },
+  async ({ page }) => {
     await signIn(page);
     await openTab(page, 'Home');
     await press(control(page, 'button', 'Shop'));
@@ -110,6 +114,6 @@ export const journeys: Journey[] = underEveryBars({
     if (!text.includes(`Pembelian barang "${ITEM} x2 (Rp. 208,000)" telah berhasil`)) {
       throw new Error(`expected the new notice first, found "${text}"`);
     }
-    await expect(first).toHaveBackground(TINT);
+    await expect(first).toHaveCSS('background-color', TINT);
   },
-});
+);

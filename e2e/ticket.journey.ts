@@ -1,123 +1,21 @@
-import Database from 'better-sqlite3';
-
-import type { Page } from './expect';
-import { serverDatabasePath } from './harness';
+import { BARS_TAG, expect, screenshot, test } from './fixtures';
 import {
   browserBack,
+  buyTickets,
   control,
-  dismissAlert,
-  expect,
   headerBack,
   openTab,
-  screenshot,
+  openWhatsOn,
+  press,
   signIn,
-  underEveryBars,
-  type Journey,
-} from './journey';
-import { press, pressTwice, typeInto } from './person';
+  TRAINING,
+} from './person';
 
-export const TRAINING = 'Kaverin Leadership Bootcamp';
-
-export function count(sql: string, ...params: unknown[]): number {
-  const db = new Database(serverDatabasePath(), { readonly: true, fileMustExist: true });
-  try {
-    return (db.prepare(sql).get(...params) as { n: number }).n;
-  } finally {
-    db.close();
-  }
-}
-
-export const ordersOfDemo = () =>
-  count(
-    "SELECT COUNT(*) AS n FROM ticket_orders o JOIN users u ON u.id = o.user_id WHERE u.email = 'demo@zantor.id'",
-  );
-
-export function paymentFrame(page: Page) {
-  return page.frameLocator('iframe[title="Halaman web"]');
-}
-
-/**
- * The receipt stays until the member is done: "Selesai" on it, or the header's back arrow, which
- * leads Home too and never back to the confirmation of the paid order.
- */
-export async function leaveReceipt(page: Page, how: 'Selesai' | 'back' = 'Selesai') {
-  const payment = paymentFrame(page);
-  await expect(payment.getByRole('region', { name: 'Bukti pembayaran' })).toBeVisible();
-  if (how === 'Selesai') await press(payment.getByRole('button', { name: 'Selesai' }));
-  else await headerBack(page);
-  await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
-  await expect(page.getByText('Pembayaran berhasil. Bukti pesanan ada di Inbox.')).toBeVisible();
-}
-
-/** From the detail of the Kaverin bootcamp to a paid order, back on Home. */
-export async function buyTickets(page: Page, shots: boolean, leave: 'Selesai' | 'back' = 'Selesai') {
-  await expect(page.getByText('Leadership', { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('Andreas Wiratama')).toBeVisible();
-  if (shots) await screenshot(page, 'ticket-detail');
-  await press(control(page, 'button', 'BELI TIKET!'));
-
-  // Two classes with counts: Early Bird 150,000 x2 and Regular 200,000 x1.
-  await expect(page.getByText('Early Bird - Rp. 150,000 Rp. 200,000')).toBeVisible();
-  await press(control(page, 'button', 'Tambah Early Bird'));
-  await press(control(page, 'button', 'Tambah Early Bird'));
-  await press(control(page, 'button', 'Tambah Regular'));
-  await expect(page.getByText('Total Price: Rp. 500,000')).toBeVisible();
-  await typeInto(page.getByPlaceholder('Referal Code'), 'ZANTOR10');
-  await press(control(page, 'button', 'Submit'));
-  await dismissAlert(page, 'Sukses Mendapatkan Diskon Sebesar 10%');
-  await expect(page.getByText('Rp. 450,000 Discount 10%')).toBeVisible();
-  if (shots) await screenshot(page, 'ticket-select');
-  await press(control(page, 'button', 'BELI'));
-
-  // The form is pre-filled from the profile.
-  await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Rina Kartika Sari');
-  await expect(page.getByLabel('Repeat Email')).toHaveValue('demo@zantor.id');
-  await expect(page.getByLabel('Mobile Phone')).toHaveValue('081234567890');
-  if (shots) await screenshot(page, 'ticket-form');
-  await press(control(page, 'button', 'Selanjutnya'));
-
-  await expect(page.getByText('Early Bird x2')).toBeVisible();
-  await expect(page.getByText('Regular x1')).toBeVisible();
-  await expect(page.getByText('VIP x0')).toBeVisible();
-  if (shots) await screenshot(page, 'ticket-confirmation');
-  // A member checking the form once more: Back and forward again, the counts as they were.
-  await browserBack(page);
-  await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Rina Kartika Sari');
-  await press(control(page, 'button', 'Selanjutnya'));
-  await expect(page.getByText('Early Bird x2')).toBeVisible();
-  const before = ordersOfDemo();
-  await press(control(page, 'button', 'Konfirmasi & Lanjut Pembayaran'));
-
-  // The page works out the amount itself: 500,000 less the 10 % of the code it checked.
-  const payment = paymentFrame(page);
-  await expect(payment.locator('#amount')).toHaveText('Rp. 450,000');
-  await expect(payment.getByText('Early Bird x2')).toBeVisible();
-  await expect(payment.getByText('Rina Kartika Sari')).toBeVisible();
-  if (shots) await screenshot(page, 'ticket-payment');
-  await pressTwice(payment.getByRole('button', { name: 'Bayar' }));
-  await expect(payment.getByRole('button', { name: 'Selesai' })).toBeVisible();
-  if (shots) await screenshot(page, 'ticket-receipt');
-  await leaveReceipt(page, leave);
-
-  await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
-  await expect(page.getByText('Payment Confirmation')).toHaveCount(0);
-  if (ordersOfDemo() !== before + 1)
-    throw new Error(`expected one new order, found ${ordersOfDemo() - before}`);
-  const notices = count(
-    'SELECT COUNT(*) AS n FROM notices n JOIN ticket_orders o ON o.order_id = n.order_id WHERE o.id = (SELECT MAX(id) FROM ticket_orders)',
-  );
-  if (notices !== 1) throw new Error(`expected one notice for the order, found ${notices}`);
-}
-
-export async function openWhatsOn(page: Page) {
-  await signIn(page);
-  await openTab(page, 'WhatsOn');
-  await expect(control(page, 'tab', 'PROMO')).toBeVisible();
-}
-
-const fromWhatsOn: Journey = {
-  name: "ticket: What's On promotion to a paid ticket, Bayar pressed twice makes one order",
-  async run(page) {
+// The member's purchases also run under the phone's system bars.
+test(
+  "ticket: What's On promotion to a paid ticket, Bayar pressed twice makes one order",
+  { tag: BARS_TAG },
+  async ({ page }) => {
     await openWhatsOn(page);
     await expect(page.getByText('Vestral Mindset Mastery')).toBeVisible();
     await expect(page.getByText('Rp. 100,000')).toBeVisible();
@@ -132,11 +30,12 @@ const fromWhatsOn: Journey = {
     await press(control(page, 'button', `BUY TICKET ${TRAINING}`));
     await buyTickets(page, true);
   },
-};
+);
 
-const fromHome: Journey = {
-  name: 'ticket: Home TRAINING, the catalogue, a training, to a paid ticket, back from the receipt to Home',
-  async run(page) {
+test(
+  'ticket: Home TRAINING, the catalogue, a training, to a paid ticket, back from the receipt to Home',
+  { tag: BARS_TAG },
+  async ({ page }) => {
     await signIn(page);
     await openTab(page, 'Home');
     await press(control(page, 'button', 'TRAINING'));
@@ -151,24 +50,14 @@ const fromHome: Journey = {
     await press(control(page, 'button', new RegExp(TRAINING)).first());
     await buyTickets(page, false, 'back');
   },
-};
+);
 
-const noTicketsOnSale: Journey = {
-  name: 'ticket: a training without tickets on sale shows its detail without BELI TIKET!',
-  async run(page) {
-    await openWhatsOn(page);
-    await press(control(page, 'tab', 'EVENT'));
-    await press(control(page, 'button', 'BUY TICKET Wistrell Private Coaching'));
-    await expect(page.getByText('Tim Coach Zantor')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'BELI TIKET!' })).toHaveCount(0);
-    await headerBack(page);
-    await expect(page.getByRole('tab', { name: 'EVENT', selected: true })).toBeVisible();
-  },
-};
-
-// The member's purchases also run under the phone's system bars.
-export const journeys: Journey[] = [
-  ...underEveryBars(fromWhatsOn),
-  ...underEveryBars(fromHome),
-  noTicketsOnSale,
-];
+test('ticket: a training without tickets on sale shows its detail without BELI TIKET!', async ({ page }) => {
+  await openWhatsOn(page);
+  await press(control(page, 'tab', 'EVENT'));
+  await press(control(page, 'button', 'BUY TICKET Wistrell Private Coaching'));
+  await expect(page.getByText('Tim Coach Zantor')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'BELI TIKET!' })).toHaveCount(0);
+  await headerBack(page);
+  await expect(page.getByRole('tab', { name: 'EVENT', selected: true })).toBeVisible();
+});

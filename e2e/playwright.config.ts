@@ -1,0 +1,36 @@
+// The browser journeys: Playwright Test on Debian's Chromium, against one web build a run (made in
+// e2e/globalSetup.ts) and reference servers on fresh data for each journey, each worker on ports of its own.
+import { defineConfig } from '@playwright/test';
+
+import { BARS_TAG, type JourneyOptions } from './fixtures';
+import { GESTURE, NO_BARS, THREE_BUTTONS } from './insets';
+import { PHONE } from './person';
+import { CHROMIUM_FLAGS, requireChromium } from '../test/chromium';
+
+export default defineConfig<JourneyOptions>({
+  testDir: '.',
+  testMatch: '*.journey.ts',
+  globalSetup: './globalSetup.ts',
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ?? 6,
+  // A journey that fails once is a fault to look at, not to retry away.
+  retries: 0,
+  timeout: 180_000,
+  expect: { timeout: 15_000 },
+  reporter: process.env.CI ? [['list'], ['github']] : 'list',
+  use: {
+    ...PHONE,
+    actionTimeout: 15_000,
+    navigationTimeout: 15_000,
+    launchOptions: { executablePath: requireChromium(), args: CHROMIUM_FLAGS },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  // The member's phone without system bars runs every journey; the purchases and the layout walks
+  // also run under each kind of navigation bar.
+  projects: [
+    { name: 'phone', use: { bars: NO_BARS } },
+    { name: 'gesture', use: { bars: GESTURE }, grep: new RegExp(BARS_TAG) },
+    { name: 'three-button', use: { bars: THREE_BUTTONS }, grep: new RegExp(BARS_TAG) },
+  ],
+});
