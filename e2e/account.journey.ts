@@ -1,15 +1,18 @@
 import { expect, screenshot, test } from './fixtures';
 import { APP_URL, DEMO, setFault } from './harness';
 import {
+  absent,
   browserBack,
   control,
   dismissAlert,
   headerBack,
+  holdsFor,
   openTab,
   press,
   signIn,
   signInAs,
   storeCard,
+  untilStill,
 } from './person';
 
 test('sign in, see the profile, reload onto it, sign out', async ({ page }) => {
@@ -32,16 +35,17 @@ test('sign in, see the profile, reload onto it, sign out', async ({ page }) => {
 
   await press(control(page, 'button', /Logout/));
   await expect(page.getByPlaceholder('Email')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(page.getByText('Profil Saya')).toHaveCount(0);
+  await holdsFor(1500, absent(page.getByText('Profil Saya')), 'Profile came back after signing out');
   // Back after signing out does not bring the signed-in screens back.
   await browserBack(page);
-  await page.waitForTimeout(1000);
-  await expect(page.getByText('ZNT-0001-2024').filter({ visible: true })).toHaveCount(0);
+  await holdsFor(
+    1000,
+    absent(page.getByText('ZNT-0001-2024').filter({ visible: true })),
+    'Back brought the profile back',
+  );
   await page.goto(APP_URL);
   await expect(page.getByPlaceholder('Email')).toBeVisible();
-  await page.waitForTimeout(1000);
-  await expect(page.getByText('Profil Saya')).toHaveCount(0);
+  await holdsFor(1000, absent(page.getByText('Profil Saya')), 'a reload brought the profile back');
 });
 
 test('wrong password shows the alert and the form stays', async ({ page }) => {
@@ -121,11 +125,8 @@ test('account: browser Back and Forward move through the screens, a reload keeps
   page,
 }) => {
   const path = () => new URL(page.url()).pathname;
-  const expectPath = async (expected: string) => {
-    const until = Date.now() + 10_000;
-    while (path() !== expected && Date.now() < until) await page.waitForTimeout(100);
-    if (path() !== expected) throw new Error(`expected the address ${expected}, got ${path()}`);
-  };
+  const expectPath = (expected: string) =>
+    expect.poll(path, { message: `expected the address ${expected}`, timeout: 10_000 }).toBe(expected);
 
   // Registration: the browser's Back and Forward, and the visible way back.
   await page.goto(APP_URL);
@@ -177,8 +178,7 @@ test('account: browser Back and Forward move through the screens, a reload keeps
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByPlaceholder('Email').filter({ visible: true })).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(1000);
-  await expect(page.getByText('Profil Saya')).toHaveCount(0);
+  await holdsFor(1000, absent(page.getByText('Profil Saya')), 'Back brought the profile back');
   await expect(page.getByRole('button', { name: 'Tambah Early Bird' })).toHaveCount(0);
 });
 
@@ -209,8 +209,7 @@ test('account: Enter signs in and searches; the alert and the loading overlay ho
   await expect(page.getByText('Data Tidak Ditemukan !!!')).toBeHidden();
   if ((await focused()) !== 'Password') throw new Error(`the focus came back to "${await focused()}"`);
   // Enter closed the alert only: no second sign-in, so no second alert.
-  await page.waitForTimeout(500);
-  await expect(page.getByText('Data Tidak Ditemukan !!!')).toHaveCount(0);
+  await holdsFor(500, absent(page.getByText('Data Tidak Ditemukan !!!')), 'Enter signed in a second time');
 
   // While the overlay shows, the keyboard reaches nothing beneath it.
   await setFault(APP_URL, 'delay', '/zantor_api/login.php', 1500);
@@ -227,8 +226,11 @@ test('account: Enter signs in and searches; the alert and the loading overlay ho
   } finally {
     await setFault(APP_URL, 'off');
   }
-  await page.waitForTimeout(500);
-  await expect(page.getByText('Data Tidak Ditemukan !!!')).toHaveCount(0);
+  await holdsFor(
+    500,
+    absent(page.getByText('Data Tidak Ditemukan !!!')),
+    'a key beneath the overlay signed in',
+  );
 
   // The right password, then Enter.
   await password.fill(DEMO.password);
@@ -250,7 +252,7 @@ test("account: the wallpaper covers a wide window's column; the address is maske
   await page.setViewportSize({ width: 1280, height: 800 });
   // The wallpaper's drawn box on the screen in front: it must reach both sides and the bottom.
   const expectWallpaperCovers = async (screenName: string, top: number) => {
-    await page.waitForTimeout(500);
+    await untilStill(page);
     const boxes = await page.evaluate(() =>
       Array.from(document.querySelectorAll<HTMLElement>('div'))
         .filter((element) => getComputedStyle(element).backgroundImage.includes('Wallpaper'))

@@ -1,6 +1,6 @@
 import { expect, type Page, screenshot, test } from './fixtures';
 import { NEWS_URL, setFault } from './harness';
-import { browserBack, control, headerBack, openTab, press, reach, signIn } from './person';
+import { browserBack, control, headerBack, openTab, press, reach, signIn, untilStill } from './person';
 
 const HEADINGS = ['HOT NEWS', 'TRAINING', 'KHAZANAH', 'SPORT', 'LIFESTYLE', 'BIZ'];
 
@@ -72,7 +72,7 @@ test('home: six cards, an article and back, both sheets, the booking banner and 
   // E-Motivasi: the backdrop closes it, an entry hides it and opens its route.
   await press(control(page, 'button', 'E-MOTIVASI'));
   await expect(control(page, 'button', 'Kelvaro Series')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await screenshot(page, 'home-sheet-motivasi');
   await press(control(page, 'button', 'Tutup'), { x: 20, y: 20 });
   await expect(control(page, 'button', 'Kelvaro Series')).toBeHidden();
@@ -85,7 +85,7 @@ test('home: six cards, an article and back, both sheets, the booking banner and 
   // Shop: a swipe down closes it; an entry opens its list.
   await press(control(page, 'button', 'Shop'));
   await expect(control(page, 'button', 'Book List')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await screenshot(page, 'home-sheet-shop');
   // A drag from the sheet's empty lower part, well past the swipe threshold.
   const box = (await page.getByLabel('Menu Shop').boundingBox())!;

@@ -1,7 +1,7 @@
 // The layout of the signed-out screens and the member's own: Login, Registration, Profile and what it opens.
 import { expect, type Locator, type Page } from './fixtures';
 import { APP_URL, DEMO, setFault } from './harness';
-import { control, headerBack, press, reach, typeInto } from './person';
+import { control, headerBack, press, reach, typeInto, untilStill } from './person';
 import { barsOf } from './insets';
 import {
   badgeFacts,
@@ -127,12 +127,12 @@ async function loginScreen(page: Page) {
   ]);
   await press(control(page, 'button', 'OK'));
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await check(page, 'Login at 1280 × 800', [
     { element: 'wallpaper covers the column', expected: true, measure: covers },
   ]);
   await page.setViewportSize({ width: W, height: H });
-  await page.waitForTimeout(300);
+  await untilStill(page);
 }
 
 async function registrationScreen(page: Page) {

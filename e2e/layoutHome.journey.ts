@@ -1,7 +1,7 @@
 // The layout of Home with the tab bar, its category sheets, and the screens its entries open.
 import { expect, type Page } from './fixtures';
 import { APP_URL } from './harness';
-import { control, headerBack, openTab, press, signIn } from './person';
+import { control, headerBack, openTab, press, signIn, untilStill } from './person';
 import { barsOf } from './insets';
 import {
   box,
@@ -153,7 +153,7 @@ async function homeScreen(page: Page) {
     const sheet = page.getByLabel(`Menu ${title}`);
     const option = (name: string) => control(page, 'button', name);
     await expect(option(pictures[0])).toBeVisible();
-    await page.waitForTimeout(600);
+    await untilStill(page);
     const glyphOrPicture = option(pictures[0]).locator('xpath=./*[1]');
     await check(page, `Home, ${title} sheet`, [
       { element: 'sheet width (window)', expected: W, measure: async () => (await box(sheet)).width },

@@ -1,6 +1,6 @@
 // The layout of the shop: the store lists, an item, the shipment forms and the store payment.
 import { expect, type Page } from './fixtures';
-import { choose, control, openTab, press, signIn, storeCard, typeInto } from './person';
+import { choose, control, openTab, press, signIn, storeCard, typeInto, untilStill } from './person';
 import { barsOf } from './insets';
 import {
   behind,
@@ -152,7 +152,7 @@ async function storeScreens(page: Page) {
   await press(page.getByText('Deskripsi Produk').filter({ visible: true }));
   await page.mouse.move(W / 2, 300);
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await check(page, 'Detail Item, scrolled', [
     { element: 'BELI bar stays put', expected: beliBefore, measure: beliAt },
     {

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { expect, type Locator, type Page, screenshot, test } from './fixtures';
 import { serverDatabasePath } from './harness';
-import { card, dismissAlert, headerBack, signIn, signInAs } from './person';
+import { card, dismissAlert, headerBack, holdsFor, signIn, signInAs, untilStill } from './person';
 
 const ITEM = 'Buku Mindset Juara';
 const DEWI = { email: 'belum@zantor.id', password: 'zantor123' };
@@ -88,14 +88,13 @@ test('member extras: a search without a match, a pre-filled shipment, limits, th
   await expect(receipt.getByText(`${ITEM} x1`)).toBeVisible();
   await expect(receipt.getByText('Total dibayar: Rp. 253,000')).toBeVisible();
   await screenshot(page, 'extras-receipt');
-  await page.waitForTimeout(3000);
-  await expect(receipt).toBeVisible();
+  await holdsFor(3000, () => receipt.isVisible(), 'the receipt went before the member was done');
   await payment.getByRole('button', { name: 'Selesai' }).click();
 
   // Home says so, and points to the Inbox.
   await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
   await expect(page.getByText('Pembayaran berhasil. Bukti pesanan ada di Inbox.')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await screenshot(page, 'extras-paid-home');
   await page.getByRole('button', { name: 'Buka Inbox' }).click();
   await expect(page.getByRole('tab', { name: /Inbox/, selected: true })).toBeVisible();
@@ -160,7 +159,7 @@ test('member extras: an empty inbox, an empty catalogue section refreshed, the o
     // Both pages, once each has had its first reply (the Event page polls every 3 s).
     await expect(page.getByText('Belum ada pemberitahuan.')).toHaveCount(2);
     await expect(page.getByText('Belum ada pemberitahuan.').filter({ visible: true })).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'extras-empty-inbox');
 
     await page.getByRole('tab', { name: /Home/ }).click();

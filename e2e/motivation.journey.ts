@@ -1,6 +1,6 @@
 import { expect, type Page, screenshot, test } from './fixtures';
 import { NEWS_URL } from './harness';
-import { browserBack, control, headerBack, openTab, press, reach, signIn } from './person';
+import { browserBack, control, headerBack, openTab, press, reach, signIn, untilStill } from './person';
 import { kelvaro, marvesto, more, quindle, tovenzi } from '../screens/motivation/episodes';
 
 const SERIES = [
@@ -53,13 +53,13 @@ test('motivation: the trainer list, a detail, its social pages and an empty link
   await press(control(page, 'button', 'TRAINER'));
   await expect(control(page, 'button', 'Maya Kusumawardani')).toBeVisible();
   await expect(control(page, 'button', 'Lestari Anindya')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await screenshot(page, 'motivation-trainer-list');
 
   await press(control(page, 'button', 'Maya Kusumawardani'));
   await expect(page.getByRole('heading', { name: 'Maya Kusumawardani' })).toBeVisible();
   await expect(page.getByText(/Vestral Mindset/)).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await screenshot(page, 'motivation-trainer-detail');
 
   await press(control(page, 'button', 'Instagram'));

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import { ticketPaymentAddress } from '../service/api/paymentAddress';
 import { expect, type Page, screenshot, test } from './fixtures';
 import { APP_PORT, APP_URL, DEMO, type Servers } from './harness';
-import { browserBack, control, openTab, press, signIn } from './person';
+import { absent, browserBack, control, holdsFor, openTab, press, signIn } from './person';
 
 // Pages of the two kinds of neighbour: another port of the same host (same site) and the same
 // port under `localhost` (another site). Neither may act for the member signed in to the app.
@@ -84,9 +84,8 @@ test('neighbours: pages of another port and of localhost cannot edit, frame or p
 
     for (const origin of NEIGHBOURS) {
       await page.goto(origin, { waitUntil: 'load' });
-      await page.waitForTimeout(500);
-      check(!(await frameShows(page, 'pay')), `${origin} framed the payment page`);
-      check(!(await frameShows(page, 'app')), `${origin} framed the web app`);
+      await holdsFor(500, async () => !(await frameShows(page, 'pay')), `${origin} framed the payment page`);
+      await holdsFor(500, async () => !(await frameShows(page, 'app')), `${origin} framed the web app`);
       await screenshot(page, `neighbour-${new URL(origin).hostname}`);
       // The link opens the app, which refuses its own server's edit and shows Home.
       await press(page.getByRole('link', { name: 'Klaim hadiah gratis!' }));
@@ -124,8 +123,7 @@ test('neighbours: pages of another port and of localhost cannot edit, frame or p
     await page.evaluate(() => window.localStorage.setItem('id', '1'));
     await page.goto(APP_URL);
     await expect(page.getByText('Profil Saya')).toBeVisible();
-    await page.waitForTimeout(1000);
-    await expect(page.getByText('ZNT-0001-2024')).toHaveCount(0);
+    await holdsFor(1000, absent(page.getByText('ZNT-0001-2024')), 'an id put back showed the member');
     await expect(page.getByText('Rina Kartika Sari')).toHaveCount(0);
     await screenshot(page, 'neighbour-id-put-back');
   } finally {

@@ -433,3 +433,47 @@ export async function openWhatsOn(page: Page) {
   await openTab(page, 'WhatsOn');
   await expect(control(page, 'tab', 'PROMO')).toBeVisible();
 }
+
+/**
+ * Waits until the screen has come to rest (what slides in or fades has stopped): two looks 100 ms
+ * apart find every element's box and opacity as they were. Spinners turn for good and are left out.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => {
+          const parts: string[] = [];
+          for (const element of document.querySelectorAll('body *')) {
+            if (element.closest('[role="progressbar"]')) continue;
+            const r = element.getBoundingClientRect();
+            if (r.width === 0 && r.height === 0) continue;
+            const { opacity } = getComputedStyle(element);
+            parts.push(`${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${opacity}`);
+          }
+          return parts.join(' ');
+        });
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { message: 'the screen never came to rest', intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/**
+ * That something stays so for a while, which no web-first assertion can wait for (a screen that
+ * must not come back, a receipt that must not go): looked at every 100 ms for `ms`.
+ */
+export async function holdsFor(ms: number, holds: () => Promise<boolean>, what: string): Promise<void> {
+  for (const until = Date.now() + ms; ;) {
+    if (!(await holds())) throw new Error(what);
+    if (Date.now() >= until) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** For holdsFor: nothing on the page matches. */
+export const absent = (locator: Locator) => async () => (await locator.count()) === 0;

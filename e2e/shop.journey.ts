@@ -15,6 +15,7 @@ import {
   storeCard,
   TINT,
   typeInto,
+  untilStill,
 } from './person';
 
 const ITEM = 'Jurnal Syukur Harian';
@@ -38,7 +39,7 @@ test(
     await expect(storeCard(page, 'Buku Mindset Juara')).toBeVisible();
     await expect(storeCard(page, ITEM)).toBeVisible();
     await expect(page.getByText('Rp. 95,000')).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'shop-list');
     await typeInto(page.getByPlaceholder('Type Here...'), 'jURNAL');
     await expect(page.getByRole('button', { name: 'Buku Mindset Juara' })).toHaveCount(0);
@@ -50,7 +51,7 @@ test(
     await browserBack(page);
     await press(storeCard(page, ITEM));
     await expect(page.getByText('Deskripsi Produk')).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'shop-detail');
     await press(control(page, 'button', 'BELI'));
 

@@ -9,6 +9,7 @@ import {
   press,
   signIn,
   TRAINING,
+  untilStill,
 } from './person';
 
 // The member's purchases also run under the phone's system bars.
@@ -24,7 +25,7 @@ test(
     await expect(page.getByRole('tab', { name: 'EVENT', selected: true })).toBeVisible();
     await expect(page.getByText('Rundave Digital Marketing')).toBeVisible();
     // Let the pages finish sliding before the picture.
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await screenshot(page, 'whatson-event');
     await press(control(page, 'tab', 'PROMO'));
     await press(control(page, 'button', `BUY TICKET ${TRAINING}`));
