@@ -12,7 +12,6 @@ import {
   signIn,
   signInAs,
   storeCard,
-  untilStill,
 } from './person';
 
 test('sign in, see the profile, reload onto it, sign out', async ({ page }) => {
@@ -252,26 +251,29 @@ test("account: the wallpaper covers a wide window's column; the address is maske
   await page.setViewportSize({ width: 1280, height: 800 });
   // The wallpaper's drawn box on the screen in front: it must reach both sides and the bottom.
   const expectWallpaperCovers = async (screenName: string, top: number) => {
-    await untilStill(page);
-    const boxes = await page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLElement>('div'))
-        .filter((element) => getComputedStyle(element).backgroundImage.includes('Wallpaper'))
-        .filter((element) => element.checkVisibility())
-        .map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
-    );
-    // A wide window shows the app in a centred column, and the wallpaper covers that.
-    const column = await page
-      .locator('#root')
-      .evaluate((root) => root.getBoundingClientRect().toJSON() as DOMRect);
-    const covers = boxes.some(
-      (box) =>
-        box.left <= column.left &&
-        box.right >= column.right &&
-        box.top <= top &&
-        box.bottom >= column.bottom &&
-        column.bottom >= 800,
-    );
-    if (!covers) throw new Error(`${screenName}: the wallpaper covers only ${JSON.stringify(boxes)}`);
+    const covers = async () => {
+      const boxes = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('div'))
+          .filter((element) => getComputedStyle(element).backgroundImage.includes('Wallpaper'))
+          .filter((element) => element.checkVisibility())
+          .map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+      );
+      // A wide window shows the app in a centred column, and the wallpaper covers that.
+      const column = await page
+        .locator('#root')
+        .evaluate((root) => root.getBoundingClientRect().toJSON() as DOMRect);
+      return boxes.some(
+        (box) =>
+          box.left <= column.left &&
+          box.right >= column.right &&
+          box.top <= top &&
+          box.bottom >= column.bottom &&
+          column.bottom >= 800,
+      );
+    };
+    await expect
+      .poll(covers, { message: `${screenName}: the wallpaper does not cover the column` })
+      .toBe(true);
   };
   const expectMasked = async (screenName: string) => {
     const security = await page
