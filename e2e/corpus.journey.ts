@@ -1,7 +1,7 @@
 // The bad-reply corpus in the browser: one row per address, a few faults each, set on the reference
 // servers' fault switch. Each case: no crash, no broken text, a way on within 5 s, and the real
 // data back once the fault is cleared, by what a member would try.
-import { type Page, screenshot, test } from './fixtures';
+import { expect, type Page, screenshot, test } from './fixtures';
 import { APP_URL, NEWS_URL, setFault } from './harness';
 import { signIn } from './person';
 
@@ -167,11 +167,17 @@ async function runCase(page: Page, row: Row, fault: string, problems: string[]) 
       page.getByLabel(/back/i),
       page.getByRole('tab', { name: /Home|WhatsOn|Inbox|Profile/ }),
     ];
-    let wayOn = false;
-    for (const until = Date.now() + WAY_ON_MS; !wayOn && Date.now() < until;) {
-      for (const way of ways) if (await visible(page, way)) wayOn = true;
-      if (!wayOn) await page.waitForTimeout(100);
-    }
+    const anyWayOn = async () => {
+      for (const way of ways) if (await visible(page, way)) return true;
+      return false;
+    };
+    const wayOn = await expect
+      .poll(anyWayOn, { timeout: WAY_ON_MS, intervals: [100] })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
     if (!wayOn) {
       problems.push(`${label}: no way on within 5 s`);
       await screenshot(page, `corpus-${row.name}-${fault}`.replace(/\W+/g, '-'));

@@ -1,11 +1,12 @@
 // The journeys' test: each journey gets reference servers of its own on a fresh database, on its
 // worker's ports, and the member's phone page under the project's system bars; after a passing
 // journey, nothing the member typed may have reached a log.
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect as playwrightExpect, test as base, type Locator, type Page } from '@playwright/test';
 
-import { copyBuildForWorker, SCREENSHOTS, startServers, type Servers } from './harness';
+import { copyBuildForWorker, SCREENSHOTS, startServers, WEB_ROOT, type Servers } from './harness';
 import { applyBars, barsOf, NO_BARS, type Bars } from './insets';
 import { watchPrivacy } from './privacy';
 
@@ -50,6 +51,7 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, { workerBuild:
     async ({}, use) => {
       copyBuildForWorker();
       await use();
+      rmSync(WEB_ROOT, { recursive: true, force: true });
     },
     { scope: 'worker', auto: true },
   ],
@@ -59,6 +61,7 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, { workerBuild:
     await servers.stop();
   },
   page: async ({ page, bars, servers }, use, testInfo) => {
+    // The page is opened on the servers: they start before it and stop after it.
     void servers;
     await applyBars(page, bars);
     const privacy = await watchPrivacy(page);

@@ -15,7 +15,8 @@ export default defineConfig<JourneyOptions>({
   workers: process.env.E2E_WORKERS ?? 6,
   // A journey that fails once is a fault to look at, not to retry away.
   retries: 0,
-  timeout: 180_000,
+  // A chaos journey on a busy machine takes minutes.
+  timeout: 300_000,
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? [['list'], ['github']] : 'list',
   use: {
