@@ -98,9 +98,9 @@ export function copyBuildForWorker(): void {
     [`127.0.0.1:${stamp.news}`]: `127.0.0.1:${NEWS_PORT}`,
   };
   const address = new RegExp(
-    Object.keys(ours)
+    `(${Object.keys(ours)
       .map((key) => key.replace(/\./g, '\\.'))
-      .join('|'),
+      .join('|')})(?!\\d)`,
     'g',
   );
   rmSync(WEB_ROOT, { recursive: true, force: true });
