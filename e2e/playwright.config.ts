@@ -3,7 +3,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { BARS_TAG, type JourneyOptions } from './fixtures';
-import { GESTURE, NO_BARS, THREE_BUTTONS } from './insets';
+import { BAR_SETS, NO_BARS } from './insets';
 import { PHONE } from './person';
 import { CHROMIUM_FLAGS, requireChromium } from '../test/chromium';
 
@@ -28,10 +28,10 @@ export default defineConfig<JourneyOptions>({
     screenshot: 'only-on-failure',
   },
   // The member's phone without system bars runs every journey; the purchases and the layout walks
-  // also run under each kind of navigation bar.
-  projects: [
-    { name: 'phone', use: { bars: NO_BARS } },
-    { name: 'gesture', use: { bars: GESTURE }, grep: new RegExp(BARS_TAG) },
-    { name: 'three-button', use: { bars: THREE_BUTTONS }, grep: new RegExp(BARS_TAG) },
-  ],
+  // (tagged BARS_TAG) also run under each kind of navigation bar.
+  projects: BAR_SETS.map((bars) =>
+    bars === NO_BARS
+      ? { name: 'phone', use: { bars } }
+      : { name: bars.key, use: { bars }, grep: new RegExp(BARS_TAG) },
+  ),
 });
