@@ -1,9 +1,9 @@
 // The first frame each first page draws before its bundle runs: on screen before the app takes
 // over, and laid out where the screen then draws the same parts, under every set of system bars.
-import { expect, type Locator, type Page, screenshot } from './fixtures';
+import { BARS_TAG, expect, type Locator, type Page, screenshot, test } from './fixtures';
 import { APP_URL } from './harness';
 import { control, signIn } from './person';
-import { box, check, type Fact, layoutJourney } from './layout';
+import { box, check, type Fact, layoutTitle, walk } from './layout';
 
 const BUNDLE = '**/_expo/static/js/**';
 
@@ -185,4 +185,4 @@ async function firstFrames(page: Page) {
   await expect(page.getByRole('button', { name: /, Rp\. / }).first()).toBeVisible();
 }
 
-layoutJourney('first frames', [firstFrames]);
+test(layoutTitle('first frames'), { tag: BARS_TAG }, ({ page }) => walk(page, [firstFrames]));

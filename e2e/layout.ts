@@ -1,7 +1,7 @@
 // The layout walks' measuring kit: element boxes, computed styles, what paints behind an element, whether
 // a control lies clear of the phone's system bars, and the table of facts each walk prints.
 import { expectAccessible, findings } from './accessibility';
-import { BARS_TAG, type Locator, type Page, screenshot, test } from './fixtures';
+import { type Locator, type Page, screenshot } from './fixtures';
 import { APP_URL } from './harness';
 import { barsOf, NO_BARS } from './insets';
 import { reach } from './person';
@@ -392,11 +392,7 @@ export async function walk(page: Page, sections: Section[]) {
   console.log(`    ${rows.length} layout facts hold`);
 }
 
-/** An area's walk as a journey: at 412 × 732 without bars, and under each set of system bars. */
-export function layoutJourney(area: string, sections: Section[]): void {
-  test(
-    `layout: ${area}: the sizes, colours and order, measured at ${W} × ${H}`,
-    { tag: BARS_TAG },
-    ({ page }) => walk(page, sections),
-  );
+/** An area's layout walk's name; the walk runs at 412 × 732 without bars and under each set of system bars. */
+export function layoutTitle(area: string): string {
+  return `layout: ${area}: the sizes, colours and order, measured at ${W} × ${H}`;
 }

@@ -1,5 +1,5 @@
 // The layout of the signed-out screens and the member's own: Login, Registration, Profile and what it opens.
-import { expect, type Locator, type Page } from './fixtures';
+import { BARS_TAG, expect, type Locator, type Page, test } from './fixtures';
 import { APP_URL, DEMO, setFault } from './harness';
 import { control, headerBack, press, reach, typeInto, untilStill } from './person';
 import { barsOf } from './insets';
@@ -14,7 +14,7 @@ import {
   headerFacts,
   inOrderDown,
   label,
-  layoutJourney,
+  layoutTitle,
   paintedBox,
   paintedBoxOrSelf,
   rgb,
@@ -22,6 +22,7 @@ import {
   tabFacts,
   visibleText,
   W,
+  walk,
   WHITE,
 } from './layout';
 
@@ -437,9 +438,6 @@ async function profileSubScreens(page: Page) {
   await headerBack(page);
 }
 
-layoutJourney('Login, Registration and Profile', [
-  loginScreen,
-  registrationScreen,
-  profileScreen,
-  profileSubScreens,
-]);
+test(layoutTitle('Login, Registration and Profile'), { tag: BARS_TAG }, ({ page }) =>
+  walk(page, [loginScreen, registrationScreen, profileScreen, profileSubScreens]),
+);

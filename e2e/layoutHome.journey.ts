@@ -1,5 +1,5 @@
 // The layout of Home with the tab bar, its category sheets, and the screens its entries open.
-import { expect, type Page } from './fixtures';
+import { BARS_TAG, expect, type Page, test } from './fixtures';
 import { APP_URL } from './harness';
 import { control, headerBack, openTab, press, signIn, untilStill } from './person';
 import { barsOf } from './insets';
@@ -13,13 +13,14 @@ import {
   headerFacts,
   inOrderAcross,
   inOrderDown,
-  layoutJourney,
+  layoutTitle,
   NAVY,
   rgb,
   style,
   tabFacts,
   visibleText,
   W,
+  walk,
   WHITE,
 } from './layout';
 
@@ -386,4 +387,6 @@ async function catalogueAndMotivation(page: Page) {
   ]);
 }
 
-layoutJourney('Home, the tab bar and its entries', [signIn, homeScreen, catalogueAndMotivation]);
+test(layoutTitle('Home, the tab bar and its entries'), { tag: BARS_TAG }, ({ page }) =>
+  walk(page, [signIn, homeScreen, catalogueAndMotivation]),
+);

@@ -1,5 +1,5 @@
 // The layout of the inbox and a message.
-import { expect, type Page } from './fixtures';
+import { BARS_TAG, expect, type Page, test } from './fixtures';
 import { APP_URL } from './harness';
 import { control, openTab, press, signIn } from './person';
 import {
@@ -8,12 +8,13 @@ import {
   check,
   headerFacts,
   inOrderDown,
-  layoutJourney,
+  layoutTitle,
   NAVY,
   style,
   tabFacts,
   visibleText,
   W,
+  walk,
   WHITE,
 } from './layout';
 
@@ -95,4 +96,4 @@ async function inboxScreens(page: Page) {
   ]);
 }
 
-layoutJourney('the inbox', [signIn, inboxScreens]);
+test(layoutTitle('the inbox'), { tag: BARS_TAG }, ({ page }) => walk(page, [signIn, inboxScreens]));

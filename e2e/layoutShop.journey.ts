@@ -1,5 +1,5 @@
 // The layout of the shop: the store lists, an item, the shipment forms and the store payment.
-import { expect, type Page } from './fixtures';
+import { BARS_TAG, expect, type Page, test } from './fixtures';
 import { choose, control, openTab, press, signIn, storeCard, typeInto, untilStill } from './person';
 import { barsOf } from './insets';
 import {
@@ -11,13 +11,14 @@ import {
   headerFacts,
   inOrderDown,
   label,
-  layoutJourney,
+  layoutTitle,
   NAVY,
   paintedBox,
   rgb,
   style,
   visibleText,
   W,
+  walk,
   WHITE,
 } from './layout';
 
@@ -302,4 +303,4 @@ async function storeScreens(page: Page) {
   ]);
 }
 
-layoutJourney('the shop', [onHome, storeScreens]);
+test(layoutTitle('the shop'), { tag: BARS_TAG }, ({ page }) => walk(page, [onHome, storeScreens]));

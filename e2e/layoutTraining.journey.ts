@@ -1,5 +1,5 @@
 // The layout of buying a training: What's On, the training detail, the ticket and its payment forms.
-import { expect, type Page } from './fixtures';
+import { BARS_TAG, expect, type Page, test } from './fixtures';
 import { APP_URL } from './harness';
 import { control, openTab, press, signIn } from './person';
 import { barsOf } from './insets';
@@ -12,12 +12,13 @@ import {
   headerFacts,
   inOrderDown,
   label,
-  layoutJourney,
+  layoutTitle,
   NAVY,
   style,
   tabFacts,
   visibleText,
   W,
+  walk,
   WHITE,
 } from './layout';
 
@@ -240,4 +241,4 @@ async function ticketScreens(page: Page) {
   ]);
 }
 
-layoutJourney('buying a training', [signIn, ticketScreens]);
+test(layoutTitle('buying a training'), { tag: BARS_TAG }, ({ page }) => walk(page, [signIn, ticketScreens]));
