@@ -18,7 +18,7 @@ export default defineConfig<JourneyOptions>({
   // A chaos journey on a busy machine takes minutes.
   timeout: 300_000,
   expect: { timeout: 15_000 },
-  reporter: process.env.CI ? [['list'], ['github']] : 'list',
+  reporter: 'list',
   use: {
     ...PHONE,
     actionTimeout: 15_000,
