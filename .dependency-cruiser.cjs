@@ -26,12 +26,13 @@ module.exports = {
     {
       name: 'server-apart',
       comment:
-        'The reference servers stand on their own; they share only the pure address builders the app uses.',
+        'The reference servers stand on their own; they share only the pure address builders and ticket sums the app uses.',
       severity: 'error',
       from: { path: '^server/' },
       to: {
         path: '^(app|screens|ui|service)/',
-        pathNot: '^(service/api/paymentAddress|service/encode)\\.ts$',
+        pathNot:
+          '^(service/api/paymentAddress|service/encode|service/ticketAmounts|service/leadingInteger)\\.ts$',
       },
     },
     {

@@ -23,8 +23,7 @@ module.exports = defineConfig([
     rules: {
       // Everything reaches the console through service/log.ts.
       'no-console': 'error',
-      // A screen's load names what it depends on, as an effect does.
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useQuery$' }],
+      'react-hooks/exhaustive-deps': 'warn',
     },
   },
   {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createQueryClient } from '../service/api/queryClient';
 import { AlertHost } from '../ui/alert';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GestureRoot } from '../ui/GestureRoot';
@@ -10,22 +11,25 @@ import { keepHiddenInert } from '../ui/hiddenIsInert';
 import { OfflineBanner } from '../ui/OfflineBanner';
 import { documentTitleOf } from './documentTitle';
 import { linking } from './linking';
+import { MemberProvider } from './member';
 import { AppNavigator } from './navigation';
 import { startUnreadCountPoll } from './unreadCountPoll';
-import { createUnreadCounts, UnreadCountsContext } from './unreadCounts';
 
-/** The app's root: the navigation map and, for the whole life of the app, the unread-count poll. */
+/**
+ * The app's root: the one query client, the navigation map and, for the whole life of the app, the
+ * unread-count poll.
+ */
 export default function Root() {
-  const [counts] = useState(createUnreadCounts);
+  const [queryClient] = useState(createQueryClient);
 
-  useEffect(() => startUnreadCountPoll(counts), [counts]);
+  useEffect(() => startUnreadCountPoll(queryClient), [queryClient]);
   useEffect(() => keepHiddenInert(), []);
 
   return (
     <GestureRoot style={styles.fill}>
       {/* The phone's bars as it started, so the first frame is already laid out around them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <UnreadCountsContext.Provider value={counts}>
+        <MemberProvider queryClient={queryClient}>
           <OfflineBanner>
             {/* A drawing error anywhere else gets a message and a fresh start instead of a blank app. */}
             <ErrorBoundary>
@@ -35,7 +39,7 @@ export default function Root() {
             </ErrorBoundary>
           </OfflineBanner>
           <AlertHost />
-        </UnreadCountsContext.Provider>
+        </MemberProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,25 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 
-import { ok } from '../service/api/problem';
-import { useQuery } from '../service/api/useQuery';
-import { readUserId } from '../service/userIdStore';
-import { SignedInId } from './signedInId';
+import { useMember } from './member';
 import { openLogin } from './switchSides';
 
 /**
  * The browser can bring the signed-in stack back without a sign-in: Back after signing out, or a
- * reload on one of its addresses. It is drawn only while a user id is stored; otherwise the
+ * reload on one of its addresses. It is drawn only while a member is signed in; otherwise the
  * sign-in screen opens in its place.
  */
 export function SignedInOnly({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
-  const { data: id } = useQuery(async () => ok(await readUserId()), []);
+  const { id } = useMember();
 
   useEffect(() => {
-    // Read, and nothing (or an empty id) stored.
-    if (id !== undefined && !id) openLogin(navigation);
+    // Read, and nobody signed in.
+    if (id === null) openLogin(navigation);
   }, [id, navigation]);
 
-  return id ? <SignedInId.Provider value={id}>{children}</SignedInId.Provider> : null;
+  return id ? <>{children}</> : null;
 }

@@ -169,3 +169,87 @@ describe('opening an address, as a reload does', () => {
     },
   );
 });
+
+describe('a reload of the screens last shown', () => {
+  const session = new Map<string, string>();
+  const browser = globalThis as unknown as { sessionStorage?: Storage };
+
+  beforeAll(() => {
+    browser.sessionStorage = {
+      getItem: (key: string) => session.get(key) ?? null,
+      setItem: (key: string, value: string) => void session.set(key, value),
+    } as Storage;
+  });
+
+  afterAll(() => {
+    delete browser.sessionStorage;
+  });
+
+  beforeEach(() => session.clear());
+
+  const buyer = { nama: member.nama, email: member.email, phone: member.noHp };
+  // What the navigators hold, keys and all, as they hand it over when the screens change.
+  const shown = (routes: { name: string; params?: object }[]) =>
+    ({
+      key: 'root',
+      index: 1,
+      routes: [
+        { key: 'login', name: 'Login' },
+        {
+          key: 'dashboard',
+          name: 'Dashboard',
+          state: {
+            key: 'stack',
+            index: routes.length,
+            routes: [
+              { key: 'tabs', name: 'DashboardTabNavigator' },
+              ...routes.map((route, i) => ({ key: `r${i}`, ...route })),
+            ],
+          },
+        },
+      ],
+    }) as unknown as State;
+  const purchase = shown([
+    { name: 'DetailTraining', params: { training_id: '1' } },
+    { name: 'BeliTicket2', params: tickets },
+    { name: 'Konfirmasi_Ticket', params: { ...tickets, ...buyer } },
+  ]);
+
+  it.each<[string, string, string, object]>([
+    ['the screen shown', '/ticket/confirmation', 'Konfirmasi_Ticket', { ...tickets, ...buyer }],
+    ['a screen beneath it, as Back after the reload reaches', '/ticket/buyer', 'BeliTicket2', tickets],
+    ['the bottom of its stack', '/training/1', 'DetailTraining', { training_id: '1' }],
+  ])('redraws %s with its values', (_, path, name, params) => {
+    expect(address(purchase)).toBe('/ticket/confirmation');
+    const route = opened(path);
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(params);
+  });
+
+  it('forgets the screen a navigator was once asked to open, which would open it again', () => {
+    const signedIn = shown([{ name: 'BeliTicket2', params: tickets }]) as unknown as {
+      routes: { params?: object }[];
+    };
+    signedIn.routes[1].params = { screen: 'DashboardTabNavigator', params: { screen: 'Profile' } };
+    address(signedIn as unknown as State);
+    const dashboard = getStateFromPath('/ticket/buyer', linkingConfig)?.routes[1];
+    expect(dashboard?.params).toBeUndefined();
+    expect(opened('/ticket/buyer')?.name).toBe('BeliTicket2');
+  });
+
+  it('opens the reload target for an address of other screens', () => {
+    address(purchase);
+    expect(opened('/store/item/4/form')).toEqual(expect.objectContaining({ name: 'DetailStore' }));
+  });
+
+  it('keeps nothing of a state made up for a link', () => {
+    address(pushed('Konfirmasi_Ticket', { ...tickets, ...buyer }));
+    expect(session.size).toBe(0);
+    expect(opened('/ticket/confirmation')?.name).toBe('Training');
+  });
+
+  it('opens the reload target when the kept screens cannot be read', () => {
+    session.set('zantor.lastScreens', '{not json');
+    expect(opened('/ticket/confirmation')?.name).toBe('Training');
+  });
+});

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useContext, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -9,6 +9,7 @@ import { InsetsTaken, TakeInsets, useBottomPadding } from '../ui/insets';
 import { colors, fontSizes, maxFontScale, sizes } from '../ui/theme';
 import { headerlessTitle } from './documentTitle';
 import { IconWithBadge } from './IconWithBadge';
+import { useMember } from './member';
 import {
   FIRST_TAB,
   pushedRoutes,
@@ -59,7 +60,6 @@ import {
   WhatsOn,
   preloadScreens,
 } from './screens';
-import { SignedInId } from './signedInId';
 import { SignedInOnly } from './SignedInOnly';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { useUnreadMessagesCount } from './unreadCounts';
@@ -154,7 +154,8 @@ export function inboxTabName(unreadMessagesCount: number): string {
 }
 
 function DashboardTabNavigator() {
-  const storedId = useContext(SignedInId);
+  // The member's id for the Profile tab, where a browser address rebuilt the tab bar without it.
+  const storedId = useMember().id ?? undefined;
   // The tab bar is drawn again when the sum changes, for the Inbox tab's name.
   const unreadMessagesCount = useUnreadMessagesCount();
   const profileParams = storedId === undefined ? undefined : { id: storedId };
@@ -236,8 +237,12 @@ function headerOf(name: PushedRoute): StackNavigationOptions {
   return 'title' in entry ? { title: entry.title } : { headerShown: false, title: headerlessTitle(name) };
 }
 
+/** Screens whose wallpaper runs under the navigation bar; they keep their own content clear of it. */
+const wallpaperScreens: ReadonlySet<string> = new Set<PushedRoute>(['EditProfile']);
+
 // A pushed screen has no tab bar below it: its content ends above the navigation bar, and a screen
-// without a header starts below the status bar. Headers take the top inset themselves.
+// without a header starts below the status bar, on the navy that lies under it on every other
+// screen. Headers take the top inset themselves.
 function pushedLayout({ route, children }: { route: { name: string }; children: React.ReactElement }) {
   // The tab bar takes the bottom inset itself.
   if (route.name === 'DashboardTabNavigator') return <InsetsTaken top>{children}</InsetsTaken>;
@@ -245,8 +250,10 @@ function pushedLayout({ route, children }: { route: { name: string }; children: 
   return (
     // The header, where there is one, has taken the top inset already.
     <InsetsTaken top={!headerless}>
-      <TakeInsets top={headerless} bottom style={styles.pushed}>
-        {children}
+      <TakeInsets top={headerless} style={styles.underStatusBar}>
+        <TakeInsets bottom={!wallpaperScreens.has(route.name)} style={styles.pushed}>
+          {children}
+        </TakeInsets>
       </TakeInsets>
     </InsetsTaken>
   );
@@ -301,4 +308,5 @@ const styles = StyleSheet.create({
   tabLabel: { fontWeight: 'bold', fontSize: fontSizes.caption, textAlign: 'center' },
   badgeCount: { color: colors.white, fontSize: fontSizes.tiny },
   pushed: { flex: 1, backgroundColor: colors.white },
+  underStatusBar: { flex: 1, backgroundColor: colors.navy },
 });

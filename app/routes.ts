@@ -63,8 +63,7 @@ export const tabRoutes = {
   Profile: {
     path: 'profile/:id',
     glyph: 'torsos-male-female',
-    // `saved`: when an edit was saved, so that Profile shows it; not part of the address.
-    ...takes<{ id: string; saved?: number }>(),
+    ...takes<{ id: string }>(),
   },
 } satisfies Record<string, RouteEntry & { glyph: GlyphName }>;
 
@@ -165,7 +164,8 @@ export const pushedRoutes = {
     title: 'Payment Form',
     path: 'ticket/buyer',
     reload: toCatalogue,
-    ...takes<{ ticket: TicketClass[]; diskon: Diskon; referal?: string }>(),
+    // `training_name`: what the confirmation heads its prices with.
+    ...takes<{ ticket: TicketClass[]; diskon: Diskon; referal?: string; training_name?: string }>(),
   },
   Konfirmasi_Ticket: {
     title: 'Payment Confirmation',
@@ -175,6 +175,7 @@ export const pushedRoutes = {
       ticket: TicketClass[];
       diskon: Diskon;
       referal?: string;
+      training_name?: string;
       nama: string;
       email: string;
       phone: string;

@@ -1,7 +1,7 @@
 // The app under Android's system bars: the status bar over the top of the window and the navigation
 // bar over the bottom, as the phone reports them through the safe-area insets.
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { reply } from '../test/fakeServer';
@@ -104,6 +104,31 @@ describe.each(BAR_SETS)('under %s', (_, insets) => {
       ancestors(node).reduce((sum, at) => sum + vertical(styleOf(at)).top, 0);
     // The message's own spacing of 20 below the status bar.
     expect(topPadding(screen.getByText('Halaman tidak tersedia'))).toBe(insets.top + 20);
+    // What shows under the status bar is navy, as under every header.
+    const padded = ancestors(screen.getByText('Halaman tidak tersedia')).find(
+      (node) => vertical(styleOf(node)).top === insets.top && insets.top > 0,
+    );
+    if (padded) expect(styleOf(padded).backgroundColor).toBe(colors.navy);
+  });
+
+  it('runs the Edit Profile wallpaper under the navigation bar, its button clear of it', async () => {
+    startFakeServer();
+    const navigation = renderNavigationMap(insets);
+    await open(navigation, 'EditProfile', {
+      id: '7',
+      nama: 'Rina',
+      email: 'demo@zantor.id',
+      tanggalLahir: '1990-08-17',
+      alamat: 'Bandung',
+      noHp: '0812',
+    });
+    // Nothing around the wallpaper stops above the bar: the form keeps its button clear of it,
+    // with its own 30 below and the bar's height.
+    const chain = ancestors(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect(chain.reduce((sum, node) => sum + vertical(styleOf(node)).bottom, 0)).toBe(0);
+    // The Profile tab beneath has a scroll of its own; the form's is the last drawn.
+    const form = screen.UNSAFE_getAllByType(ScrollView).at(-1)!;
+    expect(vertical(StyleSheet.flatten(form.props.contentContainerStyle)).bottom).toBe(30 + insets.bottom);
   });
 });
 

@@ -1,55 +1,25 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { skipToken, useQuery } from '@tanstack/react-query';
 
-/**
- * The two unread counts of the inbox. They live outside React state so that a poll tick redraws only
- * the tab bar (the Inbox tab's icon and name), and only when the sum really changed.
- */
-export type UnreadCounts = {
-  /** `unreadMessagesCount`: the sum of the event and shop counts. */
-  getSum(): number;
-  setEvent(count: number): void;
-  setShop(count: number): void;
-  subscribe(listener: () => void): () => void;
-};
+import { queryKeys } from '../service/api/queryKeys';
+
+export type UnreadCounts = { event: number; shop: number };
 
 // Until the first replies arrive the badge shows 3.
-const INITIAL_EVENT = 2;
-const INITIAL_SHOP = 1;
+export const INITIAL_COUNTS: UnreadCounts = { event: 2, shop: 1 };
 
-export function createUnreadCounts(): UnreadCounts {
-  let data1 = INITIAL_EVENT;
-  let data2 = INITIAL_SHOP;
-  const listeners = new Set<() => void>();
+// Selected, so that a poll tick redraws the tab bar (the Inbox tab's icon and name) only when the
+// sum really changed.
+const sumOf = ({ event, shop }: UnreadCounts) => event + shop;
 
-  function changed(before: number) {
-    if (data1 + data2 !== before) listeners.forEach((listener) => listener());
-  }
-
-  return {
-    getSum: () => data1 + data2,
-    setEvent(count) {
-      const before = data1 + data2;
-      data1 = count;
-      changed(before);
-    },
-    setShop(count) {
-      const before = data1 + data2;
-      data2 = count;
-      changed(before);
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
-export const UnreadCountsContext = createContext<UnreadCounts | null>(null);
-
+/** `unreadMessagesCount`: the sum of the event and shop counts. */
 export function useUnreadMessagesCount(): number {
-  const counts = useContext(UnreadCountsContext);
-  if (counts === null) throw new Error('useUnreadMessagesCount needs an UnreadCountsContext provider');
-  return useSyncExternalStore(counts.subscribe, counts.getSum);
+  // Never undefined: the counts start from their initial values.
+  return useQuery({
+    queryKey: queryKeys.unreadCounts,
+    // Filled by the poll alone (unreadCountPoll.ts).
+    queryFn: skipToken,
+    initialData: INITIAL_COUNTS,
+    staleTime: Infinity,
+    select: sumOf,
+  }).data as number;
 }

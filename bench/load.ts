@@ -95,6 +95,8 @@ function startServer(dbFile: string, workers: number): Promise<ChildProcess> {
         NEWS_PORT: String(NEWS_PORT),
         DB_PATH: dbFile,
         WORKERS: String(workers),
+        // Every member of the run polls from this one loopback address.
+        MAX_CONNECTIONS_PER_ADDRESS: '0',
         REQUEST_LOG: '',
         RESET_DB: '',
       },

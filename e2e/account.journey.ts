@@ -164,9 +164,12 @@ test('account: browser Back and Forward move through the screens, a reload keeps
   await page.goForward();
   await expect(page.getByRole('button', { name: 'Tambah Early Bird' })).toBeVisible();
 
-  // The ticket screen's name and description are no part of its address: a reload opens the
-  // training it came from, whose detail leads on again.
+  // The ticket screen's name and description are no part of its address, but the tab's
+  // session keeps them: a reload redraws the ticket screen, and Back still leads to the training.
   await page.reload();
+  await expectPath('/training/1/ticket');
+  await expect(page.getByRole('button', { name: 'Tambah Early Bird' })).toBeVisible();
+  await page.goBack();
   await expectPath('/training/1');
   await expect(page.getByRole('button', { name: 'BELI TIKET!' })).toBeVisible();
   await page.getByRole('button', { name: 'BELI TIKET!' }).click();

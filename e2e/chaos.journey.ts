@@ -152,9 +152,10 @@ const ordersOf = (table: string) =>
   );
 
 /**
- * From a confirmation to Home after the payment: Bayar, again after "Tidak dapat terhubung"; when
- * impatient, the header's back while the payment is on its way; on the receipt, "Selesai" or back.
- * Whenever back leads to the confirmation, the member goes on to the page again.
+ * From a confirmation to the end of the payment: Bayar, again after "Tidak dapat terhubung"; when
+ * impatient, the header's back while the payment is on its way, which leads to the confirmation;
+ * on the receipt, "Selesai" (back where the purchase started) or back (Home). Whenever back leads
+ * to the confirmation, the member goes on to the page again.
  */
 async function pay(member: Member, confirm: Locator) {
   const { page } = member;
@@ -163,7 +164,13 @@ async function pay(member: Member, confirm: Locator) {
   const receipt = frame.getByRole('region', { name: 'Bukti pembayaran' });
   const done = frame.getByRole('button', { name: 'Selesai' });
   const waiting = frame.getByText('Memproses pembayaran...');
-  const home = page.getByText(/^Pembayaran (berhasil|sedang diproses)\./);
+  const home = page.getByText('Pembayaran berhasil. Bukti pesanan ada di Inbox.');
+  // "Selesai" returns to where the purchase started: What's On for the tickets.
+  const whatsOn = page.getByRole('tab', { name: /WhatsOn/, selected: true });
+  const frames = page.locator('iframe[title="Halaman web"]');
+  const over = async () =>
+    (await home.first().isVisible()) ||
+    ((await frames.count()) === 0 && !(await confirm.isVisible()) && (await whatsOn.first().isVisible()));
   let impatient = member.random() < 0.5;
   let pressedAt = Date.now();
   let receiptSeen = false;
@@ -197,12 +204,14 @@ async function pay(member: Member, confirm: Locator) {
     }
     return false;
   };
-  await until(member, 'payment', visible(home), { offers });
+  await until(member, 'payment', over, { offers });
 }
 
 /** From Home's word of the payment to the notice's detail, and back. */
 async function openNotice(member: Member, inboxPage: 'Event' | 'Shop', text: RegExp) {
   const { page } = member;
+  // The word of the payment is on Home.
+  await openTab(page, 'Home');
   await reachAndPress(member, 'Buka Inbox', control(page, 'button', 'Buka Inbox'));
   const pageTab = control(page, 'tab', inboxPage);
   // The page of the order's kind; had it opened another, the member takes the tab.

@@ -71,7 +71,8 @@ test('keyboard only: sign in, buy tickets, pay, see the badge rise and fall', as
   await keys.press('Enter');
   await tabTo(payment.getByRole('button', { name: 'Selesai' }));
   await keys.press('Enter');
-  await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
+  // Back where the purchase started.
+  await expect(page.getByRole('tab', { name: /WhatsOn/, selected: true })).toBeVisible();
   if (ordersOfDemo() !== before + 1)
     throw new Error(`expected one new order, found ${ordersOfDemo() - before}`);
 

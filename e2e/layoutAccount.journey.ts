@@ -321,6 +321,13 @@ async function profileSubScreens(page: Page) {
   await check(page, 'Edit profile', [
     ...headerFacts(page, 'Edit Profile'),
     {
+      // Under the navigation bar too, where a white strip showed before.
+      element: 'wallpaper down to the window bottom',
+      expected: H,
+      measure: async () =>
+        (await box(page.locator('div[style*="Wallpaper"]').filter({ visible: true }))).bottom,
+    },
+    {
       element: 'logo 150 × 150',
       expected: '150×150',
       measure: async () => {
@@ -388,9 +395,17 @@ async function profileSubScreens(page: Page) {
   await check(page, 'Company profile', [
     { element: 'page width (window)', expected: W, measure: async () => (await box(pageOne)).width },
     {
-      element: 'page height (window − 65 − system bars)',
-      expected: H - 65 - bars.top - bars.bottom,
+      element: 'page height (window − 65 − system bars − 24 of page dots)',
+      expected: H - 65 - bars.top - bars.bottom - 24,
       measure: async () => (await box(pageOne)).height,
+    },
+    {
+      element: 'page dots under the pages, above the navigation bar',
+      expected: true,
+      measure: async () => {
+        const dots = await box(page.getByLabel('Halaman 1 dari 4'));
+        return dots.y >= (await box(pageOne)).bottom - 0.5 && dots.bottom <= H - bars.bottom + 0.5;
+      },
     },
     {
       element: 'pages side by side, one window apart',

@@ -387,6 +387,34 @@ async function catalogueAndMotivation(page: Page) {
   ]);
 }
 
+/** A header-less web page screen: navy under the status bar, as under every header. */
+async function webPageScreen(page: Page) {
+  const bars = barsOf(page);
+  // A trainer without a LinkedIn page opens the screen with no page in it.
+  await page.goto(`${APP_URL}/home`);
+  await press(control(page, 'button', 'TRAINER'));
+  await press(control(page, 'button', 'Hendra Gunawan'));
+  await press(control(page, 'button', 'LinkedIn'));
+  await expect(page.getByText('Halaman tidak tersedia', { exact: true })).toBeVisible();
+  const leave = control(page, 'button', 'Kembali');
+  await check(page, 'Web page', [
+    {
+      element: 'under the status bar',
+      expected: bars.top > 0 ? NAVY : 'no status bar',
+      measure: () =>
+        leave.first().evaluate((node, top) => {
+          if (top === 0) return 'no status bar';
+          for (let at = node.parentElement; at; at = at.parentElement) {
+            const style = getComputedStyle(at);
+            if (style.paddingTop === `${top}px`) return style.backgroundColor;
+          }
+          return 'nothing pads for it';
+        }, bars.top),
+    },
+  ]);
+  await page.goto(`${APP_URL}/home`);
+}
+
 test(layoutTitle('Home, the tab bar and its entries'), { tag: BARS_TAG }, ({ page }) =>
-  walk(page, [signIn, homeScreen, catalogueAndMotivation]),
+  walk(page, [signIn, homeScreen, catalogueAndMotivation, webPageScreen]),
 );

@@ -1,7 +1,7 @@
 // The layout of the inbox and a message.
 import { BARS_TAG, expect, type Page, test } from './fixtures';
 import { APP_URL } from './harness';
-import { control, openTab, press, signIn } from './person';
+import { control, demoNotice, messageCard, openTab, press, signIn } from './person';
 import {
   behind,
   box,
@@ -22,13 +22,14 @@ async function inboxScreens(page: Page) {
   await page.goto(APP_URL);
   await expect(page.getByText('Profil Saya')).toBeVisible();
   await openTab(page, 'Inbox');
-  const workshop = control(page, 'button', /Workshop Keuangan Keluarga VIP/);
-  const seminar = control(page, 'button', /Seminar Hidup Sehat Regular/);
-  const gathering = control(page, 'button', /Gathering Member Zantor 2024 Regular/);
+  const bootcamp = demoNotice('Kaverin Leadership Bootcamp');
+  const workshop = messageCard(page, bootcamp.message);
+  const seminar = messageCard(page, demoNotice('Palidor Public Speaking').message);
+  const gathering = messageCard(page, demoNotice('Jovante Parenting Class').message);
   await expect(workshop).toBeVisible();
   await expect(workshop).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.1)');
   const message = workshop.getByText(/^Selamat, Anda/);
-  const date = workshop.getByText('2024-05-10 13:30:00', { exact: true });
+  const date = workshop.getByText(bootcamp.transaction_date, { exact: true });
   await check(page, 'Inbox', [
     ...headerFacts(page),
     ...tabFacts(page, 'Inbox'),
@@ -62,13 +63,10 @@ async function inboxScreens(page: Page) {
     { element: 'date under the message', expected: true, measure: () => inOrderDown([message, date]) },
   ]);
   await press(workshop);
-  const text = visibleText(
-    page,
-    'Selamat, Anda telah terdaftar sebagai peserta Workshop Keuangan Keluarga VIP',
-  );
+  const text = visibleText(page, bootcamp.message);
   await expect(text).toBeVisible();
-  const order = visibleText(page, 'Kode Order anda : EVT-2024-0102');
-  const when = visibleText(page, 'Pesanan berhasil dipesan pada : 2024-05-10 13:30:00');
+  const order = visibleText(page, `Kode Order anda : ${bootcamp.order_id}`);
+  const when = visibleText(page, `Pesanan berhasil dipesan pada : ${bootcamp.transaction_date}`);
   await check(page, 'Detail Inbox', [
     ...headerFacts(page, 'Detail Inbox'),
     { element: 'column width (window − 35)', expected: W - 35, measure: async () => (await box(text)).width },

@@ -34,7 +34,7 @@ async function ticketScreens(page: Page) {
   await expect(flyer).toBeVisible();
   const buy = control(page, 'button', /^BUY TICKET /).first();
   const promoTab = control(page, 'tab', 'PROMO');
-  const name = visibleText(page, 'Vestral Mindset Mastery').first();
+  const name = visibleText(page, 'Ondrelle Growth Summit').first();
   const oldPrice = visibleText(page, 'Rp. 150,000').first();
   await check(page, "What's On", [
     ...headerFacts(page),
@@ -238,7 +238,31 @@ async function ticketScreens(page: Page) {
       measure: () => behind(label(confirm, 'Konfirmasi & Lanjut Pembayaran')),
     },
     clearOfBars('button', confirm, 'Konfirmasi & Lanjut Pembayaran'),
+    {
+      element: 'total under the ticket lines',
+      expected: true,
+      measure: () => inOrderDown([visibleText(page, 'Early Bird x1'), visibleText(page, 'Total Bayar')]),
+    },
   ]);
+
+  // The receipt: its order number on one line, never broken at a hyphen.
+  await press(confirm);
+  const payment = page.frameLocator('iframe[title="Halaman web"]');
+  await press(payment.getByRole('button', { name: 'Bayar' }));
+  await expect(payment.getByRole('button', { name: 'Selesai' })).toBeVisible();
+  await check(page, 'Receipt', [
+    {
+      element: 'each order number on one line',
+      expected: '1 1',
+      measure: async () =>
+        (
+          await payment
+            .locator('.order-id')
+            .evaluateAll((nodes) => nodes.map((n) => n.getClientRects().length))
+        ).join(' '),
+    },
+  ]);
+  await press(payment.getByRole('button', { name: 'Selesai' }));
 }
 
 test(layoutTitle('buying a training'), { tag: BARS_TAG }, ({ page }) => walk(page, [signIn, ticketScreens]));

@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 
 import { ticketPaymentAddress } from '../service/api/paymentAddress';
 import { expect, type Page, screenshot, test } from './fixtures';
@@ -34,10 +34,44 @@ const ATTACK_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Had
 <iframe id="app" title="app" src="${APP_URL}/profile/1"></iframe>
 </body></html>`;
 
+// 93 images of the payment address, for the member and two others: they used to push the
+// member's open payment page out of the 30 kept.
+const EVICT_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Galeri</title></head><body>
+${Array.from(
+  { length: 93 },
+  (_, i) =>
+    `<img alt="" src="${APP_URL}${ticketPaymentAddress('', {
+      user_id: String((i % 3) + 1),
+      // Each address its own, or the browser asks once for them all.
+      nama: `Tamu ${i}`,
+      ticket: [{ ticket_id: '1', quantity: 1 }],
+    }).replace(/&/g, '&amp;')}">`,
+).join('')}
+</body></html>`;
+
+// 610 sign-ins from the visitor's browser through CORS, 25 of them guesses at the demo member's
+// password: they used to use up the limit every address shares, and lock the member out.
+const FLOOD_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Kuis</title></head><body><script>
+const tries = [];
+for (let i = 0; i < 610; i++) {
+  const email = i < 25 ? ${JSON.stringify(DEMO.email)} : 'orang' + i + '@contoh.id';
+  tries.push(fetch(${JSON.stringify(`${APP_URL}/zantor_api/login.php`)}, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email_karyawan: email, password_karyawan: 'salah' + i }),
+  }).then((reply) => reply.status, () => 0));
+}
+Promise.all(tries).then((statuses) => {
+  document.title = 'selesai ' + statuses.filter((status) => status === 429).length;
+});
+</script></body></html>`;
+
+const PAGES: Record<string, string> = { '/evict': EVICT_PAGE, '/flood': FLOOD_PAGE };
+
 async function startNeighbour(): Promise<Servers> {
-  const server = createServer((_request, response) => {
+  const server = createServer((incoming, response) => {
     response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(ATTACK_PAGE);
+    response.end(PAGES[incoming.url ?? ''] ?? ATTACK_PAGE);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -54,6 +88,23 @@ async function profileWith(cookie: string): Promise<unknown> {
     body: JSON.stringify({ id: '1' }),
   });
   return response.json();
+}
+
+/** The demo member's sign-in from another loopback address: another member's computer. */
+function signInElsewhere(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      `${APP_URL}/zantor_api/login.php`,
+      { method: 'POST', localAddress: '127.0.0.2', headers: { 'content-type': 'application/json' } },
+      (reply) => {
+        let text = '';
+        reply.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        reply.on('end', () => resolve(`${reply.statusCode} ${text}`));
+      },
+    );
+    sent.on('error', reject);
+    sent.end(JSON.stringify({ email_karyawan: DEMO.email, password_karyawan: DEMO.password }));
+  });
 }
 
 async function sessionCookie(page: Page): Promise<string> {
@@ -97,6 +148,18 @@ test('neighbours: pages of another port and of localhost cannot edit, frame or p
     const kept = (await profileWith(cookie)) as { nama?: string; email?: string };
     check(kept.nama === 'Rina Kartika Sari' && kept.email === DEMO.email, `the profile became ${kept.nama}`);
 
+    // A payment page the member has open survives a same-site page's 93 images of the address.
+    const payment = await page.context().newPage();
+    await payment.goto(VIP_ORDER);
+    const gallery = await page.context().newPage();
+    await gallery.goto(`${NEIGHBOURS[0]}/evict`, { waitUntil: 'load' });
+    await gallery.close();
+    await press(payment.getByRole('button', { name: 'Bayar' }));
+    await expect(payment.getByText(/^Nomor pesanan: EVT-/)).toBeVisible();
+    await expect(payment.getByText(/tidak berlaku/)).toHaveCount(0);
+    await screenshot(payment, 'neighbour-payment-kept');
+    await payment.close();
+
     // The app's own web view still frames the pages the app opens, sandboxed.
     await press(page.getByLabel(/^Berita /).first());
     const frame = page.locator('iframe[title="Halaman web"]').filter({ visible: true });
@@ -126,6 +189,15 @@ test('neighbours: pages of another port and of localhost cannot edit, frame or p
     await holdsFor(1000, absent(page.getByText('ZNT-0001-2024')), 'an id put back showed the member');
     await expect(page.getByText('Rina Kartika Sari')).toHaveCount(0);
     await screenshot(page, 'neighbour-id-put-back');
+
+    // Another site's page floods sign-in from this browser: the member still signs in from
+    // another address, with the password the flood guessed at.
+    await page.goto(`${NEIGHBOURS[1]}/flood`);
+    await expect
+      .poll(() => page.title(), { message: 'the flood did not finish', timeout: 60_000 })
+      .toMatch(/^selesai/);
+    const elsewhere = await signInElsewhere();
+    check(elsewhere.startsWith('200 {"status":"ok"'), `the member elsewhere got ${elsewhere}`);
   } finally {
     await neighbour.stop();
   }

@@ -3,9 +3,10 @@
 // with the mouse wheel first. Playwright's own actions scroll anything into view and so would hide
 // screens that cannot be scrolled at all.
 import type { BrowserContextOptions, ElementHandle, Locator, Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { expect, screenshot } from './fixtures';
-import { APP_URL, count, DEMO, ordersOfDemo } from './harness';
+import { APP_URL, count, DEMO, ordersOfDemo, serverDatabasePath } from './harness';
 
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 412, height: 732 },
@@ -283,7 +284,7 @@ export async function tabTo(locator: Locator, { backwards = false, most = 60 } =
 }
 
 /** The text as a pattern that matches it literally. */
-const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The control of that role and name on the screen in front; screens below stay in the page, hidden.
@@ -339,6 +340,37 @@ export function card(page: Page, text: RegExp) {
   return page.getByRole('button', { name: text }).filter({ visible: true });
 }
 
+type SeededNotice = { order_id: string; transaction_date: string; message: string };
+
+/**
+ * A seeded notice of the demo account, by its training or item: the seed dates them from the day the
+ * database is made, so the journeys read them back rather than pin them.
+ */
+export function demoNotice(name: string): SeededNotice {
+  const db = new Database(serverDatabasePath(), { readonly: true, fileMustExist: true });
+  try {
+    const row = db
+      .prepare(
+        `SELECT n.* FROM notices n JOIN users u ON u.id = n.user_id
+         WHERE u.email = ? AND (n.training_name = ? OR n.nama_barang LIKE ? || ' x%')`,
+      )
+      .get(DEMO.email, name, name) as Record<string, string> | undefined;
+    if (!row) throw new Error(`no seeded notice for ${name}`);
+    const message =
+      row.kind === 'event'
+        ? `Selamat, Anda telah terdaftar sebagai peserta ${row.training_type_2} ${row.training_name} ${row.class_name}`
+        : `Pembelian barang "${row.nama_barang}" telah berhasil`;
+    return { order_id: row.order_id, transaction_date: row.transaction_date, message };
+  } finally {
+    db.close();
+  }
+}
+
+/** The card of a message, whole: the card's name is the message, then its date. */
+export function messageCard(page: Page, message: string) {
+  return card(page, new RegExp(`^${literally(message)}`));
+}
+
 /** The unread count on the Inbox tab. */
 export function badge(page: Page, count: string) {
   return page.getByRole('tab', { name: /Inbox/ }).getByText(count, { exact: true });
@@ -356,20 +388,32 @@ export function paymentFrame(page: Page) {
 }
 
 /**
- * The receipt stays until the member is done: "Selesai" on it, or the header's back arrow, which
- * leads Home too and never back to the confirmation of the paid order.
+ * The receipt stays until the member is done: "Selesai" on it, which returns to the tab the
+ * purchase started from (`startedOn`), or the header's back arrow, which leads Home; neither ever
+ * back to the confirmation of the paid order. Home has the word of the payment.
  */
-export async function leaveReceipt(page: Page, how: 'Selesai' | 'back' = 'Selesai') {
+export async function leaveReceipt(
+  page: Page,
+  how: 'Selesai' | 'back' = 'Selesai',
+  startedOn: 'Home' | 'WhatsOn' = 'Home',
+) {
   const payment = paymentFrame(page);
   await expect(payment.getByRole('region', { name: 'Bukti pembayaran' })).toBeVisible();
   if (how === 'Selesai') await press(payment.getByRole('button', { name: 'Selesai' }));
   else await headerBack(page);
-  await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
+  const back = how === 'Selesai' ? startedOn : 'Home';
+  await expect(page.getByRole('tab', { name: new RegExp(back), selected: true })).toBeVisible();
+  if (back !== 'Home') await openTab(page, 'Home');
   await expect(page.getByText('Pembayaran berhasil. Bukti pesanan ada di Inbox.')).toBeVisible();
 }
 
 /** From the detail of the Kaverin bootcamp to a paid order, back on Home. */
-export async function buyTickets(page: Page, shots: boolean, leave: 'Selesai' | 'back' = 'Selesai') {
+export async function buyTickets(
+  page: Page,
+  shots: boolean,
+  leave: 'Selesai' | 'back' = 'Selesai',
+  startedOn: 'Home' | 'WhatsOn' = 'WhatsOn',
+) {
   await expect(page.getByText('Leadership', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Andreas Wiratama')).toBeVisible();
   if (shots) await screenshot(page, 'ticket-detail');
@@ -416,7 +460,7 @@ export async function buyTickets(page: Page, shots: boolean, leave: 'Selesai' | 
   await pressTwice(payment.getByRole('button', { name: 'Bayar' }));
   await expect(payment.getByRole('button', { name: 'Selesai' })).toBeVisible();
   if (shots) await screenshot(page, 'ticket-receipt');
-  await leaveReceipt(page, leave);
+  await leaveReceipt(page, leave, startedOn);
 
   await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
   await expect(page.getByText('Payment Confirmation')).toHaveCount(0);

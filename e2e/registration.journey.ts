@@ -41,6 +41,14 @@ test('registration: register, activate from the logged link, sign in with the ne
   await typeInto(field(page, 'Password'), password);
   await typeInto(field(page, 'Konfirmasi Password'), password);
   await typeInto(field(page, 'Nama Lengkap'), 'Sari Wulandari');
+  // Typed key by key (month, day, year in this browser's locale): a date inside 1950–2010 is
+  // taken, and a year typed over it that leaves the range is not.
+  await field(page, 'Tanggal Lahir').focus();
+  await page.keyboard.type('04091992');
+  await expect(page.getByText('1992-04-09', { exact: true })).toBeVisible();
+  await page.keyboard.type('2015');
+  await expect(field(page, 'Tanggal Lahir')).toHaveValue('2015-04-09');
+  await expect(page.getByText('1992-04-09', { exact: true })).toBeVisible();
   await typeDate(field(page, 'Tanggal Lahir'), '1992-04-09');
   await choose(field(page, 'Jenis Kelamin'), 'wanita');
   await choose(field(page, 'Negara'), 'indonesia');
@@ -60,6 +68,8 @@ test('registration: register, activate from the logged link, sign in with the ne
 
   await page.goto(await activationLinkFor(email));
   await expect(page.getByText('Akun Anda sudah aktif', { exact: false })).toBeVisible();
+  await press(control(page, 'link', 'Buka aplikasi Zantor'));
+  await expect(page.getByPlaceholder('Email')).toBeVisible();
 
   await signInAs(page, email, password);
   await expect(page.getByText('Profil Saya')).toBeVisible();

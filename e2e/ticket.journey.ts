@@ -1,11 +1,14 @@
 import { BARS_TAG, expect, screenshot, test } from './fixtures';
+import { APP_URL, ordersOfDemo, setFault } from './harness';
 import {
   browserBack,
   buyTickets,
   control,
   headerBack,
+  holdsFor,
   openTab,
   openWhatsOn,
+  paymentFrame,
   press,
   signIn,
   TRAINING,
@@ -18,7 +21,7 @@ test(
   { tag: BARS_TAG },
   async ({ page }) => {
     await openWhatsOn(page);
-    await expect(page.getByText('Vestral Mindset Mastery')).toBeVisible();
+    await expect(page.getByText('Ondrelle Growth Summit')).toBeVisible();
     await expect(page.getByText('Rp. 100,000')).toBeVisible();
     await screenshot(page, 'whatson-promo');
     await press(control(page, 'tab', 'EVENT'));
@@ -49,7 +52,7 @@ test(
     await browserBack(page);
     await expect(page.getByRole('heading', { name: 'GOLARIN' })).toBeVisible();
     await press(control(page, 'button', new RegExp(TRAINING)).first());
-    await buyTickets(page, false, 'back');
+    await buyTickets(page, false, 'back', 'Home');
   },
 );
 
@@ -61,4 +64,47 @@ test('ticket: a training without tickets on sale shows its detail without BELI T
   await expect(page.getByRole('button', { name: 'BELI TIKET!' })).toHaveCount(0);
   await headerBack(page);
   await expect(page.getByRole('tab', { name: 'EVENT', selected: true })).toBeVisible();
+});
+
+const BAYAR_DELAY_MS = 4000;
+
+test('ticket: back after an unanswered Bayar returns to the confirmation, and a second Bayar makes one order', async ({
+  page,
+}) => {
+  await openWhatsOn(page);
+  await press(control(page, 'button', `BUY TICKET ${TRAINING}`));
+  await press(control(page, 'button', 'BELI TIKET!'));
+  await press(control(page, 'button', 'Tambah Early Bird'));
+  await expect(page.getByText('Total Price: Rp. 150,000')).toBeVisible();
+  await press(control(page, 'button', 'BELI'));
+  await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Rina Kartika Sari');
+  await press(control(page, 'button', 'Selanjutnya'));
+  const confirm = control(page, 'button', 'Konfirmasi & Lanjut Pembayaran');
+  const before = ordersOfDemo();
+  await press(confirm);
+
+  const payment = paymentFrame(page);
+  // The first Bayar reaches the order only after the member has gone back.
+  await setFault(APP_URL, 'delay', '/CI_midtrans/snap/bayar', BAYAR_DELAY_MS);
+  const firstSent = Date.now();
+  try {
+    await press(payment.getByRole('button', { name: 'Bayar' }));
+    await expect(payment.getByText('Memproses pembayaran...')).toBeVisible();
+    await headerBack(page);
+    await expect(page.getByText('Early Bird x1')).toBeVisible();
+    await expect(page.getByText(/^Pembayaran sedang diproses/)).toHaveCount(0);
+  } finally {
+    await setFault(APP_URL, 'off');
+  }
+
+  await press(confirm);
+  await press(payment.getByRole('button', { name: 'Bayar' }));
+  await expect(payment.getByRole('button', { name: 'Selesai' })).toBeVisible();
+  await expect.poll(ordersOfDemo, { message: 'the second Bayar made no order' }).toBe(before + 1);
+  // Until the first Bayar has been answered too, and a moment beyond.
+  await holdsFor(
+    Math.max(0, firstSent + BAYAR_DELAY_MS + 1000 - Date.now()),
+    async () => ordersOfDemo() === before + 1,
+    'two Bayar made two orders',
+  );
 });

@@ -24,6 +24,8 @@ const FLYERS = [
   ['golarin-grand.jpg', 'G', '#d4ac0d', '#6e2c00'],
   ['kaverin-advanced.jpg', 'K', '#2e86c1', '#1b2631'],
   ['vestral-youth.jpg', 'V', '#58d68d', '#1d8348'],
+  // The Ondrelle summit, in the teal of its Home banner.
+  ['ondrelle-growth.jpg', 'O', '#1abc9c', '#033235'],
 ];
 
 // 5 × 7 blocks for the letters above.
@@ -38,6 +40,7 @@ const FONT = {
   J: ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
   W: ['10001', '10001', '10001', '10101', '10101', '10101', '01010'],
   G: ['01110', '10001', '10000', '10111', '10001', '10001', '01111'],
+  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
 };
 
 const rgb = (hex) => {

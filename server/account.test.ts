@@ -68,15 +68,15 @@ afterEach(async () => {
 });
 
 describe('registration', () => {
-  it('creates an inactive account with a hashed password, logs a one-use link that activates it', async () => {
+  it('keeps a registration with a hashed password, logs a one-use link that makes the account', async () => {
     expect(jsonOf(await jsonPost(app, REGISTER_URL, newMember))).toBe(REGISTER.success);
-    const row = db.prepare('SELECT * FROM users WHERE email = ?').get('sari@contoh.id') as Record<
+    const waiting = db.prepare('SELECT * FROM registrations WHERE email = ?').get('sari@contoh.id') as Record<
       string,
       unknown
     >;
-    expect(row).toMatchObject({ activated: 0, nama: 'Sari Wulandari', tanggal_lahir: '1992-04-09' });
-    expect(row.password_hash).toMatch(/^scrypt\$/);
-    expect(row.no_member).toMatch(/^ZNT-\d{4}-\d{4}$/);
+    expect(waiting).toMatchObject({ nama: 'Sari Wulandari', tanggal_lahir: '1992-04-09' });
+    expect(waiting.password_hash).toMatch(/^scrypt\$/);
+    expect(db.prepare('SELECT 1 FROM users WHERE email = ?').get('sari@contoh.id')).toBeUndefined();
     expect(logLines.join('')).not.toContain(newMember.password);
 
     expect(jsonOf(await login(newMember.email, newMember.password))).toEqual({ status: 'active' });
@@ -86,7 +86,16 @@ describe('registration', () => {
     const opened = await plainGet(app, pathOf(link));
     expect(opened.statusCode).toBe(200);
     expect(opened.body).toContain('Akun Anda sudah aktif');
+    // A way back to the app, which this server serves at /.
+    expect(opened.body).toContain('<a href="/">Buka aplikasi Zantor</a>');
     expect(jsonOf(await login(newMember.email, newMember.password))).toMatchObject({ status: 'ok' });
+    const row = db.prepare('SELECT * FROM users WHERE email = ?').get('sari@contoh.id');
+    expect(row).toMatchObject({ activated: 1, nama: 'Sari Wulandari', alamat: newMember.alamat });
+    expect((row as { no_member: string }).no_member).toMatch(/^ZNT-\d{4}-\d{4}$/);
+    expect(db.prepare('SELECT gender, country FROM member_details').all()).toContainEqual({
+      gender: 'wanita',
+      country: 'indonesia',
+    });
     expect((await plainGet(app, pathOf(link))).statusCode).toBe(404);
   });
 
@@ -111,9 +120,11 @@ describe('registration', () => {
       : Object.keys(change).length
         ? { ...newMember, ...change }
         : {};
-    const before = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+    const count = () =>
+      db.prepare('SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM registrations)').pluck().get();
+    const before = count();
     expect(jsonOf(await jsonPost(app, REGISTER_URL, body))).toBe(answer);
-    expect((db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n).toBe(before);
+    expect(count()).toBe(before);
   });
 
   it.each([
@@ -131,50 +142,70 @@ describe('a registration waiting for its activation', () => {
   const activationLinks = () =>
     logLines.flatMap((line) => /http:\/\/[^\s"]+aktivasi\?token=[0-9a-f]{64}/.exec(line) ?? []);
 
-  it('gives way to a newer registration of the e-mail, with its password and a new token', async () => {
-    expect(jsonOf(await jsonPost(app, REGISTER_URL, newMember))).toBe(REGISTER.success);
-    const owner = {
-      ...newMember,
-      nama: 'Pemilik Asli',
-      password: 'milik-saya 2',
-      confirmPassword: 'milik-saya 2',
-    };
-    expect(jsonOf(await jsonPost(app, REGISTER_URL, owner))).toBe(REGISTER.success);
-    const [first, second] = activationLinks();
-    expect((await plainGet(app, pathOf(first))).statusCode).toBe(404);
-    expect((await plainGet(app, pathOf(second))).statusCode).toBe(200);
-    expect(jsonOf(await login(newMember.email, newMember.password))).toEqual({ status: 'error' });
-    expect(jsonOf(await login(owner.email, owner.password))).toMatchObject({ status: 'ok' });
-    expect(db.prepare('SELECT nama FROM users WHERE email = ?').pluck().all(owner.email)).toEqual([
-      'Pemilik Asli',
-    ]);
-    // Once active, the e-mail is taken.
-    expect(jsonOf(await jsonPost(app, REGISTER_URL, newMember))).toBe(REGISTER.emailTaken);
+  // The review registered the victim's e-mail again from another address: the victim's password
+  // and name were replaced, and the victim's link failed.
+  const attacker = {
+    ...newMember,
+    nama: 'Penyerang',
+    password: 'milik-penyerang 2',
+    confirmPassword: 'milik-penyerang 2',
+  };
+  it.each([
+    ['the first registrant', 0, newMember, attacker],
+    ['the second registrant', 1, attacker, newMember],
+  ])(
+    "lets %s's link make the account with that registration's own details",
+    async (_, which, opened, other) => {
+      expect(jsonOf(await jsonPost(app, REGISTER_URL, newMember))).toBe(REGISTER.success);
+      expect(jsonOf(await jsonPost(app, REGISTER_URL, attacker))).toBe(REGISTER.success);
+      // Before either link, each password tells its registrant to activate.
+      expect(jsonOf(await login(newMember.email, newMember.password))).toEqual({ status: 'active' });
+      expect(jsonOf(await login(attacker.email, attacker.password))).toEqual({ status: 'active' });
+      const links = activationLinks();
+      expect(links).toHaveLength(2);
+      expect((await plainGet(app, pathOf(links[which]))).statusCode).toBe(200);
+      expect(jsonOf(await login(opened.email, opened.password))).toMatchObject({ status: 'ok' });
+      expect(jsonOf(await login(other.email, other.password))).toEqual({ status: 'error' });
+      expect(db.prepare('SELECT nama FROM users WHERE email = ?').pluck().all(opened.email)).toEqual([
+        opened.nama,
+      ]);
+      // The other link was dropped with it, and the e-mail is now taken.
+      expect((await plainGet(app, pathOf(links[1 - which]))).statusCode).toBe(404);
+      expect(jsonOf(await jsonPost(app, REGISTER_URL, other))).toBe(REGISTER.emailTaken);
+    },
+  );
+
+  it('lets the owner register an e-mail an account made without activation holds', async () => {
+    const seeded = 'belum@zantor.id';
+    expect(jsonOf(await jsonPost(app, REGISTER_URL, { ...newMember, email: seeded }))).toBe(REGISTER.success);
+    expect((await plainGet(app, pathOf(activationLinks()[0]))).statusCode).toBe(200);
+    expect(jsonOf(await login(seeded, newMember.password))).toMatchObject({ status: 'ok' });
+    expect(db.prepare('SELECT COUNT(*) FROM users WHERE email = ?').pluck().get(seeded)).toBe(1);
   });
 
-  it('lapses after 48 hours: the link opens nothing, and the account is gone at the next registration', async () => {
+  it('lapses after 48 hours: the link opens nothing, and the registration is gone at the next one', async () => {
     expect(jsonOf(await jsonPost(app, REGISTER_URL, newMember))).toBe(REGISTER.success);
     const [link] = activationLinks();
     const HOURS_48 = 48 * 60 * 60 * 1000;
-    db.prepare('UPDATE activation_tokens SET created_at = created_at - ?').run(HOURS_48 + 1000);
+    db.prepare('UPDATE registrations SET created_at = created_at - ?').run(HOURS_48 + 1000);
     expect((await plainGet(app, pathOf(link))).statusCode).toBe(404);
     expect(jsonOf(await jsonPost(app, REGISTER_URL, { ...newMember, email: 'lain@contoh.id' }))).toBe(
       REGISTER.success,
     );
-    expect(db.prepare('SELECT 1 FROM users WHERE email = ?').get(newMember.email)).toBeUndefined();
+    expect(db.prepare('SELECT 1 FROM registrations WHERE email = ?').get(newMember.email)).toBeUndefined();
   });
 
   it('waits as long as the setting says', async () => {
     const quick = buildAppServer({ db, pendingRegistrationMs: 60_000 });
     expect(jsonOf(await jsonPost(quick, REGISTER_URL, newMember))).toBe(REGISTER.success);
-    db.prepare('UPDATE activation_tokens SET created_at = created_at - 61000').run();
-    const token = db.prepare('SELECT COUNT(*) FROM activation_tokens').pluck().get();
+    db.prepare('UPDATE registrations SET created_at = created_at - 61000').run();
+    const token = db.prepare('SELECT COUNT(*) FROM registrations').pluck().get();
     expect(token).toBe(1);
     // Nothing logged to this server's stream; the lapse shows in the activation answer.
     expect(jsonOf(await jsonPost(quick, REGISTER_URL, { ...newMember, email: 'lain@contoh.id' }))).toBe(
       REGISTER.success,
     );
-    expect(db.prepare('SELECT 1 FROM users WHERE email = ?').get(newMember.email)).toBeUndefined();
+    expect(db.prepare('SELECT 1 FROM registrations WHERE email = ?').get(newMember.email)).toBeUndefined();
     await quick.close();
   });
 });

@@ -20,12 +20,23 @@ CREATE TABLE IF NOT EXISTS member_details (
   gender TEXT NOT NULL CHECK (gender IN ('pria', 'wanita')),
   country TEXT NOT NULL CHECK (country IN ('indonesia', 'malaysia'))
 );
--- Only the SHA-256 of a token is kept, so the table alone cannot activate anyone.
-CREATE TABLE IF NOT EXISTS activation_tokens (
-  token_hash TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+-- A registration waiting for its link. Each keeps its own details, password and token (only its
+-- SHA-256), so registering an e-mail again changes nothing of a registration already waiting; the
+-- account is made when a link is opened.
+CREATE TABLE IF NOT EXISTS registrations (
+  id INTEGER PRIMARY KEY,
+  token_hash TEXT NOT NULL UNIQUE,
+  email TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  nama TEXT NOT NULL,
+  no_hp TEXT NOT NULL,
+  tanggal_lahir TEXT NOT NULL,
+  alamat TEXT NOT NULL,
+  gender TEXT NOT NULL,
+  country TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS registrations_by_email ON registrations (email, created_at);
 CREATE TABLE IF NOT EXISTS feedback (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -111,7 +122,9 @@ function page(title: string, message: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
     `<title>${title}</title></head><body style="font-family:sans-serif;text-align:center;padding:40px">` +
-    `<h1>${title}</h1><p>${message}</p></body></html>`
+    `<h1>${title}</h1><p>${message}</p>` +
+    // The link comes from the server's log, so the member may be anywhere but in the app.
+    '<p><a href="/">Buka aplikasi Zantor</a></p></body></html>'
   );
 }
 
@@ -177,9 +190,30 @@ const EDIT_QUERY = {
   ),
 } as const;
 
+interface RegistrationRow {
+  email: string;
+  password_hash: string;
+  nama: string;
+  no_hp: string;
+  tanggal_lahir: string;
+  alamat: string;
+  gender: string;
+  country: string;
+}
+
+// A sign-in with an e-mail that only has registrations waiting checks the password against this
+// many of the newest: enough for the owner's, and a bound on the hashing one sign-in costs.
+const PENDING_CHECKED = 3;
+
 /** Sign-in, the profile it opens, and the two unread counts the app polls every second. */
-function registerSignIn(app: FastifyInstance, db: Db) {
+function registerSignIn(app: FastifyInstance, db: Db, lapsedBefore: () => number) {
   const findUser = db.prepare('SELECT id, password_hash, activated FROM users WHERE email = ?');
+  const pendingHashes = db
+    .prepare(
+      `SELECT password_hash FROM registrations WHERE email = ? AND created_at > ?
+       ORDER BY created_at DESC, id DESC LIMIT ${PENDING_CHECKED}`,
+    )
+    .pluck();
   const findProfile = db.prepare(
     'SELECT nama, no_member, email, no_hp, tanggal_lahir, alamat FROM users WHERE id = ?',
   );
@@ -188,15 +222,25 @@ function registerSignIn(app: FastifyInstance, db: Db) {
   const updateHash = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
   const signInLimits = [
     limiter(app, LIMITS.signInPerAddress, (request) => `address:${request.ip}`),
-    limiter(app, LIMITS.signInPerEmail, (request) => `email:${emailKey(request.body, 'email_karyawan')}`),
+    limiter(
+      app,
+      LIMITS.signInPerEmailAndAddress,
+      (request) => `email:${emailKey(request.body, 'email_karyawan')} address:${request.ip}`,
+    ),
     limiter(app, LIMITS.signInOverall, () => 'all'),
   ];
 
   async function signIn(request: FastifyRequest, reply: FastifyReply, email: string, password: string) {
     const client = request.ip;
-    const user = findUser.get(email.trim().toLowerCase()) as UserRow | undefined;
+    const normalised = email.trim().toLowerCase();
+    const user = findUser.get(normalised) as UserRow | undefined;
     if (!user) {
-      await burnPasswordCheck(password, client);
+      const pending = pendingHashes.all(normalised, lapsedBefore()) as string[];
+      if (pending.length === 0) await burnPasswordCheck(password, client);
+      for (const hash of pending) {
+        // Not activated yet, whichever of its registrations the password is of.
+        if (await verifyPassword(password, hash, client)) return { status: 'active' };
+      }
       return ERROR;
     }
     if (!(await verifyPassword(password, user.password_hash, client))) return ERROR;
@@ -225,7 +269,7 @@ function registerSignIn(app: FastifyInstance, db: Db) {
   );
 
   app.post(SIGN_OUT_PATH, STATE_CHANGING, async (request, reply) => {
-    endSession(db, request, reply);
+    await endSession(db, request, reply);
     return { status: 'ok' };
   });
 
@@ -262,32 +306,27 @@ function registerSignIn(app: FastifyInstance, db: Db) {
 }
 
 function register(app: FastifyInstance, db: Db) {
-  registerSignIn(app, db);
-  const findByEmail = db.prepare('SELECT id FROM users WHERE email = ?');
-  const activeWithEmail = db.prepare('SELECT 1 FROM users WHERE email = ? AND activated = 1');
-  // Nothing but the registration hangs on an account that was never activated.
-  const dropPending = db.prepare('DELETE FROM users WHERE email = ? AND activated = 0');
-  const dropLapsed = db.prepare(
-    `DELETE FROM users WHERE activated = 0
-     AND id IN (SELECT user_id FROM activation_tokens WHERE created_at <= ?)`,
-  );
   const pendingMs = app.pendingRegistrationMs;
   const lapsedBefore = () => Date.now() - pendingMs;
+  const dropLapsed = db.prepare('DELETE FROM registrations WHERE created_at <= ?');
   dropLapsed.run(lapsedBefore());
+  registerSignIn(app, db, lapsedBefore);
+  const activeWithEmail = db.prepare('SELECT 1 FROM users WHERE email = ? AND activated = 1');
+  const insertRegistration = db.prepare(
+    `INSERT INTO registrations
+       (token_hash, email, password_hash, nama, no_hp, tanggal_lahir, alamat, gender, country, created_at)
+     VALUES (@tokenHash, @email, @hash, @nama, @noHp, @tanggal, @alamat, @gender, @country, @createdAt)`,
+  );
+  const findRegistration = db.prepare('SELECT * FROM registrations WHERE token_hash = ? AND created_at > ?');
+  // An account made without its activation (the seeded one) gives way to the registration opened.
+  const dropInactive = db.prepare('DELETE FROM users WHERE email = ? AND activated = 0');
   const insertUser = db.prepare(
     `INSERT INTO users (email, password_hash, activated, nama, no_member, no_hp, tanggal_lahir, alamat)
-     VALUES (?, ?, 0, ?, '', ?, ?, ?)`,
+     VALUES (?, ?, 1, ?, '', ?, ?, ?)`,
   );
   const setMemberNumber = db.prepare('UPDATE users SET no_member = ? WHERE id = ?');
   const insertDetails = db.prepare('INSERT INTO member_details (user_id, gender, country) VALUES (?, ?, ?)');
-  const insertToken = db.prepare(
-    'INSERT INTO activation_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
-  );
-  const findToken = db.prepare(
-    'SELECT user_id AS userId FROM activation_tokens WHERE token_hash = ? AND created_at > ?',
-  );
-  const activate = db.prepare('UPDATE users SET activated = 1 WHERE id = ?');
-  const dropTokens = db.prepare('DELETE FROM activation_tokens WHERE user_id = ?');
+  const dropRegistrations = db.prepare('DELETE FROM registrations WHERE email = ?');
   const otherUserWithEmail = db.prepare('SELECT 1 FROM users WHERE email = ? AND id <> ?');
   const updateProfile = db.prepare(
     'UPDATE users SET nama = ?, email = ?, alamat = ?, no_hp = ?, tanggal_lahir = ? WHERE id = ?',
@@ -296,35 +335,24 @@ function register(app: FastifyInstance, db: Db) {
     'INSERT INTO feedback (user_id, title, body, created_at) VALUES (?, ?, ?, ?)',
   );
 
-  const createAccount = db.transaction(
-    (fields: {
-      email: string;
-      hash: string;
-      nama: string;
-      noHp: string;
-      tanggal: string;
-      alamat: string;
-      gender: string;
-      country: string;
-      tokenHash: string;
-    }) => {
-      // A registration still waiting for its activation gives way to the newer one.
-      dropPending.run(fields.email);
-      const { lastInsertRowid } = insertUser.run(
-        fields.email,
-        fields.hash,
-        fields.nama,
-        fields.noHp,
-        fields.tanggal,
-        fields.alamat,
-      );
-      const id = Number(lastInsertRowid);
-      const memberNumber = `ZNT-${String(id).padStart(4, '0')}-${new Date().getFullYear()}`;
-      setMemberNumber.run(memberNumber, id);
-      insertDetails.run(id, fields.gender, fields.country);
-      insertToken.run(fields.tokenHash, id, Date.now());
-    },
-  );
+  /** The account of the registration whose link was opened; the e-mail's other registrations go. */
+  const activate = db.transaction((registration: RegistrationRow): boolean => {
+    if (activeWithEmail.get(registration.email)) return false;
+    dropInactive.run(registration.email);
+    const { lastInsertRowid } = insertUser.run(
+      registration.email,
+      registration.password_hash,
+      registration.nama,
+      registration.no_hp,
+      registration.tanggal_lahir,
+      registration.alamat,
+    );
+    const id = Number(lastInsertRowid);
+    setMemberNumber.run(`ZNT-${String(id).padStart(4, '0')}-${new Date().getFullYear()}`, id);
+    insertDetails.run(id, registration.gender, registration.country);
+    dropRegistrations.run(registration.email);
+    return true;
+  });
 
   async function registerMember(request: FastifyRequest): Promise<string> {
     const body = isRecord(request.body) ? request.body : {};
@@ -372,7 +400,8 @@ function register(app: FastifyInstance, db: Db) {
     const token = randomBytes(32).toString('hex');
     dropLapsed.run(lapsedBefore());
     try {
-      createAccount({
+      insertRegistration.run({
+        tokenHash: hashToken(token),
         email: normalisedEmail,
         hash,
         nama: cleanNama,
@@ -381,11 +410,9 @@ function register(app: FastifyInstance, db: Db) {
         alamat: cleanAlamat,
         gender: cleanGender,
         country: cleanCountry,
-        tokenHash: hashToken(token),
+        createdAt: Date.now(),
       });
     } catch (error) {
-      // Two registrations of one e-mail at once: the UNIQUE index lets only the first in.
-      if (findByEmail.get(normalisedEmail)) return REGISTER.emailTaken;
       request.log.error({ err: error }, 'registration failed');
       return REGISTER.failed;
     }
@@ -408,21 +435,17 @@ function register(app: FastifyInstance, db: Db) {
   app.get(ACTIVATION_PATH, async (request, reply) => {
     const query = isRecord(request.query) ? request.query : {};
     const token = text(query.token);
-    const row =
+    const registration =
       token !== null && TOKEN.test(token)
-        ? (findToken.get(hashToken(token), lapsedBefore()) as { userId: number } | undefined)
+        ? (findRegistration.get(hashToken(token), lapsedBefore()) as RegistrationRow | undefined)
         : undefined;
     reply.type('text/html; charset=utf-8');
-    if (!row) {
+    // One use only: opening a link drops every registration of its e-mail.
+    if (!registration || !activate(registration)) {
       return reply
         .code(404)
         .send(page('Tautan tidak berlaku', 'Tautan aktivasi ini tidak dikenal atau sudah dipakai.'));
     }
-    db.transaction(() => {
-      activate.run(row.userId);
-      // One use only.
-      dropTokens.run(row.userId);
-    })();
     return page('Akun aktif', 'Akun Anda sudah aktif. Silakan login di aplikasi Zantor.');
   });
 

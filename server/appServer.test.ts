@@ -40,13 +40,13 @@ afterAll(async () => {
 });
 
 describe('login', () => {
-  it('signs in an activated account and sets an HttpOnly, SameSite=Lax session cookie for the whole site', async () => {
+  it('signs in an activated account and sets an HttpOnly, SameSite=Strict session cookie for the whole site', async () => {
     const response = await jsonPost(app, '/zantor_api/login.php', DEMO);
     expect(jsonOf(response)).toEqual({ status: 'ok', id: demoId });
     const cookie = String(response.headers['set-cookie']);
     expect(cookie).toMatch(/^zantor_session=[0-9a-f]{64};/);
     expect(cookie).toMatch(/; HttpOnly/);
-    expect(cookie).toMatch(/; SameSite=Lax/);
+    expect(cookie).toMatch(/; SameSite=Strict/);
     expect(cookie).toMatch(/; Path=\//);
   });
 

@@ -4,6 +4,14 @@ import path from 'node:path';
 
 import { areas } from './areas';
 import { installCompression } from './compression';
+import type { TrustProxy } from './config';
+import {
+  MAX_CONNECTIONS_PER_ADDRESS,
+  capConnectionsPerAddress,
+  fastifyTrustProxy,
+  isTrustedProxy,
+  timeoutOptions,
+} from './connections';
 import type { Db } from './types';
 import { FaultSwitch, installFaults } from './faults';
 import { firstPicturesOf } from './firstPictures';
@@ -29,8 +37,12 @@ export interface AppServerOptions {
   webAppOrigins?: readonly string[];
   /** Secure, __Host- prefixed session cookies even over plain HTTP (behind a proxy that ends TLS). */
   secureCookies?: boolean;
-  /** Believe the X-Forwarded-Proto and -For of a proxy in front. */
-  trustProxy?: boolean;
+  /** Whose X-Forwarded-Proto and -For are believed: a number of hops, or the proxies' addresses. */
+  trustProxy?: TrustProxy;
+  /** Open connections one client address may hold; 0 for no cap. MAX_CONNECTIONS_PER_ADDRESS unless set. */
+  maxConnectionsPerAddress?: number;
+  /** How long a request's headers and body may take; REQUEST_TIMEOUT_MS unless set (tests shorten it). */
+  requestTimeoutMs?: number;
   /** The news server's port, where the trainers' stand-in social pages are; 8766 unless set. */
   newsPort?: number;
   /** How long a registration waits for its activation; 48 hours unless set. */
@@ -74,13 +86,19 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
   const app = Fastify({
     ...SCHEMA_OPTIONS,
-    trustProxy: options.trustProxy === true,
+    ...timeoutOptions(options.requestTimeoutMs),
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.requestLog }),
     // Without request lines there is nothing for a request id to tie together: skip the logger
     // Fastify would make for every request.
     ...(options.requestLog ? {} : { childLoggerFactory: (logger) => logger }),
   });
+  capConnectionsPerAddress(
+    app.server,
+    options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS,
+    isTrustedProxy(options.trustProxy ?? false),
+  );
   pruneSessions(db);
   void prepareDummyHash();
 

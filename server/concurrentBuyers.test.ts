@@ -1,3 +1,4 @@
+import { get } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { ticketPaymentAddress } from '../service/api/paymentAddress';
@@ -24,7 +25,11 @@ beforeAll(async () => {
   // The buyers all come from one loopback address and one account, which the limits against
   // guessing would stop long before a hundred members; here they are raised out of the way.
   const plenty = { max: 10_000, perMs: 60_000 };
-  Object.assign(LIMITS, { signInPerAddress: plenty, signInPerEmail: plenty, payPerAddress: plenty });
+  Object.assign(LIMITS, {
+    signInPerAddress: plenty,
+    signInPerEmailAndAddress: plenty,
+    payPerAddress: plenty,
+  });
   Object.assign(HASH_POOL_LIMITS, { queue: 1000, perClient: 1000 });
   // One account opens every page here.
   OPEN_PAGES.perMember = 1000;
@@ -100,7 +105,22 @@ it(`${BUYERS} buyers pressing Bayar ${PRESSES} times each make ${BUYERS} orders 
         ticket: ticket.map(({ unit: _unit, ...rest }) => rest),
         diskon: '',
       });
-      const html = await (await fetch(address, { headers: { cookie: buyer.cookie } })).text();
+      // As the app's web view frames it.
+      const headers = {
+        cookie: buyer.cookie,
+        accept: 'text/html',
+        'sec-fetch-mode': 'navigate',
+        'sec-fetch-dest': 'iframe',
+        'sec-fetch-site': 'same-origin',
+      };
+      // Node's fetch always sends its own Sec-Fetch-Mode.
+      const html = await new Promise<string>((resolve, reject) => {
+        get(address, { headers }, (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => resolve(text));
+        }).on('error', reject);
+      });
       return { buyer, ...bayarOf(html) };
     }),
   );

@@ -21,7 +21,9 @@ describe('loadConfig', () => {
       webAppOrigins: ['http://127.0.0.1:8765', 'http://localhost:8765'],
       secureCookies: false,
       trustProxy: false,
+      maxConnectionsPerAddress: 128,
       pendingRegistrationHours: 48,
+      timeZone: 'Asia/Jakarta',
     });
   });
 
@@ -41,8 +43,10 @@ describe('loadConfig', () => {
         REQUEST_LOG: 'on',
         WEB_APP_ORIGINS: 'https://app.zantor.id/, http://127.0.0.1:9005',
         SECURE_COOKIES: '1',
-        TRUST_PROXY: 'yes',
+        TRUST_PROXY: '2',
+        MAX_CONNECTIONS_PER_ADDRESS: '0',
         PENDING_REGISTRATION_HOURS: '1.5',
+        TIME_ZONE: 'Asia/Makassar',
       },
       [],
       '/work/x',
@@ -61,9 +65,25 @@ describe('loadConfig', () => {
       requestLog: true,
       webAppOrigins: ['https://app.zantor.id', 'http://127.0.0.1:9005'],
       secureCookies: true,
-      trustProxy: true,
+      trustProxy: 2,
+      maxConnectionsPerAddress: 0,
       pendingRegistrationHours: 1.5,
+      timeZone: 'Asia/Makassar',
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['1', 1],
+    ['0', false],
+    ['10.0.0.5', ['10.0.0.5']],
+    ['10.0.0.5, 172.16.0.0/12 ::1', ['10.0.0.5', '172.16.0.0/12', '::1']],
+  ])('reads TRUST_PROXY=%s as %j', (value, expected) => {
+    expect(loadConfig({ TRUST_PROXY: value }).trustProxy).toEqual(expected);
+  });
+
+  // "Every hop" lets a client name its own address; only hops or named proxies are taken.
+  it.each(['yes', 'true', 'on', '11', '10.0.0.0/33', 'proxy.example'])('refuses TRUST_PROXY=%s', (value) => {
+    expect(() => loadConfig({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY/);
   });
 
   it.each(['0', '65', '2.5', 'many'])('refuses WORKERS=%s', (workers) => {
@@ -86,6 +106,7 @@ describe('loadConfig', () => {
     [{ WEB_APP_ORIGINS: '127.0.0.1:9005' }, /WEB_APP_ORIGINS/],
     [{ PENDING_REGISTRATION_HOURS: '0' }, /PENDING_REGISTRATION_HOURS/],
     [{ PENDING_REGISTRATION_HOURS: 'never' }, /PENDING_REGISTRATION_HOURS/],
+    [{ TIME_ZONE: 'Asia/Jakartaa' }, /TIME_ZONE/],
   ])('refuses %j', (env, message) => {
     expect(() => loadConfig(env, [])).toThrow(message);
   });

@@ -1,6 +1,9 @@
 import { existsSync } from 'node:fs';
+import { isIP } from 'node:net';
 import path from 'node:path';
 
+import { readTimeZone } from './dates';
+import { MAX_CONNECTIONS_PER_ADDRESS } from './connections';
 import { webOrigin } from './framing';
 
 export const SERVER_DIR = __dirname;
@@ -30,10 +33,14 @@ export interface ServerConfig {
   webAppOrigins: string[];
   /** The session cookie is Secure and __Host- prefixed whatever the request came over. */
   secureCookies: boolean;
-  /** X-Forwarded-Proto (and -For) of the proxy in front are believed. */
-  trustProxy: boolean;
+  /** Whose X-Forwarded-Proto and -For are believed: a number of hops, or the proxies' addresses. */
+  trustProxy: TrustProxy;
+  /** Open connections one client address may hold on one process; 0 for no cap. */
+  maxConnectionsPerAddress: number;
   /** How long a registration waits for its activation before it lapses. */
   pendingRegistrationHours: number;
+  /** The zone notices, order numbers and the demo's dates are written in. */
+  timeZone: string;
 }
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '0.0.0.0', '::', '::1'];
@@ -64,6 +71,47 @@ function readHours(name: string, value: string | undefined, fallback: number): n
     throw new Error(`${name} must be a number of hours above 0, got "${value}"`);
   }
   return hours;
+}
+
+/** False, a number of proxies in front (the last hops), or the proxies' addresses and subnets. */
+export type TrustProxy = false | number | string[];
+
+function isAddressOrSubnet(text: string): boolean {
+  const [address, bits, ...rest] = text.split('/');
+  if (rest.length > 0 || isIP(address) === 0) return false;
+  if (bits === undefined) return true;
+  const most = isIP(address) === 4 ? 32 : 128;
+  return /^\d{1,3}$/.test(bits) && Number(bits) <= most;
+}
+
+/**
+ * TRUST_PROXY: a number of hops, or the proxies' addresses (spaces or commas; subnets as
+ * `10.0.0.0/8`). Never "every hop": with that a client writes its own address into
+ * X-Forwarded-For and leaves its limits behind.
+ */
+export function readTrustProxy(value: string | undefined): TrustProxy {
+  if (value === undefined || value.trim() === '' || value.trim() === '0') return false;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) {
+    const hops = Number(text);
+    if (hops > 10) throw new Error(`TRUST_PROXY must be 1 to 10 hops, got "${value}"`);
+    return hops;
+  }
+  const proxies = text.split(/[\s,]+/).filter(Boolean);
+  const wrong = proxies.find((proxy) => !isAddressOrSubnet(proxy));
+  if (wrong !== undefined) {
+    throw new Error(`TRUST_PROXY must be a number of hops or the proxies' addresses, got "${wrong}"`);
+  }
+  return proxies;
+}
+
+function readCount(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 1_000_000) {
+    throw new Error(`${name} must be a whole number from 0, got "${value}"`);
+  }
+  return count;
 }
 
 export function isFlagOn(value: string | undefined): boolean {
@@ -128,7 +176,13 @@ export function loadConfig(
     requestLog: isFlagOn(env.REQUEST_LOG),
     webAppOrigins: readWebAppOrigins(env.WEB_APP_ORIGINS, host, appPort),
     secureCookies: isFlagOn(env.SECURE_COOKIES),
-    trustProxy: isFlagOn(env.TRUST_PROXY),
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
+    maxConnectionsPerAddress: readCount(
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      env.MAX_CONNECTIONS_PER_ADDRESS,
+      MAX_CONNECTIONS_PER_ADDRESS,
+    ),
     pendingRegistrationHours: readHours('PENDING_REGISTRATION_HOURS', env.PENDING_REGISTRATION_HOURS, 48),
+    timeZone: readTimeZone(env.TIME_ZONE),
   };
 }

@@ -4,7 +4,9 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { areas } from './areas';
-import { event, insertNotice, shop, type NewNotice } from './notices';
+import { demoDay, recordDemoDay } from './demoDay';
+import { demoMemberNotices, secondMemberNotices } from './demoNotices';
+import { insertNotice, type NewNotice } from './notices';
 import { UNREAD_COUNTS_SCHEMA } from './unreadCounts';
 import { hashPasswordSync } from './passwords';
 import type { Db } from './types';
@@ -16,6 +18,8 @@ export interface OpenDatabaseOptions {
   reset?: boolean;
   demoEmail?: string;
   demoPassword?: string;
+  /** The day a new database's demo data counts from; today in the servers' zone unless given. */
+  today?: Date;
 }
 
 export const DEFAULT_DEMO_EMAIL = 'demo@zantor.id';
@@ -72,7 +76,7 @@ interface SeedUser {
   notices: NewNotice[];
 }
 
-function seedUsers(demoEmail: string): SeedUser[] {
+function seedUsers(demoEmail: string, today: Date): SeedUser[] {
   return [
     {
       email: demoEmail,
@@ -82,38 +86,7 @@ function seedUsers(demoEmail: string): SeedUser[] {
       noHp: '081234567890',
       tanggalLahir: '1990-08-17',
       alamat: 'Jl. Merdeka No. 10, Bandung',
-      notices: [
-        event(
-          'EVT-2024-0101',
-          'Public Training',
-          'Gathering Member Zantor 2024',
-          'Regular',
-          150000,
-          '2024-05-02 09:15:00',
-          '0',
-        ),
-        event(
-          'EVT-2024-0102',
-          'Workshop',
-          'Workshop Keuangan Keluarga',
-          'VIP',
-          75000,
-          '2024-05-10 13:30:00',
-          '0',
-        ),
-        event(
-          'EVT-2024-0090',
-          'Seminar',
-          'Seminar Hidup Sehat',
-          'Regular',
-          50000,
-          '2024-03-21 08:00:00',
-          '1',
-        ),
-        shop('ORD-2024-0201', 'Buku Mindset Juara', 235000, '2024-05-05 10:42:00', '0'),
-        shop('ORD-2024-0202', 'Kaos Zantor Navy', 100000, '2024-05-12 16:05:00', '0'),
-        shop('ORD-2024-0188', 'Tumbler Zantor', 45000, '2024-04-02 11:20:00', '1'),
-      ],
+      notices: demoMemberNotices(today),
     },
     {
       email: SECOND_EMAIL,
@@ -123,18 +96,7 @@ function seedUsers(demoEmail: string): SeedUser[] {
       noHp: '081298765432',
       tanggalLahir: '1985-03-05',
       alamat: 'Jl. Diponegoro No. 22, Surabaya',
-      notices: [
-        event(
-          'EVT-2024-0103',
-          'Public Training',
-          'Leadership Camp',
-          'Regular',
-          0,
-          '2024-05-15 19:00:00',
-          '0',
-        ),
-        shop('ORD-2024-0150', 'DVD Motivasi Pagi', 68000, '2024-03-30 14:10:00', '1'),
-      ],
+      notices: secondMemberNotices(today),
     },
     {
       email: INACTIVE_EMAIL,
@@ -158,7 +120,7 @@ export function seedDatabase(db: Db, demoEmail: string, demoPassword: string): v
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   db.transaction(() => {
-    for (const user of seedUsers(demoEmail.trim().toLowerCase())) {
+    for (const user of seedUsers(demoEmail.trim().toLowerCase(), demoDay(db))) {
       // Each account gets its own salt, hence its own hash.
       const { lastInsertRowid } = insertUser.run(
         user.email,
@@ -230,6 +192,7 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
   db.exec(SCHEMA);
   db.exec(UNREAD_COUNTS_SCHEMA);
   for (const area of areas) if (area.schema) db.exec(area.schema);
+  recordDemoDay(db, options.today);
   seedDatabase(db, options.demoEmail ?? DEFAULT_DEMO_EMAIL, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
   seedAreas(db);
   return db;

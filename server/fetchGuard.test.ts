@@ -7,7 +7,7 @@ import { EDIT, FEEDBACK } from './account';
 import { FAULT_ENDPOINT, FaultSwitch } from './faults';
 import { STORE_PAY, TICKET_PAY } from './payment';
 import { SIGN_OUT_PATH } from './sessions';
-import { bayarOf, jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
+import { bayarOf, jsonOf, jsonPost, plainGet, signInAs, framedGet } from './testHelpers';
 
 let db: Db;
 let app: FastifyInstance;
@@ -40,6 +40,8 @@ function editProfile(headers: Record<string, string>, newName = 'Nama Dari Situs
     headers: { cookie, ...headers },
   });
 }
+
+const JSON_GET = { accept: 'application/json', 'content-type': 'application/json' };
 
 // What a browser sends for each way another page can make it ask.
 const FOREIGN: [string, Record<string, string>][] = [
@@ -109,9 +111,45 @@ describe("a state-changing request that is not one of the app's own fetches", ()
   });
 });
 
+// Over plain HTTP to a host name (not a secure context) Chromium sends no Sec-Fetch-* at all, and
+// no Origin on a GET: the cookie rides along from a same-site page, and from another site's link
+// with a Lax cookie.
+const WITHOUT_METADATA: [string, Record<string, string>][] = [
+  [
+    'a link or a frame',
+    { accept: 'text/html,application/xhtml+xml,*/*;q=0.8', 'upgrade-insecure-requests': '1' },
+  ],
+  ['an <img>', { accept: 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8' }],
+  ['a <script>, or a redirect to the edit from one', { accept: '*/*' }],
+  ['a no-cors fetch asking for JSON', { accept: 'application/json' }],
+  ['a form sent as text', { 'content-type': 'text/plain' }],
+  [
+    'a navigation that claims a JSON type',
+    { 'content-type': 'application/json', 'upgrade-insecure-requests': '1' },
+  ],
+];
+
+describe('a state-changing request with neither fetch metadata nor Origin', () => {
+  it.each(WITHOUT_METADATA)('is refused for %s, and the profile stays', async (_, headers) => {
+    const before = nama();
+    const response = await editProfile(headers);
+    expect(response.statusCode).toBe(403);
+    expect(jsonOf(response)).toBe(EDIT.incomplete);
+    expect(nama()).toBe(before);
+  });
+
+  it('is taken without a cookie, as from a client that is no browser: it acts for no one', async () => {
+    const response = await app.inject({ method: 'GET', url: '/zantor_api/editProfile.php?id=1' });
+    expect(response.statusCode).toBe(200);
+    expect(jsonOf(response)).toBe(EDIT.signedOut);
+  });
+});
+
 describe("the app's own requests", () => {
   it.each<[string, Record<string, string>]>([
-    ['from Android, with none of the headers', {}],
+    // Its JSON GET: the two JSON headers and no fetch metadata.
+    ['from Android, with no fetch metadata', JSON_GET],
+    ['from the web build over plain HTTP to a host name, which sends no metadata', JSON_GET],
     [
       'from the web build, same-origin',
       { 'sec-fetch-mode': 'cors', 'sec-fetch-site': 'same-origin', origin: 'http://localhost:80' },
@@ -129,7 +167,7 @@ describe("the app's own requests", () => {
   });
 
   it('pay on the page the server sent, which posts same-origin', async () => {
-    const page = await plainGet(
+    const page = await framedGet(
       app,
       ticketPaymentAddress('', { user_id: '1', ticket: [{ ticket_id: '1', quantity: 1 }] }),
       cookie,

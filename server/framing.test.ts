@@ -84,3 +84,26 @@ describe('pages the web app frames', () => {
     });
   });
 });
+
+describe('every reply', () => {
+  it.each<[string, () => FastifyInstance, string]>([
+    ['the web build', () => app, '/'],
+    ['a file of the web build', () => app, '/app.js'],
+    ['a JSON reply', () => app, '/zantor_api/getTrainerData.php'],
+    ['an unknown API path', () => app, '/zantor_api/nothing.php'],
+    ['a news page', () => news, '/'],
+    ['a news feed', () => news, '/zantor_api/test.php'],
+  ])('of %s is read only as its type and names no address to other origins', async (_, server, url) => {
+    const { headers } = await plainGet(server(), url);
+    expect([headers['x-content-type-options'], headers['referrer-policy']]).toEqual([
+      'nosniff',
+      'same-origin',
+    ]);
+  });
+
+  it('of the payment page keeps its own stricter referrer policy', async () => {
+    const page = await plainGet(app, ticketPaymentAddress('', { user_id: '1', ticket: [] }), cookie);
+    expect(page.headers['referrer-policy']).toBe('no-referrer');
+    expect(page.headers['x-content-type-options']).toBe('nosniff');
+  });
+});

@@ -11,13 +11,16 @@ const NO_FRAMING = "frame-ancestors 'none'";
 
 /**
  * No page of ours may be framed by another site's page, which could lay it, invisible, over a
- * button of its own: every reply says so unless its route lets the web app frame it.
+ * button of its own: every reply says so unless its route lets the web app frame it. Every reply
+ * is also read only as the type it names, and tells other origins nothing of the address it came from.
  */
 export function installFraming(app: FastifyInstance, webAppOrigins: readonly string[] = []): void {
   app.decorate('webAppOrigins', webAppOrigins);
   app.addHook('onRequest', (_request, reply, done) => {
     reply.header('content-security-policy', NO_FRAMING);
     reply.header('x-frame-options', 'DENY');
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'same-origin');
     done();
   });
 }

@@ -43,12 +43,15 @@ export type HashPoolLimits = {
   queue: number;
   /** Jobs waiting or running for one client address. */
   perClient: number;
+  /** Places of the queue only an address with nothing in it may take. */
+  reserved: number;
 };
 
 // Turns go round the addresses, and an address that was idle goes first, so a member's check
 // waits only for a free thread; the bounds keep a flood's own waits, and the memory of what
-// waits, short.
-export const HASH_POOL_LIMITS: HashPoolLimits = { threads: 4, queue: 48, perClient: 4 };
+// waits, short. A dozen addresses with four checks each would fill the whole queue: the last
+// places are kept for addresses that have none in it, so a member still gets in.
+export const HASH_POOL_LIMITS: HashPoolLimits = { threads: 4, queue: 48, perClient: 4, reserved: 16 };
 
 export class HashPool {
   // Each client's waiting jobs; the Map's order is the order of turns.
@@ -62,7 +65,8 @@ export class HashPool {
   /** The key scrypt derives, once a thread is free; throws HashQueueFull when there is no room. */
   derive(client: string, job: ScryptJob): Promise<Buffer> {
     const mine = this.perClient.get(client) ?? 0;
-    if (this.size >= this.limits.queue || mine >= this.limits.perClient) {
+    const room = mine === 0 ? this.limits.queue : this.limits.queue - this.limits.reserved;
+    if (this.size >= room || mine >= this.limits.perClient) {
       return Promise.reject(new HashQueueFull());
     }
     this.size += 1;

@@ -43,7 +43,8 @@ function flagOf(id: string): string {
 
 describe('inbox area', () => {
   beforeEach(async () => {
-    db = openDatabase(':memory:');
+    // A Monday: the seeded notices are bought in the days before it, for trainings after it.
+    db = openDatabase(':memory:', { today: new Date(2026, 0, 5) });
     app = buildAppServer({ db });
     await app.ready();
     demoId = userIdOf(DEMO_EMAIL);
@@ -61,28 +62,30 @@ describe('inbox area', () => {
       const reply = jsonOf(await jsonPost(app, '/zantor_api/inbox.php', { id: demoId }, cookie));
       expect(reply).toStrictEqual([
         {
-          id: idOfOrder('EVT-2024-0102'),
-          order_id: 'EVT-2024-0102',
-          transaction_date: '2024-05-10 13:30:00',
-          training_type_2: 'Workshop',
-          training_name: 'Keuangan Keluarga',
-          class_name: 'VIP',
+          id: idOfOrder('EVT-20260103-0007'),
+          order_id: 'EVT-20260103-0007',
+          transaction_date: '2026-01-03 09:15:00',
+          training_type_2: 'Public Training',
+          training_name: 'Kaverin Leadership Bootcamp',
+          class_name:
+            'Early Bird (Rp. 150,000) pada 10 - 11 Januari 2026 di Zantor Learning Center, Jl. Dago No. 88, Bandung',
           flag_event: '0',
         },
-        expect.objectContaining({ id: idOfOrder('EVT-2024-0101'), flag_event: '0' }),
-        expect.objectContaining({ id: idOfOrder('EVT-2024-0090'), flag_event: '1' }),
+        expect.objectContaining({ id: idOfOrder('EVT-20251230-0004'), flag_event: '0' }),
+        expect.objectContaining({ id: idOfOrder('EVT-20251221-0002'), flag_event: '1' }),
       ]);
     });
 
-    it('composes, as the app does, into a message that names the type once', async () => {
+    it('composes, as the app does, into messages that say what was bought, for how much, when and where', async () => {
       const reply = jsonOf(
         await jsonPost(app, '/zantor_api/inbox.php', { id: demoId }, await signIn(DEMO_EMAIL)),
       ) as Record<string, string>[];
       const messages = reply.map((n) => `${n.training_type_2} ${n.training_name} ${n.class_name}`);
       expect(messages).toEqual([
-        'Workshop Keuangan Keluarga VIP',
-        'Public Training Gathering Member Zantor 2024 Regular',
-        'Seminar Hidup Sehat Regular',
+        'Public Training Kaverin Leadership Bootcamp Early Bird (Rp. 150,000) pada 10 - 11 Januari 2026 di Zantor Learning Center, Jl. Dago No. 88, Bandung',
+        'Seminar Jovante Parenting Class Pasangan (Rp. 140,000) pada 7 Maret 2026 di Zantor Learning Center, Jl. Dago No. 88, Bandung',
+        // Two classes with a referral code: 10 % off 225,000 + 325,000.
+        'Public Training Palidor Public Speaking Regular x1, VIP x1 (Rp. 495,000) pada 7 Februari 2026 di Zantor Learning Center, Jl. Basuki Rahmat No. 45, Surabaya',
       ]);
     });
 
@@ -92,13 +95,17 @@ describe('inbox area', () => {
       expect(reply).toStrictEqual([
         {
           id: expect.stringMatching(/^\d+$/),
-          order_id: 'ORD-2024-0202',
-          date: '2024-05-12 16:05:00',
-          nama_barang: 'Kaos Zantor Navy',
+          order_id: 'ORD-20260104-0006',
+          date: '2026-01-04 16:05:00',
+          // Two at 100,000 and the postage to Bandung, as the store's page charges them.
+          nama_barang: 'Kaos Zantor Navy x2 (Rp. 209,000)',
           flag_store: '0',
         },
-        expect.objectContaining({ order_id: 'ORD-2024-0201', flag_store: '0' }),
-        expect.objectContaining({ order_id: 'ORD-2024-0188', flag_store: '1' }),
+        expect.objectContaining({
+          order_id: 'ORD-20260101-0005',
+          nama_barang: 'Buku Mindset Juara x1 (Rp. 246,000)',
+        }),
+        expect.objectContaining({ order_id: 'ORD-20251206-0002', flag_store: '1' }),
       ]);
     });
 

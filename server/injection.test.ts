@@ -5,7 +5,7 @@ import { encodeQueryValue } from '../service/encode';
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
 import { escapeHtml } from './html';
-import { jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
+import { jsonGet, jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
 
 // Snippets of SQL, HTML and script typed into every text field the app sends: the servers store
 // them as text and give them back as they were typed, and our pages show them as text only.
@@ -51,7 +51,7 @@ describe.each(SNIPPETS)('%s', (snippet) => {
     const address = `http://x/zantor_api/editProfile.php?${Object.entries(values)
       .map(([key, value]) => `${key}=${encodeQueryValue(value)}`)
       .join('&')}`;
-    expect(jsonOf(await plainGet(app, pathOf(address), cookie))).toBe('success');
+    expect(jsonOf(await jsonGet(app, pathOf(address), cookie))).toBe('success');
     const profile = jsonOf(await jsonPost(app, '/zantor_api/profile.php', { id: '1' }, cookie));
     expect(profile).toMatchObject({ nama: snippet, alamat: `Jl. ${snippet}`, noHp: snippet });
     expect(jsonOf(await jsonPost(app, '/zantor_api/getProfile.php', { id: '1' }, cookie))).toMatchObject({

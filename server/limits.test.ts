@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { EDIT, FEEDBACK } from './account';
-import { buildAppServer } from './appServer';
+import { buildAppServer, type AppServerOptions } from './appServer';
 import { openDatabase, SECOND_EMAIL, type Db } from './db';
 import { HASH_POOL_LIMITS } from './hashPool';
 import { LIMITS, type Limit } from './limits';
@@ -16,10 +16,13 @@ let db: Db;
 let app: FastifyInstance;
 
 // Small limits, set before the server makes its limiters, so a few requests reach them.
-function withLimits(limits: Partial<Record<keyof typeof LIMITS, Limit>>) {
+function withLimits(
+  limits: Partial<Record<keyof typeof LIMITS, Limit>>,
+  options: Partial<AppServerOptions> = {},
+) {
   Object.assign(LIMITS, limits);
   db = openDatabase(':memory:');
-  app = buildAppServer({ db });
+  app = buildAppServer({ db, ...options });
 }
 
 afterEach(async () => {
@@ -43,7 +46,7 @@ function edit(cookie: string, id: string, ip: string, email: string) {
   return app.inject({
     method: 'GET',
     url: `/zantor_api/editProfile.php?${query}`,
-    headers: { cookie },
+    headers: { cookie, accept: 'application/json', 'content-type': 'application/json' },
     ...at(ip),
   });
 }
@@ -95,11 +98,11 @@ describe.each([
 });
 
 describe('sign-in', () => {
-  const signIn = (email: string, ip: string) =>
+  const signIn = (email: string, ip: string, headers: Record<string, string> = {}) =>
     app.inject({
       method: 'POST',
       url: '/zantor_api/login.php',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...headers },
       payload: JSON.stringify({ email_karyawan: email, password_karyawan: 'salah' }),
       ...at(ip),
     });
@@ -112,6 +115,71 @@ describe('sign-in', () => {
     }
     expect(statuses).toEqual([200, 200, 200, 429]);
   });
+
+  const signInRight = (ip: string, headers: Record<string, string> = {}) =>
+    app.inject({
+      method: 'POST',
+      url: '/zantor_api/login.php',
+      headers: { 'content-type': 'application/json', ...headers },
+      payload: JSON.stringify({ email_karyawan: 'demo@zantor.id', password_karyawan: 'zantor123' }),
+      ...at(ip),
+    });
+
+  // One client floods past its own limit; the review's 610 in 0.4 s used up the overall limit.
+  it.each([
+    ['one address', {}],
+    ["another site's page, through CORS", { origin: 'http://localhost:9999' }],
+  ])('keeps refused attempts of %s out of the overall limit', async (_, headers) => {
+    withLimits({ signInPerAddress: { max: 3, perMs: 60_000 }, signInOverall: { max: 5, perMs: 60_000 } });
+    const statuses = [];
+    for (let i = 0; i < 12; i++) {
+      statuses.push((await signIn(`orang${i}@contoh.id`, '10.0.0.1', headers)).statusCode);
+    }
+    expect(statuses.filter((status) => status === 429)).toHaveLength(9);
+    const member = await signInRight('10.0.0.2', headers);
+    expect([member.statusCode, jsonOf(member)]).toEqual([200, { status: 'ok', id: '1' }]);
+  });
+
+  it('lets the right password in from another address after 21 wrong ones for the member', async () => {
+    withLimits({});
+    for (let i = 0; i < 21; i++) await signIn('demo@zantor.id', '10.0.0.1');
+    expect((await signInRight('10.0.0.1')).statusCode).toBe(429);
+    expect(jsonOf(await signInRight('10.0.0.2'))).toEqual({ status: 'ok', id: '1' });
+  });
+
+  // A client behind the proxy writes whatever it likes into X-Forwarded-For; only the hops the
+  // proxies added are believed.
+  it.each<[string, AppServerOptions['trustProxy'], string]>([
+    ['one hop', 1, '10.0.0.1'],
+    ['the proxy by address', ['10.0.0.1'], '10.0.0.1'],
+    ['the proxies by subnet', ['10.0.0.0/8'], '10.0.0.1'],
+  ])(
+    'with TRUST_PROXY as %s, names chosen by the client leave its limit as it was',
+    async (_, trust, proxy) => {
+      withLimits({ signInPerAddress: { max: 2, perMs: 60_000 } }, { trustProxy: trust });
+      const statuses = [];
+      for (let i = 0; i < 4; i++) {
+        const response = await app.inject({
+          method: 'POST',
+          url: '/zantor_api/login.php',
+          headers: { 'content-type': 'application/json', 'x-forwarded-for': `192.0.2.${i}, 203.0.113.7` },
+          payload: JSON.stringify({ email_karyawan: `orang${i}@contoh.id`, password_karyawan: 'salah' }),
+          ...at(proxy),
+        });
+        statuses.push(response.statusCode);
+      }
+      expect(statuses).toEqual([200, 200, 429, 429]);
+      // Another client behind the same proxy has its own limit.
+      const other = await app.inject({
+        method: 'POST',
+        url: '/zantor_api/login.php',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': '203.0.113.8' },
+        payload: JSON.stringify({ email_karyawan: 'demo@zantor.id', password_karyawan: 'zantor123' }),
+        ...at(proxy),
+      });
+      expect(jsonOf(other)).toEqual({ status: 'ok', id: '1' });
+    },
+  );
 
   it('is refused at once when the hashing queue has no room for it', async () => {
     withLimits({});

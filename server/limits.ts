@@ -11,8 +11,10 @@ const MINUTE = 60_000;
  */
 export const LIMITS = {
   signInPerAddress: { max: 120, perMs: MINUTE },
-  signInPerEmail: { max: 20, perMs: MINUTE },
-  // Every sign-in from everywhere: past the hashing queue's pace, so a flood from many addresses ends here.
+  // Per e-mail and address, not per e-mail: guesses from elsewhere must not lock the member out.
+  signInPerEmailAndAddress: { max: 20, perMs: MINUTE },
+  // Every sign-in from everywhere that got past the two above: past the hashing queue's pace, so a
+  // flood from many addresses ends here.
   signInOverall: { max: 600, perMs: MINUTE },
   registerPerAddress: { max: 30, perMs: MINUTE },
   registerPerEmail: { max: 10, perMs: MINUTE },
@@ -43,8 +45,14 @@ export function limiter(
   };
 }
 
-/** Several limits on one request; every one counts the attempt. */
+/**
+ * Several limits on one request, the narrowest first. An attempt one limit refuses counts toward
+ * none after it: one client's flood, refused by its own limit, must not use up a limit it shares
+ * with everyone else.
+ */
 export async function overAnyLimit(request: FastifyRequest, limiters: Limiter[]): Promise<boolean> {
-  const over = await Promise.all(limiters.map((over) => over(request)));
-  return over.some(Boolean);
+  for (const over of limiters) {
+    if (await over(request)) return true;
+  }
+  return false;
 }

@@ -1,5 +1,9 @@
 // The news server's demo articles: six sections of three, each article with its own picture under
-// static/news/ (drawn by scripts/draw-news-images.mjs).
+// static/news/ (drawn by scripts/draw-news-images.mjs). Each is dated some days before the demo's day,
+// and the lead story names the first weekend class of the catalogue.
+
+import { addDays, dayText } from './dates';
+import { TRAININGS, trainingDate } from './trainingData';
 
 export interface NewsSection {
   /** The feed endpoint that lists the section. */
@@ -14,11 +18,15 @@ export interface NewsArticle {
   section: NewsSection;
   slug: string;
   title: string;
-  date: string;
+  /** Days before the demo's day. */
+  daysAgo: number;
   /** File name under /uploads/images/. */
   image: string;
-  paragraphs: string[];
+  paragraphs: Paragraph[];
 }
+
+/** A paragraph's text, or how it is worded from the demo's day. */
+type Paragraph = string | ((today: Date) => string);
 
 export const SECTIONS = {
   hot: { path: '/zantor_api/test.php', heading: 'Hot News', theme: 'hot' },
@@ -32,7 +40,9 @@ export const SECTIONS = {
 /** The six feed paths, in the order the front page lists their sections. */
 export const FEED_PATHS: string[] = Object.values(SECTIONS).map((section) => section.path);
 
-type Draft = [slug: string, title: string, date: string, paragraphs: string[]];
+const GRAND_SEMINAR = TRAININGS.find((training) => training.name === 'Golarin Grand Seminar')!;
+
+type Draft = [slug: string, title: string, daysAgo: number, paragraphs: Paragraph[]];
 
 const drafts: [NewsSection, Draft[]][] = [
   [
@@ -41,25 +51,30 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'zantor-buka-kelas-akhir-pekan-di-bandung',
         'Zantor Buka Kelas Akhir Pekan di Bandung',
-        '6 Januari 2025',
+        1,
         [
-          'Mulai bulan ini Zantor membuka kelas akhir pekan di Bandung untuk anggota yang bekerja pada hari biasa.',
+          (today) =>
+            `Mulai akhir pekan ${trainingDate(TRAININGS[0], today).date} Zantor membuka kelas akhir pekan di ` +
+            `Bandung untuk anggota yang bekerja pada hari biasa, dimulai dengan ${TRAININGS[0].name}.`,
           'Kelas berlangsung setiap Sabtu pagi dengan kelompok kecil, sehingga setiap peserta mendapat waktu praktik yang cukup.',
         ],
       ],
       [
         'seminar-motivasi-nasional-catat-rekor-peserta',
         'Seminar Motivasi Nasional Catat Rekor Peserta',
-        '3 Januari 2025',
+        4,
         [
-          'Seminar motivasi tahunan Zantor dihadiri peserta dari dua puluh kota, jumlah terbanyak sejak acara ini pertama digelar.',
+          (today) =>
+            `Pendaftaran ${GRAND_SEMINAR.name}, seminar motivasi tahunan Zantor pada ` +
+            `${trainingDate(GRAND_SEMINAR, today).date}, sudah diikuti peserta dari dua puluh kota, ` +
+            'jumlah terbanyak sejak acara ini pertama digelar.',
           'Panitia menyiapkan ruang tambahan dan siaran langsung bagi peserta yang tidak kebagian kursi.',
         ],
       ],
       [
         'aplikasi-anggota-zantor-kini-punya-kanal-berita',
         'Aplikasi Anggota Zantor Kini Punya Kanal Berita',
-        '2 Januari 2025',
+        5,
         [
           'Anggota kini dapat membaca berita pelatihan, olahraga, gaya hidup dan bisnis langsung dari halaman utama aplikasi.',
           'Setiap kanal menampilkan beberapa berita terbaru; tautan More membuka halaman depan Zantor News.',
@@ -73,7 +88,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'lima-kebiasaan-pemimpin-yang-didengar-tim',
         'Lima Kebiasaan Pemimpin yang Didengar Tim',
-        '5 Januari 2025',
+        2,
         [
           'Pemimpin yang didengar timnya biasanya lebih banyak bertanya daripada memberi perintah.',
           'Mereka juga menepati janji kecil, mengakui kesalahan lebih dulu dan memberi pujian secara spesifik.',
@@ -82,7 +97,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'teknik-presentasi-tiga-menit',
         'Teknik Presentasi Tiga Menit untuk Rapat Pagi',
-        '4 Januari 2025',
+        3,
         [
           'Rapat pagi yang singkat menuntut presentasi yang padat: satu pesan utama, dua data pendukung, satu ajakan.',
           'Latih pembukaan Anda sampai bisa diucapkan tanpa catatan dalam dua puluh detik.',
@@ -91,7 +106,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'belajar-negosiasi-dari-pasar-tradisional',
         'Belajar Negosiasi dari Pasar Tradisional',
-        '1 Januari 2025',
+        6,
         [
           'Tawar-menawar di pasar mengajarkan hal yang sama dengan ruang rapat: kenali batas Anda sebelum bicara.',
           'Pedagang yang baik menjaga hubungan, bukan hanya harga hari ini.',
@@ -105,7 +120,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'lari-pagi-bersama-komunitas-alumni',
         'Lari Pagi Bersama Komunitas Alumni',
-        '5 Januari 2025',
+        2,
         [
           'Komunitas alumni Zantor mengajak anggota lari pagi lima kilometer setiap Minggu di taman kota.',
           'Peserta dibagi menurut kecepatan, jadi pelari pemula tidak perlu khawatir tertinggal.',
@@ -114,7 +129,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'turnamen-futsal-antar-angkatan-digelar-lagi',
         'Turnamen Futsal Antar-Angkatan Digelar Lagi',
-        '3 Januari 2025',
+        4,
         [
           'Setelah jeda dua tahun, turnamen futsal antar-angkatan kembali digelar dengan dua belas tim.',
           'Pendaftaran dibuka sampai akhir bulan dan setiap tim wajib membawa satu pemain cadangan.',
@@ -123,7 +138,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'peregangan-lima-menit-di-meja-kerja',
         'Peregangan Lima Menit di Meja Kerja',
-        '2 Januari 2025',
+        5,
         [
           'Duduk terlalu lama membuat bahu dan punggung kaku. Lima menit peregangan setiap dua jam sudah membantu.',
           'Mulailah dengan memutar bahu, lalu regangkan leher perlahan ke kiri dan ke kanan.',
@@ -137,7 +152,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'makna-syukur-dalam-bekerja',
         'Makna Syukur dalam Bekerja',
-        '4 Januari 2025',
+        3,
         [
           'Bersyukur atas pekerjaan bukan berarti berhenti berusaha, melainkan bekerja dengan hati yang lapang.',
           'Rasa syukur membuat kita lebih sabar menghadapi rekan kerja dan lebih teliti dalam tugas kecil.',
@@ -146,7 +161,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'tradisi-berbagi-menjelang-ramadan',
         'Tradisi Berbagi Menjelang Ramadan',
-        '2 Januari 2025',
+        5,
         [
           'Di banyak daerah, keluarga saling mengantar makanan kepada tetangga menjelang bulan puasa.',
           'Tradisi ini menjaga silaturahmi dan mengingatkan kita pada mereka yang membutuhkan.',
@@ -155,7 +170,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'kisah-saudagar-jujur-dari-pesisir',
         'Kisah Saudagar Jujur dari Pesisir',
-        '1 Januari 2025',
+        6,
         [
           'Seorang saudagar di kota pelabuhan dikenal karena selalu menimbang dagangannya di depan pembeli.',
           'Kejujurannya membuat pelanggan datang dari jauh, bahkan ketika harganya sedikit lebih mahal.',
@@ -169,7 +184,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'menata-meja-kerja-agar-tetap-fokus',
         'Menata Meja Kerja agar Tetap Fokus',
-        '5 Januari 2025',
+        2,
         [
           'Meja yang rapi mengurangi gangguan. Simpan hanya barang yang Anda pakai hari ini.',
           'Tanaman kecil dan cahaya dari samping membuat mata tidak cepat lelah.',
@@ -178,7 +193,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'resep-bekal-sehat-untuk-seminggu',
         'Resep Bekal Sehat untuk Seminggu',
-        '3 Januari 2025',
+        4,
         [
           'Masak nasi merah, sayur kukus dan lauk panggang sekaligus pada hari Minggu, lalu bagi ke lima kotak.',
           'Variasikan sambal dan buah setiap hari agar bekal tidak membosankan.',
@@ -187,7 +202,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'tidur-cukup-kunci-produktivitas',
         'Tidur Cukup, Kunci Produktivitas',
-        '1 Januari 2025',
+        6,
         [
           'Orang dewasa membutuhkan tujuh sampai delapan jam tidur. Kurang tidur menurunkan daya ingat dan suasana hati.',
           'Matikan layar setengah jam sebelum tidur dan usahakan bangun pada jam yang sama setiap hari.',
@@ -201,7 +216,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'umkm-binaan-zantor-tembus-pasar-ekspor',
         'UMKM Binaan Zantor Tembus Pasar Ekspor',
-        '6 Januari 2025',
+        1,
         [
           'Tiga usaha kecil binaan program kewirausahaan Zantor mengirim produk pertamanya ke luar negeri.',
           'Mereka memulai dari kemasan yang lebih baik dan pencatatan keuangan yang rapi.',
@@ -210,7 +225,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'mengatur-arus-kas-usaha-kecil',
         'Mengatur Arus Kas Usaha Kecil',
-        '4 Januari 2025',
+        3,
         [
           'Pisahkan rekening usaha dan rekening pribadi sejak hari pertama.',
           'Catat setiap pemasukan dan pengeluaran, sekecil apa pun, lalu tinjau setiap akhir pekan.',
@@ -219,7 +234,7 @@ const drafts: [NewsSection, Draft[]][] = [
       [
         'tren-belanja-daring-awal-tahun',
         'Tren Belanja Daring Awal Tahun',
-        '2 Januari 2025',
+        5,
         [
           'Awal tahun biasanya ramai pembelian perlengkapan kerja, buku dan alat olahraga.',
           'Penjual yang membalas pesan dengan cepat lebih sering dipilih pembeli.',
@@ -230,16 +245,27 @@ const drafts: [NewsSection, Draft[]][] = [
 ];
 
 export const ARTICLES: NewsArticle[] = drafts.flatMap(([section, list], s) =>
-  list.map(([slug, title, date, paragraphs], i) => ({
+  list.map(([slug, title, daysAgo, paragraphs], i) => ({
     id: String(s * 10 + i + 1),
     section,
     slug,
     title,
-    date,
+    daysAgo,
     image: `${slug}.jpg`,
     paragraphs,
   })),
 );
+
+/** The article's date as the page words it, "25 Juli 2025". */
+export function articleDate(article: NewsArticle, today: Date): string {
+  return dayText(addDays(today, -article.daysAgo));
+}
+
+export function paragraphsOf(article: NewsArticle, today: Date): string[] {
+  return article.paragraphs.map((paragraph) =>
+    typeof paragraph === 'string' ? paragraph : paragraph(today),
+  );
+}
 
 export function articlesOf(section: NewsSection): NewsArticle[] {
   return ARTICLES.filter((article) => article.section === section);

@@ -6,9 +6,12 @@ import {
   BOOKING_IMAGE,
   CULTURE_IMAGE,
   SECTIONS,
+  articleDate,
   articlesOf,
+  paragraphsOf,
   type NewsArticle,
 } from './newsContent';
+import { addDays, eventDateText, firstEventDay } from './dates';
 import { escapeHtml } from './html';
 
 export const BOOKING_PATH = '/brisova-booking';
@@ -76,12 +79,14 @@ export function relatedTo(article: NewsArticle): NewsArticle[] {
   return [...sameSection, articlesOf(next)[0]];
 }
 
-export function articlePage(article: NewsArticle): string {
+export function articlePage(article: NewsArticle, today: Date): string {
   const body =
-    `<p class="date">${escapeHtml(article.section.heading)} · ${escapeHtml(article.date)}</p>` +
+    `<p class="date">${escapeHtml(article.section.heading)} · ${escapeHtml(articleDate(article, today))}</p>` +
     `<h1>${escapeHtml(article.title)}</h1>` +
     `<img src="/uploads/images/${escapeHtml(article.image)}" alt="">` +
-    article.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('') +
+    paragraphsOf(article, today)
+      .map((text) => `<p>${escapeHtml(text)}</p>`)
+      .join('') +
     '<h2>Baca juga</h2><ul>' +
     relatedTo(article)
       .map((other) => `<li>${link(other)}</li>`)
@@ -98,24 +103,57 @@ export function articleNotFoundPage(): string {
   );
 }
 
+/** The Brisova programme's sessions: two days each, on the Saturdays some weeks after the demo's day. */
+export const BOOKING_SESSIONS = [
+  { slug: 'bandung', city: 'Bandung', venue: 'Brisova Hall, Jl. Asia Afrika No. 8, Bandung', week: 1 },
+  { slug: 'jakarta', city: 'Jakarta', venue: 'Brisova Hall, Jl. Gatot Subroto No. 12, Jakarta', week: 4 },
+  { slug: 'surabaya', city: 'Surabaya', venue: 'Brisova Hall, Jl. Pemuda No. 30, Surabaya', week: 7 },
+] as const;
+
+export type BookingSession = (typeof BOOKING_SESSIONS)[number];
+
+export function sessionPath(session: BookingSession): string {
+  return `${BOOKING_SCHEDULE_PATH}/${session.slug}`;
+}
+
+export function sessionDate(session: BookingSession, today: Date): string {
+  return eventDateText(addDays(firstEventDay(today), session.week * 7), 2);
+}
+
 export function bookingPage(): string {
   return page(
     'Brisova - Pemesanan',
     '<h1>Brisova: pemesanan tiket</h1>' +
       `<img src="/uploads/images/${BOOKING_IMAGE}" alt="">` +
-      '<p>Program Brisova dua hari untuk pemimpin muda. Pilih jadwal, lalu lanjutkan pemesanan di aplikasi.</p>' +
+      '<p>Program Brisova dua hari untuk pemimpin muda. Pilih jadwal untuk melihat tempat dan cara memesan.</p>' +
       `<p><a class="button" href="${BOOKING_SCHEDULE_PATH}">Lihat jadwal</a></p>` +
       '<p class="date">Halaman contoh dari server referensi.</p>',
     BOOKING_SITE,
   );
 }
 
-export function bookingSchedulePage(): string {
+export function bookingSchedulePage(today: Date): string {
+  const entries = BOOKING_SESSIONS.map(
+    (session) =>
+      `<li><a href="${sessionPath(session)}">${escapeHtml(session.city)}, ${escapeHtml(sessionDate(session, today))}</a></li>`,
+  ).join('');
   return page(
     'Brisova - Jadwal',
-    '<h1>Jadwal Brisova</h1><ul>' +
-      '<li>Bandung, 18-19 Januari 2025</li><li>Jakarta, 8-9 Februari 2025</li><li>Surabaya, 1-2 Maret 2025</li>' +
-      `</ul><p><a href="${BOOKING_PATH}">Kembali ke Brisova</a></p>`,
+    `<h1>Jadwal Brisova</h1><ul>${entries}</ul><p><a href="${BOOKING_PATH}">Kembali ke Brisova</a></p>`,
+    BOOKING_SITE,
+  );
+}
+
+/** One session: when and where, and how it is booked. */
+export function bookingSessionPage(session: BookingSession, today: Date): string {
+  return page(
+    `Brisova ${session.city}`,
+    `<h1>Brisova ${escapeHtml(session.city)}</h1>` +
+      `<p><strong>${escapeHtml(sessionDate(session, today))}</strong>, pukul 08.00-17.00</p>` +
+      `<p>${escapeHtml(session.venue)}</p>` +
+      '<p>Tempat untuk 40 peserta. Pesan tempat Anda lewat tim Brisova di 022-555-0188 (Senin-Jumat, ' +
+      '09.00-17.00).</p>' +
+      `<p><a href="${BOOKING_SCHEDULE_PATH}">Kembali ke jadwal</a></p>`,
     BOOKING_SITE,
   );
 }

@@ -3,19 +3,31 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { installCompression } from './compression';
+import type { TrustProxy } from './config';
+import {
+  MAX_CONNECTIONS_PER_ADDRESS,
+  capConnectionsPerAddress,
+  fastifyTrustProxy,
+  isTrustedProxy,
+  timeoutOptions,
+} from './connections';
 import { FaultSwitch, installFaults } from './faults';
 import { framedByWebApp, installFraming } from './framing';
+import { zonedToday } from './dates';
 import { NOT_FOUND, STATE_CHANGING, installCommonHooks, isRecord } from './http';
 import { FEED_PATHS, SECTIONS, articlesOf } from './newsContent';
 import { SOCIAL_PREFIX, socialPages } from './trainers';
 import {
   BOOKING_PATH,
   BOOKING_SCHEDULE_PATH,
+  BOOKING_SESSIONS,
   CULTURE_PATH,
   articleNotFoundPage,
   articlePage,
   bookingPage,
   bookingSchedulePage,
+  bookingSessionPage,
+  sessionPath,
   culturePage,
   findArticle,
   frontPage,
@@ -38,6 +50,14 @@ export interface NewsServerOptions {
   requestLog?: boolean;
   /** Origins of the web app, which shows this server's pages in its frame. */
   webAppOrigins?: readonly string[];
+  /** The demo's day, which the articles and the booking page are dated from; today by default. */
+  today?: Date;
+  /** The proxies in front, as for the application server. */
+  trustProxy?: TrustProxy;
+  /** Open connections one client address may hold; 0 for no cap. MAX_CONNECTIONS_PER_ADDRESS unless set. */
+  maxConnectionsPerAddress?: number;
+  /** How long a request's headers and body may take; REQUEST_TIMEOUT_MS unless set. */
+  requestTimeoutMs?: number;
 }
 
 /** Throws on a value that is not one of the feed paths, so a typo in a setting shows at start-up. */
@@ -62,10 +82,18 @@ function loadImages(): Map<string, Buffer> {
 
 export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstance {
   const app = Fastify({
+    ...timeoutOptions(options.requestTimeoutMs),
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.requestLog }),
   });
+  capConnectionsPerAddress(
+    app.server,
+    options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS,
+    isTrustedProxy(options.trustProxy ?? false),
+  );
   let errorFeed = options.errorFeed === undefined ? undefined : checkFeedPath(options.errorFeed);
+  const today = options.today ?? zonedToday();
   const images = loadImages();
 
   installCompression(app);
@@ -99,7 +127,11 @@ export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstanc
     const pages: [string, () => string][] = [
       ['/', frontPage],
       [BOOKING_PATH, bookingPage],
-      [BOOKING_SCHEDULE_PATH, bookingSchedulePage],
+      [BOOKING_SCHEDULE_PATH, () => bookingSchedulePage(today)],
+      ...BOOKING_SESSIONS.map((session): [string, () => string] => [
+        sessionPath(session),
+        () => bookingSessionPage(session, today),
+      ]),
       [CULTURE_PATH, culturePage],
       [CULTURE_PATH.replace(/\/$/, ''), culturePage],
     ];
@@ -116,7 +148,7 @@ export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstanc
     scope.get<{ Params: { slug: string } }>('/berita/:slug', async (request, reply) => {
       const article = findArticle(request.params.slug);
       framedByWebApp(reply).type(HTML);
-      return article ? reply.send(articlePage(article)) : reply.code(404).send(articleNotFoundPage());
+      return article ? reply.send(articlePage(article, today)) : reply.code(404).send(articleNotFoundPage());
     });
 
     if (options.testControl) {

@@ -1,4 +1,5 @@
 import type { Db } from './types';
+import { zonedTimestamp } from './dates';
 
 /** A purchase notice as stored: event notices come from ticket payments, shop notices from store orders. */
 export type NewNotice = {
@@ -37,6 +38,43 @@ export function shop(
   return { kind: 'shop', orderId, namaBarang, amount, transactionDate, flag };
 }
 
+export type NoticeLine = { category: string; quantity: number };
+
+/** "Rp. 1,350,000": the price text the app shows; a notice names whole rupiah. */
+export function rupiah(amount: number): string {
+  return `Rp. ${Math.round(amount).toLocaleString('en-US')}`;
+}
+
+/** The classes bought: the one class of a single ticket, or each class with its count. */
+function classLine(lines: NoticeLine[]): string {
+  if (lines.length === 1 && lines[0].quantity === 1) return lines[0].category;
+  return lines.map((line) => `${line.category} x${line.quantity}`).join(', ');
+}
+
+/**
+ * The class part of an event notice, which the app shows after the training's name: what was
+ * bought, the amount charged, and when and where the training is, "VIP x2 (Rp. 700,000) pada
+ * 12 - 13 Juli 2025 di Zantor Learning Center, Bandung". A training without a venue leaves it out.
+ */
+export function eventClassText(
+  lines: NoticeLine[],
+  amount: number,
+  trainingDate: string,
+  venue: string,
+): string {
+  const when = trainingDate.trim() === '' ? '' : ` pada ${trainingDate.trim()}`;
+  const where = venue.trim() === '' ? '' : ` di ${venue.trim()}`;
+  return `${classLine(lines)} (${rupiah(amount)})${when}${where}`;
+}
+
+/**
+ * The item as the shop notice names it, with the count and the amount charged: the app shows the
+ * notice's text as it stands and reads these back on the notice's detail.
+ */
+export function shopNoticeItem(order: { namaBarang: string; quantity: number; amount: number }): string {
+  return `${order.namaBarang} x${order.quantity} (${rupiah(order.amount)})`;
+}
+
 /**
  * The training's name as the notice stores it: the app puts the type before the name, so a name
  * that already begins with its type ("Workshop Keuangan Keluarga") would read it twice.
@@ -72,8 +110,7 @@ export function insertNotice(db: Db, userId: number, notice: NewNotice): number 
   return Number(lastInsertRowid);
 }
 
-/** Now as "YYYY-MM-DD HH:MM:SS" in local time, the form notices carry. */
+/** Now as "YYYY-MM-DD HH:MM:SS" in the servers' zone (TIME_ZONE), the form notices carry. */
 export function noticeTimestamp(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return zonedTimestamp(date);
 }

@@ -1,8 +1,8 @@
 import type { Db, Outcome } from './types';
-import { type NewNotice, insertNotice, noticeTimestamp } from './notices';
+import { type NewNotice, eventClassText, insertNotice, noticeTimestamp, shopNoticeItem } from './notices';
 import { ORDER_TABLE, type PaymentKind, type Receipt, orderOfPurchase, receiptOf } from './purchaseKey';
 import type { StoreOrder } from './storePricing';
-import type { OrderLine, TicketOrder } from './ticketPricing';
+import type { TicketOrder } from './ticketPricing';
 
 type Column = string | number;
 
@@ -14,12 +14,6 @@ export type OrderKind<Order extends { userId: number }> = {
   columns(order: Order): Record<string, Column>;
 };
 
-/** The notice's class line: the one class bought, or each class with its count. */
-function classLine(lines: OrderLine[]): string {
-  if (lines.length === 1 && lines[0].quantity === 1) return lines[0].category;
-  return lines.map((line) => `${line.category} x${line.quantity}`).join(', ');
-}
-
 export const TICKET_ORDERS: OrderKind<TicketOrder> = {
   kind: 'ticket',
   prefix: 'EVT',
@@ -28,7 +22,7 @@ export const TICKET_ORDERS: OrderKind<TicketOrder> = {
     orderId,
     trainingType: order.trainingType,
     trainingName: order.trainingName,
-    className: classLine(order.lines),
+    className: eventClassText(order.lines, order.amount, order.trainingDate, order.venue),
     amount: Math.round(order.amount),
     transactionDate: now,
   }),
@@ -52,14 +46,6 @@ export const TICKET_ORDERS: OrderKind<TicketOrder> = {
     ),
   }),
 };
-
-/**
- * The item as the shop notice names it, with the count and the amount charged: the app shows the
- * notice's text as it stands and reads these back on the notice's detail.
- */
-export function shopNoticeItem(order: Pick<StoreOrder, 'namaBarang' | 'quantity' | 'amount'>): string {
-  return `${order.namaBarang} x${order.quantity} (Rp. ${order.amount.toLocaleString('en-US')})`;
-}
 
 export const STORE_ORDERS: OrderKind<StoreOrder> = {
   kind: 'store',
@@ -120,6 +106,26 @@ function insertOrder<Order extends { userId: number }>(
   return orderId;
 }
 
+const OTHER_ORDER =
+  'Pembelian ini sudah dibayar dengan pesanan lain. Silakan ulangi pembelian dari aplikasi.';
+
+/** Whether the order the member placed under this purchase key is this very order. */
+function isOrderOfPurchase<Order extends { userId: number }>(
+  db: Db,
+  kind: OrderKind<Order>,
+  order: Order,
+  key: string,
+): boolean {
+  const columns = kind.columns(order);
+  const names = Object.keys(columns);
+  const row = db
+    .prepare(
+      `SELECT ${names.join(', ')} FROM ${ORDER_TABLE[kind.kind]} WHERE user_id = ? AND purchase_key = ?`,
+    )
+    .get(order.userId, key) as Record<string, Column> | undefined;
+  return row !== undefined && names.every((name) => String(row[name]) === String(columns[name]));
+}
+
 /**
  * Places the order of one payment page once, in one transaction, and gives its receipt. With a
  * purchase key, an order the member placed for it on any view of the page is the answer (one per
@@ -136,6 +142,7 @@ export function placeOnce<Order extends { userId: number }>(
   return db
     .transaction((): Outcome<Receipt> => {
       const earlier = key === null ? undefined : orderOfPurchase(db, kind.kind, order.userId, key);
+      if (earlier && !isOrderOfPurchase(db, kind, order, key!)) return { ok: false, message: OTHER_ORDER };
       if (earlier) return { ok: true, value: earlier };
       const placed = db
         .prepare(`SELECT order_id, user_id FROM ${ORDER_TABLE[kind.kind]} WHERE token = ?`)

@@ -3,9 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { storePaymentAddress, ticketPaymentAddress } from '../service/api/paymentAddress';
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
+import { demoDay } from './demoDay';
+import { TRAININGS, trainingDate } from './trainingData';
 import { STORE_PAY, TICKET_PAY } from './payment';
 import { escapeHtml } from './html';
-import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
+import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs, framedGet } from './testHelpers';
 
 let db: Db;
 let app: FastifyInstance;
@@ -60,7 +62,11 @@ function pathOf(address: string): string {
 
 /** Opens the page with the demo member's session, or with `null` none. */
 async function openPage(params: ReturnType<typeof order>, cookie: string | null = demo.cookie) {
-  const response = await plainGet(app, pathOf(ticketPaymentAddress('http://x', params)), cookie ?? undefined);
+  const response = await framedGet(
+    app,
+    pathOf(ticketPaymentAddress('http://x', params)),
+    cookie ?? undefined,
+  );
   expect(response.statusCode).toBe(200);
   expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
   return response.body;
@@ -121,7 +127,7 @@ describe('ticket payment page', () => {
   });
 
   it('sends a policy that allows only its own script and framing by the app', async () => {
-    const response = await plainGet(app, pathOf(ticketPaymentAddress('http://x', order())), demo.cookie);
+    const response = await framedGet(app, pathOf(ticketPaymentAddress('http://x', order())), demo.cookie);
     const policy = String(response.headers['content-security-policy']);
     const nonce = /script-src 'nonce-([^']+)'/.exec(policy)?.[1];
     expect(response.body).toContain(`<script nonce="${nonce}">`);
@@ -209,7 +215,8 @@ describe('Bayar', () => {
         kind: 'event',
         training_type_2: 'Public Training',
         training_name: 'Kaverin Leadership Bootcamp',
-        class_name: 'Early Bird x2, Regular x1',
+        // What the member needs: the classes, the amount charged, and when and where.
+        class_name: `Early Bird x2, Regular x1 (Rp. 450,000) pada ${trainingDate(TRAININGS[0], demoDay(db)).date} di Zantor Learning Center, Jl. Dago No. 88, Bandung`,
         amount: 450000,
         flag: '0',
       }),
@@ -298,7 +305,7 @@ describe('store payment page', () => {
       ongkir: 9000,
       harga: '235000',
     });
-    const response = await plainGet(app, pathOf(address), demo.cookie);
+    const response = await framedGet(app, pathOf(address), demo.cookie);
     expect(response.statusCode).toBe(200);
     const html = response.body;
     expect(html).toContain('<dd>40115</dd>');

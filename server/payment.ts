@@ -7,7 +7,16 @@ import { STATE_CHANGING, textField } from './http';
 import { LIMITS, limiter } from './limits';
 import { type OrderKind, STORE_ORDERS, TICKET_ORDERS, placeOnce } from './orders';
 import { SCHEMA } from './paymentData';
-import { bayarPage, messagePage, paidPage, paidReply, storeOrderHtml, ticketOrderHtml } from './paymentPages';
+import { isAppPageLoad } from './fetchGuard';
+import {
+  bayarPage,
+  messagePage,
+  paidPage,
+  paidReply,
+  storeOrderHtml,
+  ticketOrderHtml,
+  viewOnlyPage,
+} from './paymentPages';
 import { type PhpArray, parsePhpQuery, phpText } from './phpQuery';
 import { addPurchaseKeys, orderOfPurchase, purchaseKeyOf } from './purchaseKey';
 import { sessionUserId } from './sessions';
@@ -81,6 +90,11 @@ function registerPaymentPage<Order extends { userId: number }>(
     if (outcome.value.userId !== member) return messagePage(reply, title, SIGN_IN_AGAIN);
     const paid = key === null ? undefined : orderOfPurchase(db, orders.kind, outcome.value.userId, key);
     if (paid) return paidPage(reply, title, paid);
+    // Any same-site page can load this address for the member: only the app's own loads get a page
+    // token, so nobody else's can push the member's open page out.
+    if (!isAppPageLoad(request.headers, app.webAppOrigins)) {
+      return viewOnlyPage(reply, title, payment.orderHtml(outcome.value));
+    }
     const token = randomBytes(16).toString('hex');
     issueToken.run(token, orders.kind, outcome.value.userId, JSON.stringify(outcome.value), Date.now(), key);
     openPages.keepNewest(outcome.value.userId);

@@ -30,6 +30,7 @@ dd { margin: 0; word-break: break-word; }
 table { width: 100%; border-collapse: collapse; }
 td { padding: 4px 0; }
 td.num { text-align: right; white-space: nowrap; }
+.order-id { white-space: nowrap; }
 .total { font-weight: bold; font-size: 18px; }
 .note { color: #c0392b; }
 button { width: 100%; padding: 14px; border: 0; border-radius: 6px; background: #1e7e34; color: #fff; font-size: 16px; font-weight: bold; }
@@ -138,6 +139,18 @@ export function bayarPage(
     orderHtml +
       `<button id="bayar" type="button" data-token="${escapeHtml(bayar.token)}" ` +
       `data-query="${escapeHtml(bayar.rawQuery)}" data-pay="${escapeHtml(bayar.pay)}">Bayar</button>`,
+  );
+}
+
+/**
+ * The order's page as a load the app did not make gets it: no Bayar, so no page token, nothing to
+ * place, and no other page of the member's pushed out.
+ */
+export function viewOnlyPage(reply: FastifyReply, title: string, orderHtml: string) {
+  return sendPage(
+    reply,
+    title,
+    orderHtml + `<p class="note">${escapeHtml('Buka halaman ini dari aplikasi Zantor untuk membayar.')}</p>`,
   );
 }
 

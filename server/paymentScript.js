@@ -5,6 +5,7 @@
 // window. A page whose purchase is already paid carries that order's reply in `data-paid` and shows
 // its receipt at once.
 (function () {
+  const PAY_DEADLINE_MS = 30000;
   const button = document.getElementById('bayar');
   const status = document.getElementById('status');
   let paid = false;
@@ -25,6 +26,11 @@
     parent.appendChild(node);
     return node;
   }
+  // The order number never breaks at its hyphens: "EVT-" on one line and the rest on the next
+  // reads as two numbers.
+  function addOrderId(parent, orderId) {
+    return add(parent, 'span', String(orderId), 'order-id');
+  }
   function showReceipt(reply) {
     paid = true;
     const receipt = reply.receipt || {};
@@ -32,7 +38,7 @@
     section.id = 'receipt';
     section.setAttribute('aria-label', 'Bukti pembayaran');
     add(section, 'h2', 'Bukti Pembayaran');
-    add(section, 'p', 'Nomor pesanan: ' + reply.order_id);
+    addOrderId(add(section, 'p', 'Nomor pesanan: '), reply.order_id);
     const list = add(section, 'ul', '');
     (receipt.lines || []).forEach(function (line) {
       add(list, 'li', String(line));
@@ -49,7 +55,9 @@
     });
     button.hidden = true;
     button.parentNode.insertBefore(section, button);
-    status.textContent = 'Pembayaran berhasil. Nomor pesanan ' + reply.order_id + '.';
+    status.textContent = 'Pembayaran berhasil. Nomor pesanan ';
+    addOrderId(status, reply.order_id);
+    status.appendChild(document.createTextNode('.'));
     window.scrollTo(0, 0);
     tellApp('Lunas');
   }
@@ -59,14 +67,28 @@
   }
   button.addEventListener('click', function () {
     if (paid || button.disabled) return;
+    // Offline the payment cannot go: said at once, nothing sent.
+    if (navigator.onLine === false) {
+      status.textContent = 'Tidak ada koneksi internet';
+      return;
+    }
     button.disabled = true;
     status.textContent = 'Memproses pembayaran...';
     tellApp('Bayar');
+    // A server that took the payment and went quiet is given up after 30 s; Bayar then comes back,
+    // and the purchase key makes a second Bayar return the first order, never a second one.
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    let timedOut = false;
+    const deadline = setTimeout(function () {
+      timedOut = true;
+      if (controller) controller.abort();
+    }, PAY_DEADLINE_MS);
     fetch(button.dataset.pay, {
       method: 'POST',
       credentials: 'same-origin',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify({ token: button.dataset.token, query: button.dataset.query }),
+      signal: controller ? controller.signal : undefined,
     })
       .then(function (response) {
         return response.json();
@@ -84,8 +106,13 @@
       })
       .catch(function () {
         // No word from the server: the payment may have gone through, so the app is not told it failed.
-        status.textContent = 'Tidak dapat terhubung. Silakan coba lagi.';
+        status.textContent = timedOut
+          ? 'Belum ada jawaban dari server. Tekan Bayar lagi: pembayaran yang sudah masuk tidak akan ditagih dua kali.'
+          : 'Tidak dapat terhubung. Silakan coba lagi.';
         button.disabled = false;
+      })
+      .then(function () {
+        clearTimeout(deadline);
       });
   });
 })();

@@ -5,7 +5,7 @@ import { storePaymentAddress, ticketPaymentAddress } from '../service/api/paymen
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
 import { STORE_PAY, TICKET_PAY } from './payment';
-import { bayarOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
+import { bayarOf, jsonPost, type Member, signInAs, framedGet } from './testHelpers';
 
 // The payment page as served, its own script run by a DOM: what it tells the app, and when.
 
@@ -52,7 +52,7 @@ const storeAddress = () =>
   });
 
 async function pageHtml(address: string): Promise<string> {
-  const response = await plainGet(app, address, demo.cookie);
+  const response = await framedGet(app, address, demo.cookie);
   expect(response.statusCode).toBe(200);
   return response.body;
 }
@@ -73,12 +73,27 @@ function serverFetch(hold = false) {
 }
 
 /** Runs the page in a DOM, as the Android web view or as the web app's frame shows it. */
-function show(html: string, fetch: unknown, where: Where = 'android') {
+type Timer = { run: () => void; ms: number };
+
+function show(
+  html: string,
+  fetch: unknown,
+  where: Where = 'android',
+  { timers, offline = false }: { timers?: Timer[]; offline?: boolean } = {},
+) {
   const told: string[] = [];
   const dom = new JSDOM(html, {
     runScripts: 'dangerously',
     beforeParse(window) {
       Object.assign(window, { fetch, scrollTo: () => {} });
+      // The page's own timers, run by the test when it says.
+      if (timers) {
+        Object.assign(window, {
+          setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
+          clearTimeout: () => undefined,
+        });
+      }
+      if (offline) Object.defineProperty(window.navigator, 'onLine', { value: false });
       if (where === 'android') {
         Object.assign(window, { ReactNativeWebView: { postMessage: (text: string) => told.push(text) } });
       } else {
@@ -125,7 +140,12 @@ describe('the payment page script', () => {
     await settle();
     expect(page.told).toEqual(['Bayar', 'Lunas']);
     expect(page.receipt()?.textContent).toMatch(/^Bukti PembayaranNomor pesanan: (EVT|ORD)-\d{8}-\d{4}/);
-    expect(page.status()).toMatch(/^Pembayaran berhasil\. Nomor pesanan (EVT|ORD)-/);
+    expect(page.status()).toMatch(/^Pembayaran berhasil\. Nomor pesanan (EVT|ORD)-\d{8}-\d{4}\.$/);
+    // Each order number is kept whole on its line.
+    const orderIds = [...page.document.querySelectorAll('.order-id')].map((node) => node.textContent);
+    expect(orderIds).toHaveLength(2);
+    expect(orderIds[0]).toMatch(/^(EVT|ORD)-\d{8}-\d{4}$/);
+    expect(orderIds[1]).toBe(orderIds[0]);
     expect(page.button('Bayar').hidden).toBe(true);
     expect(
       [...page.document.querySelectorAll<HTMLElement>('section.order')].every((node) => node.hidden),
@@ -161,6 +181,40 @@ describe('the payment page script', () => {
     expect(page.told).toEqual(['Bayar']);
     expect(page.status()).toBe('Tidak dapat terhubung. Silakan coba lagi.');
     expect(page.button('Bayar').disabled).toBe(false);
+  });
+
+  it('gives Bayar back after 30 s without an answer, saying a second Bayar never pays twice', async () => {
+    const timers: Timer[] = [];
+    let signal: AbortSignal | undefined;
+    // A server that took the payment and went quiet: only the abort ends it.
+    const stalled = jest.fn(
+      (_: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          signal = init.signal ?? undefined;
+          signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    const page = show(await pageHtml(ticketAddress()), stalled, 'android', { timers });
+    page.button('Bayar').click();
+    await settle();
+    expect(page.button('Bayar').disabled).toBe(true);
+    const deadline = timers.find((timer) => timer.ms === 30_000)!;
+    deadline.run();
+    await settle();
+    expect(signal?.aborted).toBe(true);
+    expect(page.told).toEqual(['Bayar']);
+    expect(page.status()).toMatch(/^Belum ada jawaban dari server\. Tekan Bayar lagi/);
+    expect(page.button('Bayar').disabled).toBe(false);
+  });
+
+  it('offline, says so at once and sends nothing', async () => {
+    const fetch = jest.fn();
+    const page = show(await pageHtml(ticketAddress()), fetch, 'android', { offline: true });
+    page.button('Bayar').click();
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(page.told).toEqual([]);
+    expect(page.status()).toBe('Tidak ada koneksi internet');
   });
 
   it('shows the receipt of a paid purchase at once and tells the app it is paid', async () => {

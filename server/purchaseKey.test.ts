@@ -6,7 +6,7 @@ import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { STORE_PAY, TICKET_PAY } from './payment';
 import { addPurchaseKeys } from './purchaseKey';
-import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
+import { bayarOf, jsonOf, jsonPost, type Member, signInAs, framedGet } from './testHelpers';
 
 let db: Db;
 let app: FastifyInstance;
@@ -32,14 +32,16 @@ type Kind = {
   name: string;
   table: string;
   pay: string;
-  address(member: Member, key?: string): string;
+  address(member: Member, key?: string, change?: Record<string, unknown>): string;
+  /** Orders that differ from the one `address` makes. */
+  others: [string, Record<string, unknown>][];
 };
 
 const ticket: Kind = {
   name: 'ticket',
   table: 'ticket_orders',
   pay: TICKET_PAY,
-  address: (member, key) =>
+  address: (member, key, change = {}) =>
     ticketPaymentAddress('', {
       user_id: member.id,
       nama: 'Rina Kartika Sari',
@@ -47,15 +49,20 @@ const ticket: Kind = {
       phone: '0812',
       ticket: [{ ticket_id: '1', ticket_category: 'Early Bird', quantity: 2 }],
       diskon: '',
+      ...change,
       purchase_key: key,
     }),
+  others: [
+    ['more tickets', { ticket: [{ ticket_id: '1', ticket_category: 'Early Bird', quantity: 5 }] }],
+    ['another class', { ticket: [{ ticket_id: '2', quantity: 2 }] }],
+  ],
 };
 
 const store: Kind = {
   name: 'store',
   table: 'store_orders',
   pay: STORE_PAY,
-  address: (member, key) =>
+  address: (member, key, change = {}) =>
     storePaymentAddress('', {
       kode_pos: '40115',
       user_id: member.id,
@@ -68,15 +75,20 @@ const store: Kind = {
       quantity: '2',
       ongkir: 9000,
       harga: '235000',
+      ...change,
       purchase_key: key,
     }),
+  others: [
+    ['more items', { quantity: '5' }],
+    ['another item', { item_id: '2' }],
+  ],
 };
 
 let keys = 0;
 const newKey = () => `key-${Date.now()}-${++keys}`;
 
-async function open(kind: Kind, key?: string, member = demo) {
-  const response = await plainGet(app, kind.address(member, key), member.cookie);
+async function open(kind: Kind, key?: string, member = demo, change?: Record<string, unknown>) {
+  const response = await framedGet(app, kind.address(member, key, change), member.cookie);
   expect(response.statusCode).toBe(200);
   return response.body;
 }
@@ -132,6 +144,26 @@ describe.each([ticket, store])('one $name purchase, one payment', (kind) => {
     ]);
     expect(new Set(orders.map((order) => order.order_id)).size).toBe(5);
   });
+
+  // The review reused a paid purchase's key with other tickets: "Sukses" came back with the first
+  // order's receipt, and the second order was never placed.
+  it.each(kind.others)(
+    'refuses, in words, a Bayar for the key of a paid purchase with %s',
+    async (_, change) => {
+      const key = newKey();
+      const view = bayarOf(await open(kind, key));
+      const other = bayarOf(await open(kind, key, demo, change));
+      const orders = count(`SELECT COUNT(*) AS n FROM ${kind.table}`);
+      expect(await pay(kind, view)).toMatchObject({ status: 'Sukses' });
+      expect(await pay(kind, other)).toEqual({
+        status: 'error',
+        message: expect.stringMatching(/sudah dibayar/),
+      });
+      expect(count(`SELECT COUNT(*) AS n FROM ${kind.table}`)).toBe(orders + 1);
+      // The purchase's own views still get its receipt.
+      expect(await pay(kind, view)).toMatchObject({ status: 'Sukses' });
+    },
+  );
 
   it.each([
     ['too short', 'abc'],

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildAppServer } from './appServer';
 import { openDatabase, type Db } from './db';
 import { STORE_PAY, TICKET_PAY } from './payment';
-import { jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
+import { jsonGet, jsonOf, jsonPost, signInAs } from './testHelpers';
 
 let db: Db;
 let app: FastifyInstance;
@@ -58,7 +58,7 @@ describe.each<[string, string, unknown]>([
 });
 
 it('refuses an edit-profile query with a field given twice, with its usual answer', async () => {
-  const response = await plainGet(
+  const response = await jsonGet(
     app,
     '/zantor_api/editProfile.php?id=1&nama=A&nama=B&email=demo%40zantor.id&alamat=Jl&noHp=0812&date=1990-08-17',
     cookie,

@@ -151,7 +151,9 @@ describe('signing out', () => {
     });
     const out = await jsonPost(app, SIGN_OUT_PATH, undefined, cookie);
     expect(jsonOf(out)).toEqual({ status: 'ok' });
-    expect(out.headers['set-cookie']).toBe(`${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+    expect(out.headers['set-cookie']).toBe(
+      `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0`,
+    );
     expect(sessionCount()).toBe(0);
     expect(jsonOf(await jsonPost(app, '/zantor_api/profile.php', { id: '1' }, cookie))).toEqual({
       status: 'error',
@@ -194,17 +196,19 @@ describe('the session cookie over HTTPS', () => {
   it.each<[string, AppServerOptions | object, Record<string, string>, boolean]>([
     ['plain HTTP', {}, {}, false],
     ['the setting', { secureCookies: true }, {}, true],
-    ["a trusted proxy's X-Forwarded-Proto", { trustProxy: true }, { 'x-forwarded-proto': 'https' }, true],
+    ["a trusted proxy's X-Forwarded-Proto", { trustProxy: 1 }, { 'x-forwarded-proto': 'https' }, true],
     ["an untrusted client's X-Forwarded-Proto", {}, { 'x-forwarded-proto': 'https' }, false],
   ])('with %s: Secure and __Host- %s', async (_, options, headers, secure) => {
     const app = buildAppServer({ db, ...options });
     const header = String((await signIn(app, headers)).headers['set-cookie']);
     if (secure) {
       expect(header).toMatch(
-        /^__Host-zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+; Secure$/,
+        /^__Host-zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=\d+; Secure$/,
       );
     } else {
-      expect(header).toMatch(/^zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+$/);
+      expect(header).toMatch(
+        /^zantor_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=\d+$/,
+      );
     }
     await app.close();
   });
@@ -222,7 +226,7 @@ describe('the session cookie over HTTPS', () => {
     });
     const out = await jsonPost(app, SIGN_OUT_PATH, undefined, cookie);
     expect(out.headers['set-cookie']).toBe(
-      `${SECURE_SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0; Secure`,
+      `${SECURE_SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0; Secure`,
     );
     expect(sessionCount()).toBe(0);
     await app.close();

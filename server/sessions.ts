@@ -97,13 +97,30 @@ function sql(db: Db): ReturnType<typeof statements> {
 
 // Keyed by the token itself, so a hit costs no hash; insertion order is the order of checking.
 const caches = new WeakMap<Db, Map<string, CachedSession>>();
+// Every cache of the process, for a session another process has ended.
+const allCaches = new Set<Map<string, CachedSession>>();
 function cacheOf(db: Db): Map<string, CachedSession> {
   let cache = caches.get(db);
   if (!cache) {
     cache = new Map();
     caches.set(db, cache);
+    allCaches.add(cache);
   }
   return cache;
+}
+
+/** Tells the other processes over the database that a session has ended; resolves once they know. */
+export type SessionEndNotice = (token: string) => Promise<void>;
+let tellOtherProcesses: SessionEndNotice = async () => undefined;
+
+/** With WORKERS, how a sign-out reaches the other processes (start.ts). */
+export function shareSessionEnds(tell: SessionEndNotice): void {
+  tellOtherProcesses = tell;
+}
+
+/** Another process ended this session: this one stops answering with it. */
+export function forgetSession(token: string): void {
+  for (const cache of allCaches) cache.delete(token);
 }
 
 function remember(cache: Map<string, CachedSession>, token: string, entry: CachedSession): void {
@@ -144,9 +161,13 @@ export function isSecureRequest(request: FastifyRequest): boolean {
   return request.protocol === 'https' || request.server.secureCookies === true;
 }
 
+/**
+ * Strict: another site's link or popup reaches us without the member's session. The app's own
+ * requests are same-site on the web and carry the cookie themselves on Android.
+ */
 export function sessionCookie(token: string, secure = false, maxAge = SESSION_MAX_AGE_SECONDS): string {
   const name = secure ? SECURE_SESSION_COOKIE : SESSION_COOKIE;
-  return `${name}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAge}${secure ? '; Secure' : ''}`;
+  return `${name}=${token}; Path=/; HttpOnly; SameSite=Strict; Max-Age=${maxAge}${secure ? '; Secure' : ''}`;
 }
 
 export function userIdForToken(db: Db, token: string | undefined, now: number = Date.now()): number | null {
@@ -187,12 +208,16 @@ export function startSession(db: Db, request: FastifyRequest, reply: FastifyRepl
   reply.header('set-cookie', sessionCookie(createSession(db, userId), isSecureRequest(request)));
 }
 
-/** Ends the request's session, in every process over the database within SESSION_CACHE_MS, and clears its cookie. */
-export function endSession(db: Db, request: FastifyRequest, reply: FastifyReply): void {
+/**
+ * Ends the request's session and clears its cookie. It resolves once every other process has
+ * dropped the session from memory, so that no process answers with it after sign-out.
+ */
+export async function endSession(db: Db, request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const token = sessionToken(request);
   if (token) {
     cacheOf(db).delete(token);
     sql(db).remove.run(hashSessionToken(token));
+    await tellOtherProcesses(token);
   }
   reply.header('set-cookie', sessionCookie('', isSecureRequest(request), 0));
 }

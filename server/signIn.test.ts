@@ -7,7 +7,7 @@ import { openDatabase, type Db } from './db';
 import { LIMITS } from './limits';
 import { TICKET_PAY } from './payment';
 import { currentCost, needsRehash } from './passwords';
-import { cookieFrom, jsonOf, jsonPost, plainGet } from './testHelpers';
+import { cookieFrom, jsonOf, jsonPost, framedGet } from './testHelpers';
 
 // 'zantor123' hashed the way every account was before the cost went up: N = 2^14.
 const COST_14_HASH = 'scrypt$16384$8$1$WZRiKVIPJUokbByvYZtRAQ==$YEnhaf0qEjS2HO+ufbGDv+t7MCOP/X1YwZVPSydsV0M=';
@@ -75,14 +75,24 @@ describe('rate limits', () => {
   // Each case signs in a hundred times or more; a busy machine needs more than the default 5 s.
   jest.setTimeout(60_000);
 
-  it('refuses sign-in past the per-e-mail limit, even with the right password, for that e-mail only', async () => {
-    for (let i = 0; i < LIMITS.signInPerEmail.max; i++) {
-      expect(jsonOf(await signIn('Demo@Zantor.id', `guess${i}`))).toEqual({ status: 'error' });
+  it('refuses sign-in past the limit of one e-mail and address, even with the right password, there only', async () => {
+    const from = (ip: string, email: string, password = 'zantor123') =>
+      app.inject({
+        method: 'POST',
+        url: '/zantor_api/login.php',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ email_karyawan: email, password_karyawan: password }),
+        remoteAddress: ip,
+      });
+    for (let i = 0; i < LIMITS.signInPerEmailAndAddress.max; i++) {
+      expect(jsonOf(await from('10.0.0.1', 'Demo@Zantor.id', `guess${i}`))).toEqual({ status: 'error' });
     }
-    const refused = await signIn('demo@zantor.id');
+    const refused = await from('10.0.0.1', 'demo@zantor.id');
     expect(refused.statusCode).toBe(429);
     expect(jsonOf(refused)).toEqual({ status: 'error' });
-    expect(jsonOf(await signIn('budi@zantor.id'))).toMatchObject({ status: 'ok' });
+    expect(jsonOf(await from('10.0.0.1', 'budi@zantor.id'))).toMatchObject({ status: 'ok' });
+    // The member, from anywhere else, still signs in.
+    expect(jsonOf(await from('10.0.0.2', 'demo@zantor.id'))).toMatchObject({ status: 'ok' });
   });
 
   it('refuses sign-in past the per-address limit, whichever e-mails it tries', async () => {
@@ -104,7 +114,7 @@ describe('rate limits', () => {
 
   it('refuses Bayar past the per-address limit', async () => {
     const demo = cookieFrom(await signIn('demo@zantor.id'));
-    const page = await plainGet(
+    const page = await framedGet(
       app,
       ticketPaymentAddress('', {
         user_id: '1',

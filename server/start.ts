@@ -6,8 +6,11 @@ import path from 'node:path';
 
 import { buildAppServer } from './appServer';
 import { loadConfig, type ServerConfig } from './config';
+import { setServerTimeZone } from './dates';
 import { openDatabase } from './db';
+import { demoDay } from './demoDay';
 import { buildNewsServer } from './newsServer';
+import { relaySessionEnds, shareSessionEndsWithPrimary } from './sessionEnds';
 import { prepareWebBuild } from './webBuild';
 
 function addressOf(server: FastifyInstance, host: string): string {
@@ -52,6 +55,7 @@ async function listenApp(config: ServerConfig, reset: boolean) {
     webAppOrigins: config.webAppOrigins,
     secureCookies: config.secureCookies,
     trustProxy: config.trustProxy,
+    maxConnectionsPerAddress: config.maxConnectionsPerAddress,
     newsPort: config.newsPort,
     pendingRegistrationMs: config.pendingRegistrationHours * 60 * 60 * 1000,
   });
@@ -74,6 +78,7 @@ function onSignals(close: () => Promise<void>): void {
 
 /** One of WORKERS processes: its own connection to the shared database, the shared port. */
 async function worker(config: ServerConfig): Promise<void> {
+  shareSessionEndsWithPrimary();
   const { app, db } = await listenApp(config, false);
   onSignals(async () => {
     await app.close();
@@ -81,10 +86,13 @@ async function worker(config: ServerConfig): Promise<void> {
   });
 }
 
-/** Starts `count` application server processes; the news server stays in this one. */
-async function forkWorkers(config: ServerConfig): Promise<void> {
+/** Starts `count` application server processes; the news server stays in this one. Gives the demo's day. */
+async function forkWorkers(config: ServerConfig): Promise<Date> {
   // Made (or reset) and seeded once, before any worker opens it.
-  openData(config, config.resetDb).close();
+  const db = openData(config, config.resetDb);
+  const day = demoDay(db);
+  db.close();
+  relaySessionEnds();
   const listening = new Promise<void>((resolve, reject) => {
     let ready = 0;
     cluster.on('listening', () => {
@@ -97,25 +105,33 @@ async function forkWorkers(config: ServerConfig): Promise<void> {
   });
   for (let i = 0; i < config.workers; i++) cluster.fork();
   await listening;
+  return day;
 }
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  setServerTimeZone(config.timeZone);
   if (cluster.isWorker) return worker(config);
   // Once, before any process serves it: no request waits for the bundle to be compressed.
   if (existsSync(path.join(config.webRoot, 'index.html'))) prepareWebBuild(config.webRoot);
 
-  const news = buildNewsServer({
-    testControl: config.testControl,
-    logger,
-    requestLog: config.requestLog,
-    webAppOrigins: config.webAppOrigins,
-    // For trying the app with one feed answering "error"; one of the six feed paths.
-    errorFeed: process.env.NEWS_ERROR_FEED?.trim() || undefined,
-  });
+  const newsOf = (today: Date) =>
+    buildNewsServer({
+      testControl: config.testControl,
+      logger,
+      requestLog: config.requestLog,
+      webAppOrigins: config.webAppOrigins,
+      trustProxy: config.trustProxy,
+      maxConnectionsPerAddress: config.maxConnectionsPerAddress,
+      // For trying the app with one feed answering "error"; one of the six feed paths.
+      errorFeed: process.env.NEWS_ERROR_FEED?.trim() || undefined,
+      // The news and the booking page are dated from the same day as the trainings.
+      today,
+    });
   let appAddress: string;
+  let news: FastifyInstance;
   if (config.workers > 1) {
-    await forkWorkers(config);
+    news = newsOf(await forkWorkers(config));
     const shownHost = config.host.includes(':') ? `[${config.host}]` : config.host;
     appAddress = `http://${shownHost}:${config.appPort}/ (${config.workers} processes)`;
     onSignals(async () => {
@@ -124,6 +140,7 @@ async function main(): Promise<void> {
     });
   } else {
     const { app, db } = await listenApp(config, config.resetDb);
+    news = newsOf(demoDay(db));
     appAddress = addressOf(app, config.host);
     onSignals(async () => {
       await Promise.allSettled([app.close(), news.close()]);

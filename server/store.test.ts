@@ -6,7 +6,7 @@ import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { STORE_PAY } from './payment';
 import { STORE_ITEMS } from './storeData';
 import { postageElsewhere } from './storePricing';
-import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs } from './testHelpers';
+import { bayarOf, jsonOf, jsonPost, type Member, plainGet, signInAs, framedGet } from './testHelpers';
 
 let db: Db;
 let app: FastifyInstance;
@@ -179,7 +179,7 @@ function order(overrides: Record<string, unknown> = {}) {
 }
 
 async function openPage(params: ReturnType<typeof order>, cookie: string | null = demo.cookie) {
-  const response = await plainGet(app, pathOf(storePaymentAddress('http://x', params)), cookie ?? undefined);
+  const response = await framedGet(app, pathOf(storePaymentAddress('http://x', params)), cookie ?? undefined);
   expect(response.statusCode).toBe(200);
   expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
   return response.body;

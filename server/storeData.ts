@@ -57,7 +57,7 @@ export const STORE_ITEMS: SeedItem[] = [
     'Kaos Zantor Navy',
     100000,
     'kaos-zantor-navy.jpg',
-    'Kaos katun combed 30s warna navy dengan logo Zantor.\nUkuran S sampai XXL.',
+    'Kaos katun combed 30s warna navy dengan logo Zantor.\nPotongan unisex, satu ukuran: L (lebar dada 52 cm, panjang 72 cm).',
   ],
   [
     'fashion',
@@ -71,7 +71,7 @@ export const STORE_ITEMS: SeedItem[] = [
     'Jaket Alumni Zantor',
     325000,
     'jaket-alumni.jpg',
-    'Jaket parasut ringan untuk para alumni training Zantor.',
+    'Jaket parasut ringan untuk para alumni training Zantor.\nPotongan unisex, satu ukuran: L.',
   ],
   [
     'merchandise',

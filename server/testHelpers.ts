@@ -12,6 +12,25 @@ export function jsonPost(app: FastifyInstance, url: string, body?: unknown, cook
   });
 }
 
+/** The app's JSON GET: the two JSON headers, everything in the query (edit profile). */
+export function jsonGet(app: FastifyInstance, url: string, cookie?: string) {
+  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
+  if (cookie) headers.cookie = cookie;
+  return app.inject({ method: 'GET', url, headers });
+}
+
+/** A payment page as the app's web view opens it on the web: a frame of the app's own origin. */
+export function framedGet(app: FastifyInstance, url: string, cookie?: string) {
+  const headers: Record<string, string> = {
+    accept: 'text/html,application/xhtml+xml,*/*;q=0.8',
+    'sec-fetch-mode': 'navigate',
+    'sec-fetch-dest': 'iframe',
+    'sec-fetch-site': 'same-origin',
+  };
+  if (cookie) headers.cookie = cookie;
+  return app.inject({ method: 'GET', url, headers });
+}
+
 export function plainGet(app: FastifyInstance, url: string, cookie?: string) {
   return app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} });
 }

@@ -1,7 +1,8 @@
 import type { Db, Outcome } from './types';
 import { memberIdOf } from './account';
 import { type PhpArray, phpIntval, phpListEntries, phpText } from './phpQuery';
-import { REFERRAL_DISCOUNT_RATE, type TicketClass, isReferralCode, ticketClass } from './training';
+import { ticketAmounts } from '../service/ticketAmounts';
+import { type TicketClass, isReferralCode, ticketClass } from './training';
 
 /** Most tickets of one class a single order may hold. */
 export const MAX_TICKETS_PER_CLASS = 100;
@@ -13,6 +14,9 @@ export type TicketOrder = {
   trainingId: string;
   trainingName: string;
   trainingType: string;
+  /** When and where, as the catalogue words them: the event notice names both. */
+  trainingDate: string;
+  venue: string;
   detailId: number;
   nama: string;
   email: string;
@@ -64,8 +68,8 @@ export function ticketOrderFromQuery(db: Db, query: PhpArray): Outcome<TicketOrd
   const training = chosen[0].row;
   const referal = phpText(query.referal);
   const referralAccepted = isReferralCode(db, referal);
-  const subtotal = lines.reduce((sum, line) => sum + line.quantity * line.price, 0);
-  const discount = referralAccepted ? Math.round(subtotal * REFERRAL_DISCOUNT_RATE * 100) / 100 : 0;
+  // Worked out as the app's confirmation works it out, so the member is charged what was shown.
+  const { subtotal, discount, amount } = ticketAmounts(lines, referralAccepted);
   return {
     ok: true,
     value: {
@@ -73,6 +77,8 @@ export function ticketOrderFromQuery(db: Db, query: PhpArray): Outcome<TicketOrd
       trainingId: training.training_id,
       trainingName: training.training_name,
       trainingType: training.training_type,
+      trainingDate: training.training_date,
+      venue: training.training_venue,
       detailId: training.training_detail_id,
       nama: phpText(query.nama),
       email: phpText(query.email),
@@ -82,7 +88,7 @@ export function ticketOrderFromQuery(db: Db, query: PhpArray): Outcome<TicketOrd
       lines,
       subtotal,
       discount,
-      amount: Math.round((subtotal - discount) * 100) / 100,
+      amount,
     },
   };
 }

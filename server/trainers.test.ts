@@ -59,35 +59,47 @@ describe('trainer detail', () => {
   it.each([
     ['text', '2'],
     ['number', 2],
-  ])(
-    'finds trainer 2 by its id as %s, with complete social addresses on the news server of the host asked',
-    async (_, id) => {
-      const response = await app.inject({
-        method: 'POST',
-        url: '/zantor_api/getDetailTrainer.php',
-        headers: { 'content-type': 'application/json', host: '127.0.0.1:9123' },
-        payload: JSON.stringify({ id }),
-      });
-      expect(jsonOf(response)).toEqual({
-        id: '2',
-        nama_trainer: 'Maya Kusumawardani',
-        desc_trainer: expect.stringContaining('Vestral'),
-        picture: 'maya-kusumawardani.jpg',
-        fb: 'http://127.0.0.1:8766/social/maya-kusumawardani-fb',
-        ig: 'http://127.0.0.1:8766/social/maya-kusumawardani-ig',
-        li: 'http://127.0.0.1:8766/social/maya-kusumawardani-li',
-      });
-    },
-  );
-
-  it('gives no link rather than one built from a forged Host header', async () => {
+  ])('finds trainer 2 by its id as %s, with complete social addresses on the news server', async (_, id) => {
     const response = await app.inject({
       method: 'POST',
       url: '/zantor_api/getDetailTrainer.php',
-      headers: { 'content-type': 'application/json', host: 'evil.example/"><script>' },
-      payload: JSON.stringify({ id: '1' }),
+      headers: { 'content-type': 'application/json', host: '127.0.0.1:9123' },
+      payload: JSON.stringify({ id }),
     });
-    expect(jsonOf(response)).toMatchObject({ fb: '', ig: '', li: '' });
+    expect(jsonOf(response)).toEqual({
+      id: '2',
+      nama_trainer: 'Maya Kusumawardani',
+      desc_trainer: expect.stringContaining('Vestral'),
+      picture: 'maya-kusumawardani.jpg',
+      fb: 'http://127.0.0.1:8766/social/maya-kusumawardani-fb',
+      ig: 'http://127.0.0.1:8766/social/maya-kusumawardani-ig',
+      li: 'http://127.0.0.1:8766/social/maya-kusumawardani-li',
+    });
+  });
+
+  // The review's Host header came back in the trainers' links.
+  describe('with the web app at two origins', () => {
+    let served: FastifyInstance;
+    beforeAll(() => {
+      served = buildAppServer({ db, webAppOrigins: ['http://127.0.0.1:8765', 'http://localhost:8765'] });
+    });
+    afterAll(() => served.close());
+
+    it.each([
+      ['the first origin', '127.0.0.1:8765', 'http://127.0.0.1:8766'],
+      ['the second origin', 'localhost:8765', 'http://localhost:8766'],
+      ['another host', 'evil.example', 'http://127.0.0.1:8766'],
+      ['another port of a configured host', 'localhost:9999', 'http://127.0.0.1:8766'],
+      ['markup', 'evil.example/"><script>', 'http://127.0.0.1:8766'],
+    ])('builds the links for a Host of %s from the configured origins', async (_, host, news) => {
+      const response = await served.inject({
+        method: 'POST',
+        url: '/zantor_api/getDetailTrainer.php',
+        headers: { 'content-type': 'application/json', host },
+        payload: JSON.stringify({ id: '1' }),
+      });
+      expect(jsonOf(response)).toMatchObject({ fb: `${news}/social/andreas-wiratama-fb` });
+    });
   });
 
   it('gives an empty address for a network the trainer is not on', async () => {

@@ -106,15 +106,23 @@ declare module 'fastify' {
   }
 }
 
-// The app wants complete addresses; the pages live on the news server, on the host this request
-// reached us by. A Host header that is no plain host name or address gives no link rather than a forged one.
-const PLAIN_HOST = /^([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
+/**
+ * The news server's origin for this request. The app wants complete addresses, and the pages live
+ * on the news server beside the web app: on the host of the web app origin the request came by,
+ * picked from WEB_APP_ORIGINS (the first, when the Host header names none of them). The Host
+ * header itself is the client's to write and never makes a link.
+ */
+function newsOrigin(request: FastifyRequest): string {
+  const origins = request.server.webAppOrigins.map((origin) => new URL(origin));
+  const origin = origins.find((url) => url.host === request.host) ?? origins[0];
+  return `${request.protocol}://${origin?.hostname ?? '127.0.0.1'}:${request.server.newsPort}`;
+}
 
 function absolute(request: FastifyRequest, stored: string): string {
-  if (stored === '' || !PLAIN_HOST.test(request.host)) return '';
+  if (stored === '') return '';
   // Older databases kept the path under /zantor_api/social/: the page's name is what counts.
   const name = stored.slice(stored.lastIndexOf('/') + 1);
-  return `${request.protocol}://${request.hostname}:${request.server.newsPort}${SOCIAL_PREFIX}${name}`;
+  return `${newsOrigin(request)}${SOCIAL_PREFIX}${name}`;
 }
 
 /** Every stand-in social page, by its path on the news server, drawn. */

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildAppServer } from './appServer';
 import { type Db, SECOND_EMAIL, openDatabase } from './db';
 import { jsonOf, jsonPost, plainGet, signInAs } from './testHelpers';
-import { eventLimit, trainingDate } from './training';
-import { SECTIONS, TRAININGS } from './trainingData';
+import { demoDay } from './demoDay';
+import { eventLimit } from './training';
+import { SECTIONS, TRAININGS, trainingDate } from './trainingData';
 
 let db: Db;
 let app: FastifyInstance;
@@ -25,7 +26,7 @@ afterAll(async () => {
 type Listed = { training_id: string; training_name: string; training_type_2: string; training_date: string };
 
 describe('catalogue', () => {
-  it('answers each of the ten sections with its trainings, some listed by two sections', async () => {
+  it('answers each of the ten sections with its own trainings, each training under one section', async () => {
     const seen = new Map<string, string[]>();
     for (const section of SECTIONS) {
       const list = jsonOf(await plainGet(app, `/zantor_api/training/training_${section}.php`)) as Listed[];
@@ -42,7 +43,7 @@ describe('catalogue', () => {
         seen.set(entry.training_id, [...(seen.get(entry.training_id) ?? []), section]);
       }
     }
-    expect([...seen.values()].some((sections) => sections.length === 2)).toBe(true);
+    expect([...seen.values()].every((sections) => sections.length === 1)).toBe(true);
   });
 });
 
@@ -54,13 +55,13 @@ describe('training detail', () => {
     const detail = jsonOf(await jsonPost(app, '/zantor_api/training_detail.php', { training_id: id }));
     expect(detail).toEqual({
       id: '102',
-      training_name: 'Vestral Mindset Mastery',
+      training_name: 'Ondrelle Growth Summit',
       training_type: 'Seminar',
-      training_desc: expect.any(String),
+      training_desc: expect.stringContaining('Tempat: Balai Sidang Nusantara, Jakarta'),
       training_trainer: 'Maya Kusumawardani',
-      training_category: 'Personal Development',
-      training_flyer: 'vestral-mindset.jpg',
-      date: trainingDate(TRAININGS[1], new Date()).date,
+      training_category: 'Mindset',
+      training_flyer: 'ondrelle-growth.jpg',
+      date: trainingDate(TRAININGS[1], demoDay(db)).date,
     });
   });
 
@@ -146,21 +147,21 @@ describe('profile pre-fill', () => {
 });
 
 describe("What's On", () => {
-  it('lists promotions with both prices, one of them at its regular price', async () => {
+  it('lists promotions with both prices, each below its regular price', async () => {
     const promotions = jsonOf(await plainGet(app, '/zantor_api/getPromoEvent.php')) as Record<
       string,
       string
     >[];
     expect(promotions[0]).toEqual({
       training_id: '2',
-      training_flyer: 'vestral-mindset.jpg',
-      training_name: 'Vestral Mindset Mastery',
-      training_date: trainingDate(TRAININGS[1], new Date()).date,
+      training_flyer: 'ondrelle-growth.jpg',
+      training_name: 'Ondrelle Growth Summit',
+      training_date: trainingDate(TRAININGS[1], demoDay(db)).date,
       training_type: 'Seminar',
       ticket_discount_price: '100000',
       ticket_price: '150000',
     });
-    expect(promotions.some((p) => p.ticket_price === p.ticket_discount_price)).toBe(true);
+    expect(promotions.every((p) => Number(p.ticket_discount_price) < Number(p.ticket_price))).toBe(true);
   });
 
   it.each([
@@ -208,8 +209,8 @@ describe('demo dates, counted from the day the database is made', () => {
   });
 
   it('offers upcoming events, promoted ones too, on Saturdays of the coming weeks', async () => {
-    const today = new Date();
-    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+    const today = demoDay(db);
+    const midnight = today.getTime();
     const dayOf = (id: string) =>
       day(
         trainingDate(

@@ -5,13 +5,14 @@ import path from 'node:path';
 import type { Area, Db } from './types';
 import { ERROR, NOT_FOUND, isRecord, noStore } from './http';
 import { sessionUserId } from './sessions';
-import { addDays, eventDateText, firstEventDay, isoDay } from './dates';
+import { demoDay } from './demoDay';
 import {
-  PROMOTIONS,
+  PROMOTED_TRAININGS,
   REFERRAL_CODES,
   SECTIONS,
   SECTION_TRAININGS,
   TRAININGS,
+  trainingDate,
   type SeedTraining,
 } from './trainingData';
 
@@ -26,7 +27,8 @@ CREATE TABLE IF NOT EXISTS trainings (
   training_desc TEXT NOT NULL,
   training_trainer TEXT NOT NULL,
   training_category TEXT NOT NULL,
-  training_flyer TEXT NOT NULL
+  training_flyer TEXT NOT NULL,
+  training_venue TEXT NOT NULL DEFAULT ''
 );
 -- The record that sells a training's tickets; a training without one has none on sale.
 CREATE TABLE IF NOT EXISTS training_details (
@@ -66,9 +68,6 @@ export const LIST_PROMOTIONS = `SELECT t.training_id, t.training_flyer, t.traini
 
 export const FLYER_DIR = path.join(__dirname, 'static', 'flyers');
 
-/** The discount a referral code earns, worked out here and on the payment page alike. */
-export const REFERRAL_DISCOUNT_RATE = 0.1;
-
 /** A ticket class with the training it sells, as the payment page prices it. */
 export interface TicketClass {
   ticket_id: number;
@@ -78,13 +77,15 @@ export interface TicketClass {
   training_id: string;
   training_name: string;
   training_type: string;
+  training_date: string;
+  training_venue: string;
 }
 
 export function ticketClass(db: Db, ticketId: number): TicketClass | undefined {
   return db
     .prepare(
       `SELECT c.ticket_id, c.training_detail_id, c.ticket_category, c.ticket_discount_price,
-         t.training_id, t.training_name, t.training_type
+         t.training_id, t.training_name, t.training_type, t.training_date, t.training_venue
        FROM ticket_classes c
        JOIN training_details d ON d.id = c.training_detail_id
        JOIN trainings t ON t.training_id = d.training_id
@@ -93,18 +94,25 @@ export function ticketClass(db: Db, ticketId: number): TicketClass | undefined {
     .get(ticketId) as TicketClass | undefined;
 }
 
-/** A training's first day and its date text, counted from the day the database is made. */
-export function trainingDate(training: SeedTraining, today: Date): { isoDate: string; date: string } {
-  const start = addDays(firstEventDay(today), training.week * 7);
-  return { isoDate: isoDay(start), date: eventDateText(start, training.days) };
+/** A database made before trainings had a venue gets the column, empty: its notices name no venue. */
+function addVenueColumn(db: Db): void {
+  const columns = db.prepare("SELECT name FROM pragma_table_info('trainings')").pluck().all();
+  if (!columns.includes('training_venue')) {
+    db.exec("ALTER TABLE trainings ADD COLUMN training_venue TEXT NOT NULL DEFAULT ''");
+  }
+}
+
+/** The description the detail shows: the training's own text, then where it takes place. */
+export function detailText(training: SeedTraining): string {
+  return `${training.desc}\nTempat: ${training.venue}`;
 }
 
 function seed(db: Db): void {
-  const today = new Date();
+  const today = demoDay(db);
   const insertTraining = db.prepare(
     `INSERT INTO trainings (training_id, training_name, training_type, training_type_2, event_date, training_date,
-       training_desc, training_trainer, training_category, training_flyer)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       training_desc, training_trainer, training_category, training_flyer, training_venue)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertDetail = db.prepare('INSERT INTO training_details (id, training_id) VALUES (?, ?)');
   const insertClass = db.prepare(
@@ -120,7 +128,19 @@ function seed(db: Db): void {
   const insertCode = db.prepare('INSERT INTO referral_codes (code) VALUES (?)');
   for (const t of TRAININGS) {
     const { isoDate, date } = trainingDate(t, today);
-    insertTraining.run(t.id, t.name, t.type, t.type2, isoDate, date, t.desc, t.trainer, t.category, t.flyer);
+    insertTraining.run(
+      t.id,
+      t.name,
+      t.type,
+      t.category,
+      isoDate,
+      date,
+      detailText(t),
+      t.trainer,
+      t.category,
+      t.flyer,
+      t.venue,
+    );
     if (t.detailId === undefined) continue;
     insertDetail.run(t.detailId, t.id);
     t.classes.forEach(([category, price, charged], position) =>
@@ -130,7 +150,10 @@ function seed(db: Db): void {
   for (const section of SECTIONS) {
     SECTION_TRAININGS[section].forEach((id, position) => insertSection.run(section, id, position));
   }
-  PROMOTIONS.forEach(([id, price, charged], position) => insertPromotion.run(id, price, charged, position));
+  PROMOTED_TRAININGS.forEach((id, position) => {
+    const [, price, charged] = TRAININGS.find((t) => t.id === id)!.classes[0];
+    insertPromotion.run(id, price, charged, position);
+  });
   for (const code of REFERRAL_CODES) insertCode.run(code);
 }
 
@@ -183,6 +206,7 @@ interface ProfileRow {
 }
 
 function register(app: FastifyInstance, db: Db): void {
+  addVenueColumn(db);
   const listSection = db.prepare(
     `SELECT t.training_id, t.training_name, t.training_type, t.training_type_2, t.training_date, t.training_flyer
      FROM catalogue_sections s JOIN trainings t ON t.training_id = s.training_id

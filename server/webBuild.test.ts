@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,7 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { buildAppServer } from './appServer';
 import { type Db, openDatabase } from './db';
 import { buildNewsServer } from './newsServer';
-import { IMMUTABLE, precompressWebBuild, prepareWebBuild, serveWebBuild } from './webBuild';
+import { IMMUTABLE, pagePolicy, precompressWebBuild, prepareWebBuild, serveWebBuild } from './webBuild';
 
 const BUNDLE_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT_PATH = '/assets/fonts/Ionicons.0123456789abcdef0123456789abcdef.ttf';
@@ -168,6 +169,36 @@ describe('first pages', () => {
       expect(page).toContain(`<script data-scripts='${JSON.stringify(SCRIPTS)}'>`);
     },
   );
+
+  // The review found no script policy on the app page: markup slipped into it could run.
+  it.each(['/', '/index.html', '/home', '/register', '/whats-on', '/store/all'])(
+    'at %s allows only our own script files and the inline loader by its hash',
+    async (url) => {
+      const response = await server.inject({ url });
+      const policy = String(response.headers['content-security-policy']);
+      const inline = [...response.body.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+        ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+      );
+      expect(policy).toBe(
+        [
+          `script-src 'self'${inline.map((hash) => ` ${hash}`).join('')}`,
+          "object-src 'none'",
+          "base-uri 'self'",
+          "frame-ancestors 'none'",
+        ].join('; '),
+      );
+      expect(policy).not.toContain('unsafe');
+    },
+  );
+
+  it('gives a script slipped into a page no hash of its own', () => {
+    const policy = pagePolicy(
+      '<script>loader()</script><script src="/a.js"></script><p>&lt;script&gt;x()&lt;/script&gt;</p>',
+    );
+    expect(policy.match(/'sha256-[^']+'/g)).toEqual([
+      `'sha256-${createHash('sha256').update('loader()').digest('base64')}'`,
+    ]);
+  });
 
   const frameOf = (page: string) => /<div id="root">(.*?)<\/div><script data-scripts/.exec(page)?.[1] ?? '';
   // Each picture of a frame by its address, and whether the loader waits for it or asks for it later.

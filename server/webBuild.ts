@@ -1,5 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, renameSync, statSync, writeFileSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -174,11 +175,40 @@ export function prepareWebBuild(root: string): void {
   precompressWebBuild(root);
 }
 
-function setCaching(reply: FastifyReply, file: string): void {
-  // The file sent may be a compressed copy; its name is that of the file it holds.
-  const named = file.replace(/\.(br|gz)$/, '');
-  // index.html names the current bundle: always asked again (a 304 when unchanged).
-  reply.header('cache-control', HASHED_FILE.test(named) ? IMMUTABLE : 'no-cache');
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/**
+ * The app page's policy: scripts from this server, and the page's own inline scripts (the first
+ * frame's loader) by their hashes, so that markup slipped into a page runs nothing; and no framing.
+ */
+export function pagePolicy(html: string): string {
+  const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
+  return [
+    ["script-src 'self'", ...hashes].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+function fileHeaders(): (reply: FastifyReply, file: string) => void {
+  // Pages are read for their policy once: they are written only before the server starts.
+  const policies = new Map<string, string>();
+  return (reply, file) => {
+    // The file sent may be a compressed copy; its name is that of the file it holds.
+    const named = file.replace(/\.(br|gz)$/, '');
+    // index.html names the current bundle: always asked again (a 304 when unchanged).
+    reply.header('cache-control', HASHED_FILE.test(named) ? IMMUTABLE : 'no-cache');
+    if (!named.endsWith('.html')) return;
+    let policy = policies.get(named);
+    if (policy === undefined) {
+      policy = pagePolicy(readFileSync(named, 'utf8'));
+      policies.set(named, policy);
+    }
+    reply.header('content-security-policy', policy);
+  };
 }
 
 export type SendPage = (reply: FastifyReply, url: string) => FastifyReply;
@@ -197,7 +227,7 @@ export function serveWebBuild(app: FastifyInstance, root: string, firstPictures?
     index: false,
     preCompressed: true,
     cacheControl: false,
-    setHeaders: setCaching,
+    setHeaders: fileHeaders(),
   });
   const firstPages = FIRST_PAGES.filter(({ name }) => existsSync(path.join(root, firstPageFile(name))));
   const asset = assetFinder(buildFiles(root));
@@ -221,7 +251,11 @@ export function serveWebBuild(app: FastifyInstance, root: string, firstPictures?
       // The frame without them: the list itself will say what went wrong.
     }
     const page = withFirstFrame(listed, first.frame(asset, pictures));
-    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
+    return reply
+      .header('cache-control', 'no-cache')
+      .header('content-security-policy', pagePolicy(page))
+      .type('text/html; charset=utf-8')
+      .send(page);
   };
   app.get('/', (request, reply) => sendPage(reply, request.url));
   return sendPage;

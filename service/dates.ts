@@ -12,3 +12,14 @@ export function dateOfYmd(text: string): Date | null {
   const date = new Date(year, month - 1, day);
   return ymdOf(date) === text ? date : null;
 }
+
+/** When kept data was last brought, as the member reads it in their own time zone ("5 Januari 2027 pukul 09.30"). */
+export function updatedAtText(ms: number): string {
+  return new Intl.DateTimeFormat('id-ID', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(ms);
+}

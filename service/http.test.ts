@@ -49,3 +49,44 @@ describe('failure lines', () => {
     }
   });
 });
+
+describe('deadlines', () => {
+  // A server that took the request and went quiet: only the abort ends it.
+  function stalledFetch() {
+    return jest.fn(
+      (_: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a read', () => jsonPost('http://server.test/zantor_api/profile.php', { id: '1' }), 15_000],
+    ['a poll tick', () => plainGet('http://server.test/zantor_api/count_event.php', 'poll'), 5_000],
+    ['a send', () => jsonPost('http://server.test/zantor_api/login.php', {}, 'send'), 30_000],
+  ])('gives up %s at its deadline, aborted, as a timeout', async (_, send, deadline) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetchMock = stalledFetch();
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const outcome = send().catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(deadline - 1);
+    const signal = (fetchMock.mock.calls[0][1] as RequestInit).signal;
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(signal?.aborted).toBe(true);
+    expect(await outcome).toMatchObject({ name: 'RequestFailure', kind: 'timeout' });
+  });
+
+  it('leaves no timer behind a reply that came', async () => {
+    global.fetch = jest.fn(async () => ({ status: 200, text: async () => '[]' })) as unknown as typeof fetch;
+    expect(await plainGet('http://server.test/a')).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { isValidEmail, isValidName } from './patterns';
+import { isValidEmail, isValidName, nameProblem } from './patterns';
 
 /** Every text of up to `maxLength` characters drawn from `alphabet`. */
 function allTexts(alphabet: string[], maxLength: number): string[] {
@@ -61,6 +61,29 @@ describe('isValidName', () => {
     const reference = /^(?:[A-z0-9\-\s]*[A-z0-9])?$/;
     const texts = allTexts(['a', '_', '-', ' ', '\t', "'", 'é'], 6);
     expect(texts.filter((text) => isValidName(text) !== reference.test(text))).toEqual([]);
+  });
+});
+
+describe('nameProblem', () => {
+  const characters = 'Nama hanya boleh berisi huruf, angka, spasi dan tanda hubung';
+  const ending = 'Nama tidak boleh diakhiri spasi atau tanda hubung';
+
+  it.each([
+    ['a name the pattern takes', 'Rina Kartika Sari', null],
+    ['the empty text', '', null],
+    ['a full stop', 'Rina K. Sari', characters],
+    ['an apostrophe', "Ma'ruf", characters],
+    ['a letter outside ASCII', 'Dédé', characters],
+    ['a refused character that also ends in a space', "Ma'ruf ", characters],
+    ['a trailing space', 'Rina ', ending],
+    ['a trailing hyphen', 'Rina-', ending],
+  ])('%s', (_case, text, problem) => {
+    expect(nameProblem(text)).toBe(problem);
+  });
+
+  it('names a problem for exactly the names the pattern refuses', () => {
+    const texts = allTexts(['a', '-', ' ', '.', 'é'], 5);
+    expect(texts.filter((text) => (nameProblem(text) === null) !== isValidName(text))).toEqual([]);
   });
 });
 

@@ -54,6 +54,18 @@ export function isValidName(text: string): boolean {
   return endsWell;
 }
 
+/** Why a name would be refused, in words a member can act on; null when the name pattern takes it. */
+export function nameProblem(text: string): string | null {
+  if (isValidName(text)) return null;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (!isNameCharacter(code) && code !== HYPHEN && !isWhiteSpace(code)) {
+      return 'Nama hanya boleh berisi huruf, angka, spasi dan tanda hubung';
+    }
+  }
+  return 'Nama tidak boleh diakhiri spasi atau tanda hubung';
+}
+
 /**
  * local@domain, both made of word characters joined by single dots or hyphens, with a dot in the domain
  * and two or three word characters after its last dot.

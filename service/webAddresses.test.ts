@@ -51,6 +51,13 @@ it.each([
   ['localhost', 'http://localhost:8766/', false],
   ['another site', 'https://evil.example/', false],
   ['YouTube outside its players', 'https://www.youtube.com/redirect?q=https://evil.example', false],
+  [
+    'dot-segments past the players',
+    'https://www.youtube.com/embed/../../redirect?q=https://evil.example',
+    false,
+  ],
+  ['escaped dot-segments past the players', 'https://www.youtube.com/embed/%2e%2e/redirect?q=x', false],
+  ['a player with a dot-segment inside its folder', 'https://www.youtube.com/embed/a/../n8oMelkUWOz', true],
 ])('from the address bar, %s is opened: %s', (_, address, expected) => {
   expect(isAddressTheAppOpens(address)).toBe(expected);
 });

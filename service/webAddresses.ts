@@ -44,6 +44,20 @@ export function isPageAddress(address: string): boolean {
   return origin !== null && !isAppServerOrigin(origin);
 }
 
+/**
+ * A video player's address, compared as the browser reads it: its path parsed and normalised, so
+ * that dot-segments ("/embed/../../redirect", "%2e%2e") cannot lead past the players' folder.
+ */
+function isVideoPlayer(text: string): boolean {
+  const player = new URL(VIDEO_PLAYER_PREFIX);
+  try {
+    const url = new URL(text);
+    return url.origin === player.origin && url.pathname.startsWith(player.pathname);
+  } catch {
+    return false;
+  }
+}
+
 function hostOf(origin: string): string {
   return origin.replace(/^https?:\/\//, '').replace(/:\d+$/, '');
 }
@@ -60,7 +74,7 @@ export function isAddressTheAppOpens(address: string): boolean {
   if (origin === webOriginOf(newsServerUrl)) return true;
   const text = address.trim();
   if (text === bookingPageUrl || text === cultureArticleUrl) return true;
-  if (text.startsWith(VIDEO_PLAYER_PREFIX)) return true;
+  if (isVideoPlayer(text)) return true;
   const host = hostOf(origin);
   return (
     origin.startsWith('https://') &&

@@ -86,6 +86,16 @@ function faultReply(fault: CorpusFault, normal: unknown): Reply {
   return reply.json(brokenJson(fault, normal)!.json);
 }
 
+/** A fake server that answers every address as it does when nothing is broken. */
+export function startServerWith(normals: Map<string, unknown>): FakeServer {
+  const server = startFakeServer();
+  for (const [route, value] of normals) {
+    const [method, path] = route.split(' ');
+    server.on(method, path, reply.json(value));
+  }
+  return server;
+}
+
 export type CaseResult = { crash: boolean; brokenText: string[]; wayOn: boolean; recovered: boolean };
 
 async function runCase(
@@ -98,11 +108,7 @@ async function runCase(
   jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => {
     alerts.push(message ?? '');
   });
-  const server: FakeServer = startFakeServer();
-  for (const [route, value] of normals) {
-    const [method, path] = route.split(' ');
-    server.on(method, path, reply.json(value));
-  }
+  const server = startServerWith(normals);
   const normal = normals.get(`${row.method} ${row.path}`);
   let faulty = true;
   server.on(row.method, row.path, () => (faulty ? faultReply(fault, normal) : reply.json(normal)));

@@ -4,10 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { MemberProvider } from '../app/member';
 import { AppNavigator } from '../app/navigation';
+import { createQueryClient } from '../service/api/queryClient';
 import Root from '../app/Root';
 import type { DashboardStackParamList, RootSwitchParamList } from '../app/routes';
-import { createUnreadCounts, UnreadCountsContext } from '../app/unreadCounts';
 import { createFakeServer, reply, type FakeServer } from './fakeServer';
 import { navigation } from './navigationState';
 import { flush } from './steps';
@@ -57,11 +58,11 @@ export function renderNavigationMap(insets: EdgeInsets = { top: 0, bottom: 0, le
   const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
   render(
     <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 732 } }}>
-      <UnreadCountsContext.Provider value={createUnreadCounts()}>
+      <MemberProvider queryClient={createQueryClient()}>
         <NavigationContainer ref={navigationRef}>
           <AppNavigator />
         </NavigationContainer>
-      </UnreadCountsContext.Provider>
+      </MemberProvider>
     </SafeAreaProvider>,
   );
   return navigationRef;

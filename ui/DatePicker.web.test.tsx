@@ -69,4 +69,33 @@ describe('the web date field', () => {
     fireEvent(input, 'change', { currentTarget: { value: ymd } });
     expect(onDateChange.mock.calls).toEqual(taken ? [[ymd]] : []);
   });
+
+  const inputValue = () => screen.UNSAFE_root.findByType('input' as never).props.value;
+
+  it("opens the picker inside the range while the field shows a date outside it (today's)", () => {
+    renderField('2027-01-05');
+    expect(screen.getByText('2027-01-05')).toBeOnTheScreen();
+    expect(inputValue()).toBe('');
+  });
+
+  it('lets a date be typed key by key, taking it once it is whole and inside the range', () => {
+    const { input, onDateChange } = renderField('2027-01-05');
+    // What the browser's input holds after each digit of the year.
+    for (const ymd of ['0001-08-17', '0019-08-17', '0199-08-17']) {
+      fireEvent(input, 'change', { currentTarget: { value: ymd } });
+      expect(inputValue()).toBe(ymd);
+    }
+    expect(onDateChange).not.toHaveBeenCalled();
+    fireEvent(input, 'change', { currentTarget: { value: '1990-08-17' } });
+    expect(onDateChange.mock.calls).toEqual([['1990-08-17']]);
+  });
+
+  it('drops a typed date outside the range when the field is left', () => {
+    const { input, onDateChange } = renderField('1990-08-17');
+    fireEvent(input, 'change', { currentTarget: { value: '2015-01-05' } });
+    fireEvent(input, 'blur');
+    expect(onDateChange).not.toHaveBeenCalled();
+    expect(inputValue()).toBe('1990-08-17');
+    expect(screen.getByText('1990-08-17')).toBeOnTheScreen();
+  });
 });

@@ -23,6 +23,12 @@ function openPicker(event: SyntheticEvent<HTMLInputElement>) {
 export function DatePicker(props: DatePickerProps) {
   const { value, minDate, maxDate, placeholder, accessibilityLabel, style, textStyle } = props;
   const [focused, setFocused] = useState(false);
+  // What the browser's input holds while a date is being typed: each key gives a whole date
+  // (year 0001, 0019, ...), and snapping it back to the shown one would make typing impossible.
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  // A shown date outside the range (today's, before one is chosen) is not handed to the picker, so
+  // that it opens inside the range and every date of it, the latest too, counts as a change.
+  const inRange = (ymd: string) => /^\d{4}-\d{2}-\d{2}$/.test(ymd) && ymd >= minDate && ymd <= maxDate;
   return (
     <View style={[datePickerStyles.field, style, focused ? styles.focused : null]}>
       <Text style={[datePickerStyles.text, textStyle, value === '' ? datePickerStyles.placeholder : null]}>
@@ -33,7 +39,7 @@ export function DatePicker(props: DatePickerProps) {
         aria-label={accessibilityLabel}
         min={minDate}
         max={maxDate}
-        value={value}
+        value={typed ?? (inRange(value) ? value : '')}
         onClick={openPicker}
         onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
           if (event.key === 'Enter' || event.key === ' ') {
@@ -42,11 +48,20 @@ export function DatePicker(props: DatePickerProps) {
           }
         }}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          setFocused(false);
+          // A typed date the range does not take is dropped: the field shows the date it holds.
+          setTyped(undefined);
+        }}
         onChange={(event) => {
           const ymd = event.currentTarget.value;
           // Typed dates can leave the range; only whole dates inside it count.
-          if (/^\d{4}-\d{2}-\d{2}$/.test(ymd) && ymd >= minDate && ymd <= maxDate) props.onDateChange(ymd);
+          if (inRange(ymd)) {
+            setTyped(undefined);
+            props.onDateChange(ymd);
+          } else {
+            setTyped(ymd);
+          }
         }}
         style={{
           position: 'absolute',

@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import {
   Platform,
+  StyleSheet,
   Text,
   TextInput,
   View,
@@ -11,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export type LabelledInputProps = Omit<TextInputProps, 'accessibilityLabel'> & {
   /** Drawn over the input; without it the input stands alone, named by `name`. */
@@ -21,10 +22,12 @@ export type LabelledInputProps = Omit<TextInputProps, 'accessibilityLabel'> & {
   labelStyle?: StyleProp<TextStyle>;
   /** The box holding the label and the input. */
   fieldStyle?: StyleProp<ViewStyle>;
+  /** A line under the input saying what is wrong with its text; none while nothing is. */
+  note?: string | null;
 };
 
 /** A text input under its label, named for screen readers and tests by what the member reads. */
-export function LabelledInput({ label, name, labelStyle, fieldStyle, ...input }: LabelledInputProps) {
+export function LabelledInput({ label, name, labelStyle, fieldStyle, note, ...input }: LabelledInputProps) {
   const accessibilityLabel = name ?? (label ?? '').replace(/[\s:]+$/, '');
   const ref = useRef<TextInput>(null);
   useMaskedOnTheWeb(ref, input.multiline === true && input.secureTextEntry === true);
@@ -42,6 +45,11 @@ export function LabelledInput({ label, name, labelStyle, fieldStyle, ...input }:
     <View style={fieldStyle}>
       <Text style={labelStyle}>{label}</Text>
       {field}
+      {note ? (
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          {note}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -60,3 +68,7 @@ function useMaskedOnTheWeb(ref: { current: unknown }, masked: boolean) {
     };
   }, [ref, masked]);
 }
+
+const styles = StyleSheet.create({
+  note: { color: colors.priceRed, fontSize: fontSizes.small, marginTop: spacing.tiny },
+});

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { problemMessage } from '../service/api/problem';
+import { updatedAtText } from '../service/dates';
 import type { Query } from '../service/api/useQuery';
 import { FailureView } from './FailureView';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
+import { useNeedsConnection } from './needsConnection';
 import { colors, fontSizes, spacing } from './theme';
+import { useConnected } from './useConnected';
 
 type Props<T> = {
   query: Query<T>;
@@ -40,17 +44,29 @@ export function Loadable<T>({ query, loading = <LoadingPlaceholder />, failureMe
  * failure view when nothing has come, or the small note over data that stays.
  */
 export function LoadProblem<T>({ query, message }: { query: Query<T>; message?: string }) {
-  if (query.problem === undefined) return null;
-  if (query.data === undefined) return <FailureView message={message} onRetry={query.retry} />;
-  return <StaleNote onRetry={() => void query.refresh()} />;
+  const { problem } = query;
+  const offline = useConnected() === false;
+  // Offline, what was kept is shown with the time it came; it is asked again once the connection is back.
+  if (offline && query.data !== undefined && query.updatedAt > 0) {
+    return (
+      <View style={styles.note} accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{`Terakhir diperbarui ${updatedAtText(query.updatedAt)}`}</Text>
+      </View>
+    );
+  }
+  if (problem === undefined) return null;
+  const words = problemMessage(problem, 'view');
+  if (query.data === undefined) return <FailureView message={message ?? words} onRetry={query.retry} />;
+  return <StaleNote message={words} onRetry={() => void query.refresh()} />;
 }
 
 /** The last good data is still shown: a newer one could not be loaded. */
-function StaleNote({ onRetry }: { onRetry: () => void }) {
+function StaleNote({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const needsConnection = useNeedsConnection();
   return (
     <View style={styles.note} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>Gagal memuat data.</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+      <Text style={styles.text}>{message}</Text>
+      <Pressable accessibilityRole="button" onPress={() => needsConnection(onRetry)} style={styles.button}>
         <Text style={styles.buttonText}>Coba lagi</Text>
       </Pressable>
     </View>

@@ -1,6 +1,6 @@
 import NetInfo, { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
-import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { useSyncExternalStore } from 'react';
 
 import { reply } from '../test/fakeServer';
@@ -49,7 +49,7 @@ describe('offline notice', () => {
   });
 
   it('shows while offline and goes when the connection is back, the screen unchanged', async () => {
-    startFakeServer();
+    const server = startFakeServer();
     await renderApp({ storedId: '7' });
     expect(await screen.findByText('Profil Saya')).toBeOnTheScreen();
     expect(screen.queryByText(OFFLINE)).toBeNull();
@@ -58,6 +58,8 @@ describe('offline notice', () => {
     expect(screen.getByText('Profil Saya')).toBeOnTheScreen();
     setConnected(true);
     expect(screen.queryByText(OFFLINE)).toBeNull();
+    // Back online, the screen shown asks once more.
+    await waitFor(() => expect(server.requestsTo('/zantor_api/profile.php')).toHaveLength(2));
   });
 
   it('takes the status bar once: the header below the line no longer pads for it', async () => {
@@ -86,5 +88,38 @@ describe('offline notice', () => {
     await renderApp({ storedId: '7' });
     expect(await screen.findByText('Profil Saya')).toBeOnTheScreen();
     expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+});
+
+describe('offline reading', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows what a screen kept with the time it came, and presses that need the network say so at once', async () => {
+    const server = startFakeServer();
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderApp({ storedId: '7' });
+    await screen.findAllByText('Rina Kartika Sari');
+    setConnected(false);
+    expect(screen.getAllByText('Rina Kartika Sari').length).toBeGreaterThan(0);
+    expect(screen.getByText(/^Terakhir diperbarui \d{1,2} \S+ \d{4} pukul \d{2}\.\d{2}$/)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Feedback Title'), 'Judul');
+    fireEvent.press(screen.getByRole('button', { name: 'Post Feedback' }));
+    expect(alerts.mock.calls.map((call) => call[1])).toEqual([OFFLINE]);
+    expect(server.requestsTo('/zantor_api/postFeedback.php')).toHaveLength(0);
+  });
+
+  it('offline, a failure view\'s "Coba lagi" says so instead of asking', async () => {
+    const server = startFakeServer();
+    server.on('POST', '/zantor_api/profile.php', reply.networkError());
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp({ storedId: '7' });
+    await screen.findByText('Gagal memuat data.');
+    setConnected(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(alerts.mock.calls.map((call) => call[1])).toEqual([OFFLINE]);
+    expect(server.requestsTo('/zantor_api/profile.php')).toHaveLength(1);
   });
 });

@@ -26,6 +26,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+function alertMessages(): string[] {
+  return alertSpy.mock.calls.map((call) => call[1]);
+}
+
 async function openEditProfile() {
   await renderApp({ storedId: '7' });
   await screen.findAllByText('Rina Kartika Sari');
@@ -154,9 +158,9 @@ describe('EditProfile', () => {
   });
 
   it.each([
-    ['no connection', reply.networkError()],
-    ['an HTML error page', reply.htmlError()],
-  ])('on %s shows nothing and the form stays usable', async (_, failure) => {
+    ['no connection', reply.networkError(), 'Tidak dapat terhubung ke server, silakan coba lagi'],
+    ['an HTML error page', reply.htmlError(), 'Jawaban server tidak dapat dibaca, silakan coba lagi'],
+  ])('on %s says why nothing was saved and the form stays usable', async (_, failure, message) => {
     expectFailedRequest('GET', EDIT);
     server.on('GET', EDIT, failure);
     await openEditProfile();
@@ -164,11 +168,11 @@ describe('EditProfile', () => {
     await waitFor(() => expect(server.requestsTo(EDIT)).toHaveLength(1));
     pressEdit();
     await waitFor(() => expect(server.requestsTo(EDIT)).toHaveLength(2));
-    expect(alertSpy).not.toHaveBeenCalled();
+    await waitFor(() => expect(alertMessages()).toEqual([message, message]));
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('demo@zantor.id');
   });
 
-  it('logs a JSON null reply as a failed request, shows nothing and keeps the form', async () => {
+  it('logs a JSON null reply as a failed request, says so and keeps the form', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.on('GET', EDIT, reply.json(null));
     await openEditProfile();
@@ -177,7 +181,9 @@ describe('EditProfile', () => {
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith('Request failed (null-reply): GET /zantor_api/editProfile.php'),
     );
-    expect(alertSpy).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(alertMessages()).toEqual(['Jawaban server tidak dapat dibaca, silakan coba lagi']),
+    );
     expect(screen.getByLabelText('Nama Lengkap')).toHaveDisplayValue('Rina K.');
     expect(screen.queryByLabelText('Memuat')).toBeNull();
   });

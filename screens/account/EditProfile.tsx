@@ -1,11 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { updateProfile } from '../../service/api/account';
+import { problemMessage } from '../../service/api/problem';
+import { queryKeys } from '../../service/api/queryKeys';
 import { useMutation } from '../../service/api/useMutation';
 import { textOf } from '../../service/guards';
 import { showAlert } from '../../ui/alert';
+import { useNeedsConnection } from '../../ui/needsConnection';
 import { Button } from '../../ui/Button';
 import { DatePicker } from '../../ui/DatePicker';
 import { FormBackground } from '../../ui/FormBackground';
@@ -28,15 +32,23 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
   const [date, setDate] = useState(textOf(initial.tanggalLahir));
   const [alamat, setAlamat] = useState(textOf(initial.alamat));
   const { isLoading, run, cancel } = useMutation();
+  const queryClient = useQueryClient();
   const { width } = useWindowDimensions();
+
+  const needsConnection = useNeedsConnection();
 
   function editProfile() {
     const values = { id, nama: TextInputNamaLengkap, email: TextInputEmail, alamat, noHp, date };
     run(() => updateProfile(values), {
       onReply: (result) => {
-        if (result.ok) openProfileTab(navigation, { saved: true });
-        // The server's words are shown; a request that failed (logged already) leaves the form as it is.
-        else if (result.problem.kind === 'refused') showAlert(result.problem.text);
+        if (result.ok) {
+          // Profile, beneath, asks once more and shows what was saved.
+          void queryClient.invalidateQueries({ queryKey: queryKeys.profile });
+          openProfileTab(navigation);
+        } else {
+          // The server's words, or why nothing came; the form stays as it is for another try.
+          showAlert(problemMessage(result.problem));
+        }
       },
     });
   }
@@ -96,7 +108,7 @@ export default function EditProfile({ navigation, route }: DashboardStackScreenP
         label="Edit Profile"
         color={colors.black}
         style={[formStyles.button, controlWidth]}
-        onPress={editProfile}
+        onPress={() => needsConnection(editProfile)}
       />
     </FormBackground>
   );

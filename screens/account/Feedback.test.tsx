@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Dimensions } from 'react-native';
 
 import { log } from '../../service/log';
 import { reply, type FakeServer } from '../../test/fakeServer';
@@ -68,11 +68,11 @@ describe('Feedback', () => {
   });
 
   it.each([
-    ['no connection', reply.networkError()],
-    ['an HTML error page', reply.htmlError()],
+    ['no connection', reply.networkError(), 'Tidak dapat terhubung ke server, silakan coba lagi'],
+    ['an HTML error page', reply.htmlError(), 'Jawaban server tidak dapat dibaca, silakan coba lagi'],
     // null is no message of the server: it counts as a failed request, not as a text to show.
-    ['a JSON null', reply.json(null)],
-  ])('logs %s, shows nothing and keeps the texts', async (_, failure) => {
+    ['a JSON null', reply.json(null), 'Jawaban server tidak dapat dibaca, silakan coba lagi'],
+  ])('logs %s, says why nothing was sent and keeps the texts', async (_, failure, message) => {
     expectFailedRequest('POST', FEEDBACK);
     const error = jest.spyOn(log, 'error');
     server.on('POST', FEEDBACK, failure);
@@ -80,7 +80,7 @@ describe('Feedback', () => {
     fireEvent.changeText(await screen.findByPlaceholderText('Type something...'), 'Isi');
     fireEvent.press(screen.getByRole('button', { name: 'Post Feedback' }));
     await waitFor(() => expect(error).toHaveBeenCalled());
-    expect(alertSpy).not.toHaveBeenCalled();
+    await waitFor(() => expect(alertMessages()).toEqual([message]));
     expect(screen.getByPlaceholderText('Type something...')).toHaveDisplayValue('Isi');
   });
 });
@@ -117,5 +117,18 @@ describe('CompanyProfile', () => {
     const scroll = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true });
     expect(scroll.props.showsHorizontalScrollIndicator).toBe(true);
     expect(within(scroll).getAllByLabelText(/^Company profile halaman/)).toHaveLength(4);
+  });
+
+  it.each([
+    ['at the start', 0, 'Halaman 1 dari 4'],
+    ['after a swipe to the second page', 1, 'Halaman 2 dari 4'],
+    ['when pulled past the last page', 3.4, 'Halaman 4 dari 4'],
+  ])('says under the pages which one is shown %s', async (_, pages, label) => {
+    const x = pages * Dimensions.get('window').width;
+    await openFromProfile('Tentang Kami');
+    await screen.findAllByLabelText(/^Company profile halaman/);
+    const scroll = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true });
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    expect(screen.getByLabelText(label)).toBeOnTheScreen();
   });
 });

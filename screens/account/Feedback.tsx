@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { postFeedback } from '../../service/api/account';
+import { problemMessage } from '../../service/api/problem';
 import { useMutation } from '../../service/api/useMutation';
 import { showAlert } from '../../ui/alert';
+import { useNeedsConnection } from '../../ui/needsConnection';
 import { Button } from '../../ui/Button';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors, fontSizes, spacing } from '../../ui/theme';
@@ -17,16 +19,18 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
   // Raised from the press until the reply, so one press sends one feedback.
   const { isLoading, run, cancel } = useMutation();
 
+  const needsConnection = useNeedsConnection();
+
   function PostKomunitas() {
     run(() => postFeedback(FeedbackTitle, FeedbackBody), {
       onReply: (result) => {
         if (result.ok) {
           showAlert('Terimakasih telah memberikan Feedback ! :)');
           openProfileTab(navigation);
-        } else if (result.problem.kind === 'refused') {
-          showAlert(result.problem.text);
+        } else {
+          // The server's words, or why nothing came; the texts stay for another try.
+          showAlert(problemMessage(result.problem));
         }
-        // Failed requests have been logged; the texts stay for another try.
       },
     });
   }
@@ -57,7 +61,12 @@ export default function Feedback({ navigation }: DashboardStackScreenProps<'Feed
           onChangeText={setFeedbackBody}
         />
       </View>
-      <Button variant="form" label="Post Feedback" color={colors.buyGreen} onPress={PostKomunitas} />
+      <Button
+        variant="form"
+        label="Post Feedback"
+        color={colors.buyGreen}
+        onPress={() => needsConnection(PostKomunitas)}
+      />
       <LoadingOverlay visible={isLoading} onCancel={cancel} />
     </View>
   );

@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/routes';
+import { useMember } from '../../app/member';
 import { openProfile } from '../../app/switchSides';
 import { signIn } from '../../service/api/account';
 import { problemMessage } from '../../service/api/problem';
 import { useMutation } from '../../service/api/useMutation';
-import { storeUserId } from '../../service/userIdStore';
-import { useStoredUserId } from '../../service/useStoredUserId';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { FormBackground } from '../../ui/FormBackground';
@@ -21,11 +20,11 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const { isLoading, run, cancel } = useMutation({ dropLateReply: true });
   const { width } = useWindowDimensions();
 
-  // Start-up gate: a stored id opens the signed-in side at once.
-  const storedId = useStoredUserId();
+  // A stored id (at start) or a sign-in opens the signed-in side.
+  const member = useMember();
   useEffect(() => {
-    if (storedId) openProfile(navigation, storedId);
-  }, [storedId, navigation]);
+    if (member.id) openProfile(navigation, member.id);
+  }, [member.id, navigation]);
 
   function LoginUser() {
     const email = TextInputEmail;
@@ -37,8 +36,7 @@ export default function Login({ navigation }: LoginStackScreenProps<'Login'>) {
         } else if (email === '' && password === '') {
           showAlert('Harap mengisi Email & Password');
         } else if (result.data.status === 'ok') {
-          void storeUserId(result.data.id);
-          openProfile(navigation, result.data.id);
+          member.signIn(result.data.id);
         } else if (result.data.status === 'active') {
           showAlert('Silahkan Aktivasi Email yang telah anda daftarkan');
         } else {

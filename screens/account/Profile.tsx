@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/routes';
+import { useMember } from '../../app/member';
 import { openLogin } from '../../app/switchSides';
 import { memberProfile, type MemberProfile } from '../../service/api/account';
+import { queryKeys } from '../../service/api/queryKeys';
 import { useQuery } from '../../service/api/useQuery';
-import { signOut } from '../../service/signOut';
 import { Button } from '../../ui/Button';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { LoadProblem } from '../../ui/Loadable';
@@ -29,13 +30,9 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
   // The signed-in user id comes from the route, read once when the screen is created.
   const [id] = useState(route.params.id);
   // After a failure the fields keep their values; the state view below the card offers another try.
-  const query = useQuery(() => memberProfile(id), [id]);
-  const { data, retry, refresh, isLoading } = query;
-  // Fetched again once after each saved edit, the data shown meanwhile; otherwise never.
-  const saved = route.params.saved;
-  useEffect(() => {
-    if (saved !== undefined) void refresh();
-  }, [saved, refresh]);
+  // A saved edit invalidates it, and it is asked once more while what is shown stays.
+  const query = useQuery([...queryKeys.profile, id], () => memberProfile(id));
+  const { data, retry, isLoading } = query;
   const sessionGone = data === 'session-gone';
   const profile = data === undefined || data === 'session-gone' ? emptyProfile : data;
   const { width } = useWindowDimensions();
@@ -45,8 +42,9 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
     navigation.navigate('EditProfile', { id, email, nama, noHp, tanggalLahir: tanggalYmd, alamat });
   }
 
+  const member = useMember();
   function logout() {
-    signOut();
+    member.signOut();
     openLogin(navigation);
   }
 

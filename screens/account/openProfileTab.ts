@@ -4,13 +4,8 @@ import type { DashboardStackParamList } from '../../app/routes';
 
 /**
  * Back to the tab bar with Profile in front; the screens above it leave the stack. `merge` keeps
- * the Profile tab's own parameters, so it stays the same screen with the data it fetched. After a
- * saved edit, `saved` changes, and Profile fetches once more to show what was saved.
+ * the Profile tab's own parameters, so it stays the same screen with the data it fetched.
  */
-export function openProfileTab(
-  navigation: StackNavigationProp<DashboardStackParamList>,
-  { saved = false } = {},
-): void {
-  const params = saved ? { params: { saved: Date.now() } } : {};
-  navigation.popTo('DashboardTabNavigator', { screen: 'Profile', ...params, merge: true } as never);
+export function openProfileTab(navigation: StackNavigationProp<DashboardStackParamList>): void {
+  navigation.popTo('DashboardTabNavigator', { screen: 'Profile', merge: true } as never);
 }

@@ -11,10 +11,12 @@ import {
 } from 'react-native';
 
 import type { DashboardStackParamList, TabScreenProps } from '../../app/routes';
+import { problemMessage, type Problem } from '../../service/api/problem';
 import { bookingPageUrl, cultureArticleUrl } from '../../service/settings';
 import { Icon, type GlyphName } from '../../ui/Icon';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingPlaceholder } from '../../ui/LoadingPlaceholder';
+import { Refresh } from '../../ui/Refresh';
 import { colors, fontSizes, maxFontScale, spacing } from '../../ui/theme';
 import { BannerSlider, type Banner } from './BannerSlider';
 import { HomeSheet, type SheetEntry } from './HomeSheet';
@@ -58,6 +60,11 @@ const shopEntries: [string, GlyphName, PlainRoute][][] = [
   ],
 ];
 
+/** Why the news could not be loaded; a server that did not answer in time is named as such. */
+function newsFailure(problem: Problem): string {
+  return problem.kind === 'timeout' ? problemMessage(problem, 'view') : 'Berita tidak dapat dimuat.';
+}
+
 export default function Home({ navigation }: TabScreenProps<'Home'>) {
   const [state, setState] = useState<HomeState>({ visibleMotivasi: false, visibleMore: false });
   const { width } = useWindowDimensions();
@@ -75,6 +82,12 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
   const retryNews = () => {
     reloadFailedPictures();
     news.retry();
+  };
+
+  // A pull asks all six feeds again, a feed that came back empty or garbled included.
+  const refreshNews = () => {
+    reloadFailedPictures();
+    void news.refresh();
   };
 
   // Coming back to the tab loads failed pictures afresh; failed feeds are asked for again by the chain.
@@ -154,7 +167,10 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
   return (
     <View style={styles.page}>
       {banner}
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={<Refresh refreshing={news.refreshing} onRefresh={refreshNews} />}
+      >
         <BannerSlider banners={banners} width={width} height={200} onPress={onBannerPress} />
         <Text style={styles.heading}>Category</Text>
         {grid.map((row, index) => (
@@ -175,7 +191,7 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
           </View>
         ))}
         <Text style={styles.heading}>{'News & Blog'}</Text>
-        {news.failed ? <FailureView message="Berita tidak dapat dimuat." onRetry={retryNews} /> : null}
+        {news.problem ? <FailureView message={newsFailure(news.problem)} onRetry={retryNews} /> : null}
         <NewsSections
           feeds={news.feeds}
           imageRound={imageRound}

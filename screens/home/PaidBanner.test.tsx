@@ -27,6 +27,9 @@ async function pay(message = 'Sukses', from = `${APP}/CI_midtrans/snap/snapstore
     'Payment page GET /CI_midtrans/snap/snapstore',
     `Payment page message ${message} ${new URL(from).origin}`,
   );
+  // A purchase started on Home comes back to it.
+  fireEvent.press(screen.getByRole('tab', { name: /Home/ }));
+  await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
   act(() => navigation().navigate('Dashboard', { screen: 'PaymentStore', params: storeOrder }));
   act(() => {
     fireEvent(screen.getByLabelText('Halaman web'), 'message', { nativeEvent: { data: message, url: from } });

@@ -4,5 +4,5 @@ import { NoticeDetail } from './NoticeDetail';
 
 /** An event notice; opening it marks it read. */
 export default function DetailEvent({ route }: DashboardStackScreenProps<'DetailEvent'>) {
-  return <NoticeDetail params={route.params} markRead={markEventRead} />;
+  return <NoticeDetail params={route.params} page="event" markRead={markEventRead} />;
 }

@@ -12,5 +12,5 @@ function orderLines(text: string): string[] {
 
 /** A shop notice; opening it marks it read. */
 export default function DetailInboxShop({ route }: DashboardStackScreenProps<'DetailInboxShop'>) {
-  return <NoticeDetail params={route.params} markRead={markShopRead} detailLines={orderLines} />;
+  return <NoticeDetail params={route.params} page="shop" markRead={markShopRead} detailLines={orderLines} />;
 }

@@ -1,10 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { expectFailedRequest, expectLogged } from '../../test/logs';
+import { currentRoute, navigation } from '../../test/navigationState';
 import { renderApp, startFakeServer } from '../../test/renderApp';
+
+jest.mock('@react-navigation/native', () => require('../../test/navigationState').navigationNative());
 
 const EVENT = '/zantor_api/inbox.php';
 const SHOP = '/zantor_api/inbox2.php';
@@ -129,12 +131,11 @@ describe.each([
     expect(server.requestsTo(path)).toHaveLength(2);
   });
 
-  it('reads the id anew before every request and sends null when none is stored', async () => {
+  it("asks with the signed-in member's id at every tick", async () => {
     await openPage();
     await advance(period);
-    await act(() => AsyncStorage.removeItem('id'));
     await advance(period);
-    expect(server.requestsTo(path).map((request) => request.body)).toEqual(['{"id":"7"}', '{"id":null}']);
+    expect(server.requestsTo(path).map((request) => request.body)).toEqual(['{"id":"7"}', '{"id":"7"}']);
   });
 
   it('shows the indicator under the list until the first reply, even an empty one', async () => {
@@ -256,6 +257,31 @@ describe('cards', () => {
     await advance(3000);
     expect(commits.count).toBeGreaterThan(settled);
     expect(card(WORKSHOP_TEXT)).toHaveStyle({ backgroundColor: WHITE });
+  });
+});
+
+describe('the page in the address', () => {
+  it('names the page shown, so that a reload shows it again', async () => {
+    await openInbox();
+    showPage('Shop');
+    expect(currentRoute()).toEqual({ name: 'Inbox', params: { page: 'Shop' } });
+    showPage('Event');
+    expect(currentRoute()).toEqual({ name: 'Inbox', params: { page: 'Event' } });
+  });
+
+  it.each([
+    ['Shop', 'Shop', 'Shop'],
+    ['an unknown page', 'Promo', 'Event'],
+  ])('opens on %s when asked for it', async (_, page, selected) => {
+    await renderApp({ storedId: '7' });
+    await screen.findByText('Profil Saya');
+    act(() =>
+      navigation().navigate('Dashboard', {
+        screen: 'DashboardTabNavigator',
+        params: { screen: 'Inbox', params: { page } },
+      } as never),
+    );
+    expect(await screen.findByRole('tab', { name: selected, selected: true })).toBeOnTheScreen();
   });
 });
 

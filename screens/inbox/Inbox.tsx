@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { TabScreenProps } from '../../app/routes';
+import type { InboxPage, TabScreenProps } from '../../app/routes';
 import { colors } from '../../ui/theme';
 import { EventPage, ShopPage } from './NoticePages';
 
@@ -24,15 +24,27 @@ export default function Inbox({ navigation, route }: TabScreenProps<'Inbox'>) {
   const [index, setIndex] = useState(0);
   const [routes] = useState(initialRoutes);
 
-  // The tab stays mounted, so a page asked for (Home's "Buka Inbox" after an order) is a request
-  // taken once, not a parameter read at creation.
+  // The tab stays mounted, so a page asked for (Home's "Buka Inbox" after an order) is followed
+  // whenever it changes, not read once at creation. An unknown page shows Event.
   const wanted = route.params?.page;
   useEffect(() => {
     if (wanted === undefined) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setIndex(initialRoutes.findIndex((page) => page.title === wanted));
-    navigation.setParams({ page: undefined });
-  }, [wanted, navigation]);
+    setIndex(
+      Math.max(
+        0,
+        initialRoutes.findIndex((page) => page.title === wanted),
+      ),
+    );
+  }, [wanted]);
+  // The page shown stands in the address, so that a reload shows it again.
+  const showPage = useCallback(
+    (next: number) => {
+      setIndex(next);
+      navigation.setParams({ page: initialRoutes[next].title as InboxPage });
+    },
+    [navigation],
+  );
   // The pages are as large as the window at first layout, so both are drawn (and poll) from the start.
   const { width, height } = useWindowDimensions();
   const [initialLayout] = useState({ width, height });
@@ -51,7 +63,7 @@ export default function Inbox({ navigation, route }: TabScreenProps<'Inbox'>) {
       navigationState={{ index, routes }}
       renderScene={renderScene}
       renderTabBar={renderTabBar}
-      onIndexChange={setIndex}
+      onIndexChange={showPage}
       initialLayout={initialLayout}
       // Not lazy and nothing deferred: the page out of view is created with the screen.
       lazy={false}

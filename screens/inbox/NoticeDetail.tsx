@@ -1,13 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Result } from '../../service/api/problem';
+import { queryKeys } from '../../service/api/queryKeys';
 import { isRecord, textOf } from '../../service/guards';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type Props = {
   /** The route parameters as handed over; read once, when the screen is created. */
   params: unknown;
+  /** The Inbox page the notice is on: its list and the counts are asked again once it is marked read. */
+  page: 'event' | 'shop';
   /** What opening the notice sends to mark it read. */
   markRead: (id: string) => Promise<Result<void>>;
   /** Further lines the notice's message holds about its order. */
@@ -25,18 +29,24 @@ function paramsOf(params: unknown) {
 }
 
 /** One notice opened from the Inbox; opening it tells the server it has been read. */
-export function NoticeDetail({ params, markRead, detailLines }: Props) {
+export function NoticeDetail({ params, page, markRead, detailLines }: Props) {
+  const queryClient = useQueryClient();
   const [{ id, text, transactiondate, order_id }] = useState(() => paramsOf(params));
   const { width } = useWindowDimensions();
   const sent = useRef(false);
 
-  // Once per opening, before the first frame; fire and forget, the reply only goes to the log. A
-  // failed marking (logged already) leaves the notice unread, and the next opening sends again.
+  // Once per opening, before the first frame; the reply only goes to the log. A failed marking
+  // (logged already) leaves the notice unread, and the next opening sends again; a marking that
+  // went through has the page and the badge asked again at once.
   useLayoutEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    void markRead(id);
-  }, [id, markRead]);
+    void markRead(id).then((result) => {
+      if (!result.ok) return;
+      void queryClient.invalidateQueries({ queryKey: queryKeys.inbox(page) });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.unreadCounts });
+    });
+  }, [id, markRead, page, queryClient]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

@@ -79,7 +79,7 @@ function useOpenDetail(navigation: InboxNavigation, route: 'DetailEvent' | 'Deta
 
 /** The Event page: the notices of training registrations, polled every 3 s. */
 export const EventPage = memo(function EventPage({ navigation }: PageProps) {
-  const poll = useNoticePoll(eventNotices, EVENT_PERIOD_MS);
+  const poll = useNoticePoll('event', eventNotices, EVENT_PERIOD_MS);
   const event = poll.data;
   const cards = useMemo(() => eventCards(event ?? []), [event]);
   const onOpen = useOpenDetail(navigation, 'DetailEvent');
@@ -88,7 +88,7 @@ export const EventPage = memo(function EventPage({ navigation }: PageProps) {
 
 /** The Shop page: the notices of store purchases, polled every second. */
 export const ShopPage = memo(function ShopPage({ navigation }: PageProps) {
-  const poll = useNoticePoll(shopNotices, SHOP_PERIOD_MS);
+  const poll = useNoticePoll('shop', shopNotices, SHOP_PERIOD_MS);
   const shop = poll.data;
   const cards = useMemo(() => shopCards(shop ?? []), [shop]);
   const onOpen = useOpenDetail(navigation, 'DetailInboxShop');

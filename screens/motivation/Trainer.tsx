@@ -9,7 +9,7 @@ import { colors, fontSizes, spacing } from '../../ui/theme';
 
 export default function Trainer({ navigation }: DashboardStackScreenProps<'Trainer'>) {
   const { width } = useWindowDimensions();
-  const query = useQuery(() => trainers(), []);
+  const query = useQuery(['trainers'], () => trainers());
 
   return (
     // Centres the failure view; the placeholder and the list fill it.

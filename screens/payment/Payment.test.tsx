@@ -45,10 +45,14 @@ afterEach(() => {
   expect([...logs.errors, ...logs.warnings]).toEqual([]);
 });
 
-/** Signed in, with the purchase screens of a ticket order on the stack under the payment page. */
-async function openPayment(name: Screen, params: object) {
+/**
+ * Signed in, with the purchase screens of a ticket order on the stack under the payment page,
+ * started from the Profile tab the app opens on, or from `tab`.
+ */
+async function openPayment(name: Screen, params: object, tab?: RegExp) {
   await renderApp({ storedId: '7' });
   await screen.findByText('Profil Saya');
+  if (tab) fireEvent.press(screen.getByRole('tab', { name: tab }));
   act(() => {
     navigation().navigate('Dashboard', { screen: 'BeliTicket2', params: { ticket: [], diskon: '' } });
     navigation().navigate('Dashboard', { screen: name, params } as never);
@@ -85,17 +89,24 @@ describe.each(variants)('%s', (name, params, address) => {
     expect(JSON.stringify(logs)).not.toContain('Rina');
   });
 
-  it('opens Home on "Sukses" from our server, with the purchase screens gone', async () => {
+  it('returns on "Sukses" from our server to the tab the purchase started from, the purchase screens gone', async () => {
     await openPayment(name, params);
     pagePosts('Sukses', `${APP}/CI_midtrans/snap?id_user=7`);
-    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    // The test's purchase started on the Profile tab.
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'Profile', params: { id: '7' } }));
     // Back can no longer reach the paid order's screens.
     expect(dashboardRoutes()).toEqual(['DashboardTabNavigator']);
     expect(logs.infos).toContain(`Payment page message Sukses ${APP}`);
-    // The tab bar kept its tabs: Profile still has the member it was opened for.
-    fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
-    expect(await screen.findByText('Profil Saya')).toBeOnTheScreen();
-    expect(currentRoute()).toEqual({ name: 'Profile', params: { id: '7' } });
+    // The tab bar kept its tabs, and Home has the word of the payment.
+    fireEvent.press(screen.getByRole('tab', { name: /Home/ }));
+    expect(await screen.findByText('Pembayaran berhasil. Bukti pesanan ada di Inbox.')).toBeOnTheScreen();
+  });
+
+  it('returns on "Sukses" to What\'s On for a purchase started there', async () => {
+    await openPayment(name, params, /WhatsOn/);
+    pagePosts('Sukses', `${APP}/CI_midtrans/snap`);
+    await waitFor(() => expect(currentRoute()?.name).toBe('WhatsOn'));
+    expect(dashboardRoutes()).toEqual(['DashboardTabNavigator']);
   });
 
   it.each([
@@ -122,11 +133,11 @@ describe.each(variants)('%s', (name, params, address) => {
   });
 
   const PAID = 'Pembayaran berhasil. Bukti pesanan ada di Inbox.';
-  const PENDING = 'Pembayaran sedang diproses. Bukti pesanan akan ada di Inbox.';
   it.each<[string, string[], string | null]>([
     ['nothing was pressed', [], null],
     ['the page refused the payment', ['Bayar', 'Gagal'], null],
-    ['Bayar was pressed and no answer came', ['Bayar'], PENDING],
+    // The screen beneath holds the purchase key: a second Bayar from it gives the first order.
+    ['Bayar was pressed and no answer came', ['Bayar'], null],
     ['the page shows the receipt', ['Bayar', 'Lunas'], PAID],
     ['the page of a paid purchase opened', ['Lunas'], PAID],
     ['a later refusal on a paid purchase', ['Lunas', 'Bayar', 'Gagal'], PAID],

@@ -9,15 +9,18 @@ import { type OrderKind, notePayment } from '../../service/paidNotice';
 type PaymentNavigation = StackNavigationProp<DashboardStackParamList>;
 
 /**
- * Home in front, and the purchase screens gone from the stack, so back cannot return to a paid
- * order. The tab bar's own route is kept, so its tabs keep their screens and parameters; its new
- * `screen` parameter is what brings the Home tab forward.
+ * The purchase screens gone from the stack, so back cannot return to a paid order, and the tab bar
+ * in front. The tab bar's own route is kept, so its tabs keep their screens and parameters: with
+ * `home` its new `screen` parameter brings the Home tab forward; without, the tab the purchase
+ * started from (What's On, Home) is the one in front.
  */
-export function openHomeAfterPayment(navigation: PaymentNavigation): void {
+export function closePurchase(navigation: PaymentNavigation, { home }: { home: boolean }): void {
   navigation.dispatch((state) => {
     const tabs = state.routes.find((route) => route.name === 'DashboardTabNavigator');
-    const home = { name: 'DashboardTabNavigator', params: { screen: 'Home' } };
-    const routes = [tabs ? { ...tabs, params: home.params } : home];
+    const toHome = { params: { screen: 'Home' } };
+    const routes = [
+      tabs ? { ...tabs, ...(home ? toHome : null) } : { name: 'DashboardTabNavigator', ...toHome },
+    ];
     return CommonActions.reset({ ...state, index: 0, routes } as Parameters<typeof CommonActions.reset>[0]);
   });
 }
@@ -38,7 +41,8 @@ export function purchaseAfter(state: PurchaseState, message: string): PurchaseSt
 
 /**
  * What a payment screen does with a message from its page: the app learns of a payment as soon as
- * the page shows it, and goes Home when the member is done with the receipt.
+ * the page shows it, and goes back to where the purchase started when the member is done with the
+ * receipt ("Selesai").
  */
 export function handlePageMessage(
   navigation: PaymentNavigation,
@@ -51,12 +55,14 @@ export function handlePageMessage(
   if (!isAppServerOrigin(origin)) return;
   purchase.current = purchaseAfter(purchase.current, data);
   if (data === 'Lunas' || data === 'Sukses') notePayment({ kind, state: 'paid' });
-  if (data === 'Sukses') openHomeAfterPayment(navigation);
+  if (data === 'Sukses') closePurchase(navigation, { home: false });
 }
 
 /**
- * Back from a page whose purchase is paid, or may be, leads Home: the confirmation beneath would
- * only offer to pay again. Other ways off the screen (a reset, sign-out) go as they are.
+ * Back from a page whose purchase is paid leads Home: the confirmation beneath would only offer to
+ * pay again. After a Bayar that got no answer, back goes to the screen beneath as always: it holds
+ * the purchase key, so a second Bayar there gives the first order rather than a new one. Other
+ * ways off the screen (a reset, sign-out) go as they are.
  */
 export function leaveAfterPayment(
   navigation: PaymentNavigation,
@@ -65,10 +71,9 @@ export function leaveAfterPayment(
 ) {
   return navigation.addListener('beforeRemove', (event) => {
     const { type } = event.data.action;
-    const state = purchase.current;
-    if (state === 'open' || (type !== 'GO_BACK' && type !== 'POP')) return;
+    if (purchase.current !== 'paid' || (type !== 'GO_BACK' && type !== 'POP')) return;
     event.preventDefault();
-    notePayment({ kind, state });
-    openHomeAfterPayment(navigation);
+    notePayment({ kind, state: 'paid' });
+    closePurchase(navigation, { home: true });
   });
 }

@@ -5,6 +5,7 @@ import type { DashboardStackScreenProps } from '../../app/routes';
 import { storeImageUrl, storeItem, type StoreItem } from '../../service/api/store';
 import { useQuery } from '../../service/api/useQuery';
 import { Button } from '../../ui/Button';
+import { useNeedsConnection } from '../../ui/needsConnection';
 import { LoadProblem } from '../../ui/Loadable';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
@@ -14,11 +15,13 @@ const emptyItem: StoreItem = { nama_barang: '', harga: '', Image: '', Descriptio
 export default function DetailStore({ navigation, route }: DashboardStackScreenProps<'DetailStore'>) {
   const [id] = useState(route.params.id);
   const { width } = useWindowDimensions();
-  const query = useQuery(() => storeItem(id), [id]);
+  const query = useQuery(['store', 'item', id], () => storeItem(id));
   const { data } = query;
   const item = data ?? emptyItem;
   // BELI waits for the item: the order needs its name and price.
   const loaded = data !== undefined;
+
+  const needsConnection = useNeedsConnection();
 
   function buy() {
     navigation.navigate('DetailStore2', { nama_barang: item.nama_barang, harga: item.harga, id });
@@ -49,7 +52,7 @@ export default function DetailStore({ navigation, route }: DashboardStackScreenP
       <Button
         variant="bar"
         label="BELI"
-        onPress={buy}
+        onPress={() => needsConnection(buy)}
         disabled={!loaded}
         style={[styles.button, { width }]}
         large

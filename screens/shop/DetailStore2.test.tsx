@@ -264,6 +264,16 @@ describe('Shipment form', () => {
       });
     });
 
+    it('says under the name what a pre-filled name holds that the form refuses, until it is mended', async () => {
+      server.on('POST', PROFILE, reply.json({ ...profile, fullName: 'Rina K. Sari' }));
+      await openForm();
+      expect(
+        await screen.findByText('Nama hanya boleh berisi huruf, angka, spasi dan tanda hubung'),
+      ).toBeOnTheScreen();
+      fill({ nama_lengkap: 'Rina K Sari' });
+      expect(screen.queryByText(/^Nama hanya boleh/)).toBeNull();
+    });
+
     it('keeps what was typed before the profile arrived, filling only the empty fields', async () => {
       server.on('POST', PROFILE, reply.hold());
       await openForm();

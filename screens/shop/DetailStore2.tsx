@@ -2,12 +2,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useMember } from '../../app/member';
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { ownProfile, type OwnProfile } from '../../service/api/ownProfile';
 import { ok } from '../../service/api/problem';
 import { cities, type City } from '../../service/api/shipping';
 import { useQuery } from '../../service/api/useQuery';
-import { isValidEmail, isValidName } from '../../service/patterns';
+import { isValidEmail, isValidName, nameProblem } from '../../service/patterns';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
@@ -107,18 +108,23 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
     item_id: route.params.id,
   }));
   // The drop-down's entries are made once, when the city list comes.
-  const query = useQuery(async () => {
-    const result = await cities();
-    return result.ok ? ok(cityItemsOf(result.data)) : result;
-  }, []);
+  const query = useQuery(
+    ['cities'],
+    async () => {
+      const result = await cities();
+      return result.ok ? ok(cityItemsOf(result.data)) : result;
+    },
+    { keepForSession: true },
+  );
   const response = query.data;
   const [form, setForm] = useState(emptyShipment);
+  const memberId = useMember().id ?? null;
   const { width } = useWindowDimensions();
 
   // The recipient is most often the member: the profile, when it comes, pre-fills what is still
   // empty, and every field stays editable. Without a profile the form simply starts empty.
-  useQuery(async (wanted) => {
-    const result = await ownProfile();
+  useQuery(['ownProfile', 'shipment', memberId], async (wanted) => {
+    const result = await ownProfile(memberId);
     if (!result.ok || !wanted()) return result;
     const found = profileShipment(result.data);
     setForm((current) => {
@@ -129,7 +135,7 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
       return next;
     });
     return result;
-  }, []);
+  });
 
   function change(field: keyof Shipment) {
     return (text: string) => setForm((current) => ({ ...current, [field]: text }));
@@ -171,6 +177,7 @@ export default function DetailStore2({ navigation, route }: DashboardStackScreen
                 label="Nama Penerima : "
                 value={form.nama_lengkap}
                 onChangeText={change('nama_lengkap')}
+                note={nameProblem(form.nama_lengkap)}
               />
               <FormField
                 look="underlined"

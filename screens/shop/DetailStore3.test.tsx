@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
@@ -115,18 +114,6 @@ describe('Shipping type and postage', () => {
         purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/),
       },
     });
-  });
-
-  it('hands on an empty user id when none is stored', async () => {
-    expectLogged('Payment page ');
-    await renderApp({ storedId: '7' });
-    await screen.findByText('Profil Saya');
-    await AsyncStorage.removeItem('id');
-    act(() => navigation().navigate('Dashboard', { screen: 'DetailStore3', params }));
-    await waitFor(() => expect(entries()).toHaveLength(3));
-    choose('Oke ( Rp.50)');
-    await next();
-    expect(currentRoute()?.params).toMatchObject({ user_id: '', ongkir: '50' });
   });
 
   it('offers only the service a city has, and says the regular one is not available', async () => {

@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMember } from '../../app/member';
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { NOT_AVAILABLE, postage } from '../../service/api/shipping';
 import { useQuery } from '../../service/api/useQuery';
 import { priceText } from '../../service/price';
 import { newPurchaseKey } from '../../service/purchaseKey';
-import { useStoredUserId } from '../../service/useStoredUserId';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { DropDown } from '../../ui/DropDown';
@@ -22,10 +22,10 @@ export default function DetailStore3({ navigation, route }: DashboardStackScreen
     return { ...rest, city_id: city };
   });
   // Read apart from the postage reply; each sets only its own value.
-  const user_id = useStoredUserId() ?? '';
+  const user_id = useMember().id ?? '';
   // One key for this purchase, however often its payment page is opened from here.
   const [purchase_key] = useState(newPurchaseKey);
-  const query = useQuery(() => postage(order.city_id), [order.city_id]);
+  const query = useQuery(['postage', order.city_id], () => postage(order.city_id));
   const [ongkir, setOngkir] = useState('');
 
   function navigate() {

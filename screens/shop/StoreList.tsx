@@ -37,7 +37,7 @@ export type StoreListConfig = {
 export function StoreList({ name, placeholder }: StoreListConfig) {
   const navigation = useNavigation<StackNavigationProp<DashboardStackParamList>>();
   const { width } = useWindowDimensions();
-  const query = useQuery(() => storeList(name), [name]);
+  const query = useQuery(['store', 'list', name], () => storeList(name));
   const { data, problem, isLoading } = query;
   const [value, setValue] = useState('');
   // The whole last reply: every search starts from it and never changes it.

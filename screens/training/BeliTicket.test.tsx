@@ -34,6 +34,8 @@ const params = {
   training_name: 'Vestral Mindset Mastery',
   training_desc: 'Seminar sehari tentang pola pikir bertumbuh.',
 };
+// Handed on so that the confirmation can head its prices with it.
+const { training_name } = params;
 
 let server: FakeServer;
 let alerts: string[];
@@ -135,6 +137,7 @@ describe('Ticket selection', () => {
         { ...vip, quantity: 1 },
       ],
       diskon: '',
+      training_name,
     });
     act(() => navigation().goBack());
     press('Kurangi VIP');
@@ -165,7 +168,11 @@ describe('Ticket selection', () => {
       expect(currentRoute()?.name).toBe('BeliTicket');
       return;
     }
-    expect(currentRoute()?.params).toEqual({ ticket: [{ ...earlyBird, quantity: handedOn }], diskon: '' });
+    expect(currentRoute()?.params).toEqual({
+      ticket: [{ ...earlyBird, quantity: handedOn }],
+      diskon: '',
+      training_name,
+    });
   });
 
   it('counts on from the leading whole number of the count it was sent', async () => {
@@ -175,7 +182,11 @@ describe('Ticket selection', () => {
     press('Tambah Early Bird');
     expect(count('Early Bird')).toHaveTextContent('3');
     press('BELI');
-    expect(currentRoute()?.params).toEqual({ ticket: [{ ...earlyBird, quantity: 3 }], diskon: '' });
+    expect(currentRoute()?.params).toEqual({
+      ticket: [{ ...earlyBird, quantity: 3 }],
+      diskon: '',
+      training_name,
+    });
   });
 
   it.each([
@@ -194,7 +205,63 @@ describe('Ticket selection', () => {
     expect(screen.queryByText(/Discount 10%/)).toBeNull();
     press('Tambah VIP');
     press('BELI');
-    expect(currentRoute()?.params).toEqual({ ticket: [earlyBird, { ...vip, quantity: 1 }], diskon: '' });
+    expect(currentRoute()?.params).toEqual({
+      ticket: [earlyBird, { ...vip, quantity: 1 }],
+      diskon: '',
+      training_name,
+    });
+  });
+
+  describe('Submit pressed again before the answer', () => {
+    const field = () => screen.getByLabelText('Referal Code');
+
+    it('sends the text in the field at each press', async () => {
+      server.on('POST', REFERAL, reply.hold());
+      await openTickets();
+      await screen.findByText('VIP - Rp. 200 Rp. 250');
+      fireEvent.changeText(field(), 'ZANTOR');
+      press('Submit');
+      fireEvent.changeText(field(), 'ZANTOR10');
+      press('Submit');
+      await waitFor(() => expect(server.heldFor(REFERAL)).toHaveLength(2));
+      expect(server.heldFor(REFERAL).map((request) => request.body)).toEqual([
+        '{"referal":"ZANTOR"}',
+        '{"referal":"ZANTOR10"}',
+      ]);
+    });
+
+    it.each([
+      ['the answer for the field comes first', [1, 0]],
+      ['the answer for the field comes last', [0, 1]],
+    ])('shows only the answer for the text now in the field when %s', async (_, order) => {
+      server.on('POST', REFERAL, reply.hold());
+      await openTickets();
+      await screen.findByText('VIP - Rp. 200 Rp. 250');
+      press('Tambah VIP');
+      fireEvent.changeText(field(), 'SALAH');
+      press('Submit');
+      fireEvent.changeText(field(), 'ZANTOR10');
+      press('Submit');
+      await waitFor(() => expect(server.heldFor(REFERAL)).toHaveLength(2));
+      const held = [...server.heldFor(REFERAL)];
+      const answers = [{ status: 'Not Found' }, { status: 'Found' }];
+      for (const index of order) await act(() => held[index].respond(answers[index]));
+      expect(alerts).toEqual(['Sukses Mendapatkan Diskon Sebesar 10%']);
+      expect(screen.getByText('Rp. 180 Discount 10%')).toBeOnTheScreen();
+    });
+
+    it('drops an acceptance for a text no longer in the field', async () => {
+      server.on('POST', REFERAL, reply.hold());
+      await openTickets();
+      await screen.findByText('VIP - Rp. 200 Rp. 250');
+      fireEvent.changeText(field(), 'ZANTOR10');
+      press('Submit');
+      await waitFor(() => expect(server.heldFor(REFERAL)).toHaveLength(1));
+      fireEvent.changeText(field(), 'ZANTOR1');
+      await act(() => server.heldFor(REFERAL)[0].respond({ status: 'Found' }));
+      expect(alerts).toEqual([]);
+      expect(screen.queryByText(/Discount 10%/)).toBeNull();
+    });
   });
 
   it('keeps a granted discount after a failed check, and hands on the code that was accepted', async () => {
@@ -212,13 +279,20 @@ describe('Ticket selection', () => {
     fireEvent.changeText(screen.getByLabelText('Referal Code'), 'LAGI');
     press('Submit');
     await waitFor(() => expect(server.requestsTo(REFERAL)).toHaveLength(3));
-    expect(alerts).toHaveLength(2);
+    // The failed check says why it brought no answer, and the discount granted stays.
+    await waitFor(() => expect(alerts.at(-1)).toBe('Tidak dapat terhubung ke server, silakan coba lagi'));
+    expect(alerts).toHaveLength(3);
     expect(screen.getByText('Rp. 180 Discount 10%')).toBeOnTheScreen();
 
     press('BELI');
     expect(currentRoute()).toEqual({
       name: 'BeliTicket2',
-      params: { ticket: [earlyBird, { ...vip, quantity: 1 }], diskon: 0.1, referal: 'ZANTOR10' },
+      params: {
+        ticket: [earlyBird, { ...vip, quantity: 1 }],
+        diskon: 0.1,
+        referal: 'ZANTOR10',
+        training_name,
+      },
     });
   });
 
@@ -235,7 +309,10 @@ describe('Ticket selection', () => {
     expect(await screen.findByText('Gagal memuat data.')).toBeOnTheScreen();
     expect(screen.getByText('Total Price: Rp. 0')).toBeOnTheScreen();
     press('BELI');
-    expect(currentRoute()).toEqual({ name: 'BeliTicket2', params: { ticket: [], diskon: '' } });
+    expect(currentRoute()).toEqual({
+      name: 'BeliTicket2',
+      params: { ticket: [], diskon: '', training_name },
+    });
 
     act(() => navigation().goBack());
     server.on('POST', PRICES, reply.json([earlyBird]));

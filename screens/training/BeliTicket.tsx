@@ -1,23 +1,23 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { checkReferral, ticketPrices } from '../../service/api/training';
-import { useMutation } from '../../service/api/useMutation';
 import { useQuery } from '../../service/api/useQuery';
 import { textOf } from '../../service/guards';
+import { log } from '../../service/log';
 import { priceOf } from '../../service/price';
+import { amountOf, countOf, REFERRAL_DISCOUNT_RATE } from '../../service/ticketAmounts';
 import { showAlert } from '../../ui/alert';
+import { problemMessage } from '../../service/api/problem';
 import { Button } from '../../ui/Button';
+import { useNeedsConnection } from '../../ui/needsConnection';
 import { FailureView } from '../../ui/FailureView';
 import { LoadProblem } from '../../ui/Loadable';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PriceText } from '../../ui/PriceText';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { amountOf, countOf } from './records';
 import type { Diskon, TicketClass } from './tickets';
-
-const DISCOUNT_RATE = 0.1;
 
 /** Most tickets of one class the payment page takes in one order. */
 export const MAX_TICKETS_PER_CLASS = 100;
@@ -31,7 +31,9 @@ export function totalOf(ticket: TicketClass[]): number {
 
 export default function BeliTicket({ navigation, route }: DashboardStackScreenProps<'BeliTicket'>) {
   const [params] = useState(route.params);
-  const query = useQuery(() => ticketPrices(params.training_id, params.training_detail_id), [params]);
+  const query = useQuery(['ticketPrices', params.training_id, params.training_detail_id], () =>
+    ticketPrices(params.training_id, params.training_detail_id),
+  );
   const { data } = query;
   // The classes with the counts the member has set.
   const [chosen, setChosen] = useState<TicketClass[] | undefined>(undefined);
@@ -40,7 +42,15 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
   const [diskon, setDiskon] = useState<Diskon>('');
   // The code the server accepted; editing the field afterwards does not change what is handed on.
   const [acceptedReferral, setAcceptedReferral] = useState<string | undefined>(undefined);
-  const { run: runReferralCheck } = useMutation();
+  // The field's text now, for replies that come back after it was edited.
+  const referralNow = useRef('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   function changeCount(index: number, step: 1 | -1) {
     // Said here rather than only on the payment page, which refuses more.
@@ -55,26 +65,31 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
     );
   }
 
+  const needsConnection = useNeedsConnection();
   const onAdd = (_item: TicketClass, index: number) => changeCount(index, 1);
   const onSubtract = (_item: TicketClass, index: number) => changeCount(index, -1);
 
-  // One check at a time: presses while one is pending send nothing.
+  // Every press sends the field's text as it is then; a reply counts only while that text is still
+  // in the field, so the last one to come for it is what the member sees.
   function checkReferralCode() {
     const code = referral;
-    runReferralCheck(() => checkReferral(code), {
-      onReply: (result) => {
-        // A failed request (logged) says nothing, as before; the code can be sent again.
-        if (!result.ok) return;
-        if (result.data) {
+    void checkReferral(code).then(
+      (result) => {
+        if (!mounted.current || code !== referralNow.current) return;
+        // Why the check brought no answer (logged already); the code can be sent again.
+        if (!result.ok) {
+          showAlert(problemMessage(result.problem, 'read'));
+        } else if (result.data) {
           showAlert('Sukses Mendapatkan Diskon Sebesar 10%');
-          setDiskon(DISCOUNT_RATE);
+          setDiskon(REFERRAL_DISCOUNT_RATE);
           setAcceptedReferral(code);
         } else {
           // A discount once granted stays.
           showAlert('Tidak Ditemukan!');
         }
       },
-    });
+      (cause: unknown) => log.error('Referral check could not be read', cause),
+    );
   }
 
   function beli() {
@@ -87,10 +102,11 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
       showAlert(`Paling banyak ${MAX_TICKETS_PER_CLASS} tiket per kelas`);
       return;
     }
-    if (diskon === DISCOUNT_RATE) {
-      navigation.navigate('BeliTicket2', { ticket, diskon, referal: acceptedReferral });
+    const { training_name } = params;
+    if (diskon === REFERRAL_DISCOUNT_RATE) {
+      navigation.navigate('BeliTicket2', { ticket, diskon, referal: acceptedReferral, training_name });
     } else {
-      navigation.navigate('BeliTicket2', { ticket, diskon: '' });
+      navigation.navigate('BeliTicket2', { ticket, diskon: '', training_name });
     }
   }
 
@@ -149,23 +165,31 @@ export default function BeliTicket({ navigation, route }: DashboardStackScreenPr
           name="Referal Code"
           autoCorrect={false}
           value={referral}
-          onChangeText={setReferral}
+          onChangeText={(text) => {
+            referralNow.current = text;
+            setReferral(text);
+          }}
         />
-        <Button variant="pill" label="Submit" style={styles.submitButton} onPress={checkReferralCode} />
+        <Button
+          variant="pill"
+          label="Submit"
+          style={styles.submitButton}
+          onPress={() => needsConnection(checkReferralCode)}
+        />
       </View>
 
       <Text style={styles.total}>
         {'Total Price: '}
         <PriceText amount={total} style={styles.totalAmount} />
       </Text>
-      {diskon === DISCOUNT_RATE ? (
+      {diskon === REFERRAL_DISCOUNT_RATE ? (
         <Text style={styles.total}>
-          <PriceText amount={total - total * DISCOUNT_RATE} style={styles.totalAmount} />
+          <PriceText amount={total - total * REFERRAL_DISCOUNT_RATE} style={styles.totalAmount} />
           {' Discount 10%'}
         </Text>
       ) : null}
       <Text style={styles.notice}>Tiket hanya dapat di re-schedule 1x, uang tidak dapat dikembalikan</Text>
-      <Button variant="bar" label="BELI" onPress={beli} style={styles.beliButton} />
+      <Button variant="bar" label="BELI" onPress={() => needsConnection(beli)} style={styles.beliButton} />
     </ScrollView>
   );
 }

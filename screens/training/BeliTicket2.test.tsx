@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply, type FakeServer } from '../../test/fakeServer';
 import { currentRoute, navigation } from '../../test/navigationState';
-import { openScreen, renderApp, startFakeServer } from '../../test/renderApp';
+import { openScreen, startFakeServer } from '../../test/renderApp';
 import { captureAlerts, press } from '../../test/steps';
 import { expectLogged } from '../../test/logs';
 
@@ -68,15 +68,6 @@ describe('Ticket buyer form', () => {
     expect(field('Mobile Phone')).toHaveProp('value', '081234567890');
   });
 
-  it('sends a null id when no member is stored', async () => {
-    await renderApp({ storedId: '7' });
-    await screen.findByText('Profil Saya');
-    await AsyncStorage.removeItem('id');
-    act(() => navigation().navigate('Dashboard', { screen: 'BeliTicket2', params: { ticket, diskon: '' } }));
-    await waitFor(() => expect(server.requestsTo(PROFILE)).toHaveLength(1));
-    expect(server.requestsTo(PROFILE)[0].body).toBe('{"id":null}');
-  });
-
   it.each<[string, Partial<Record<keyof typeof fields, string>>, string]>([
     [
       'an empty name with differing e-mails',
@@ -121,6 +112,27 @@ describe('Ticket buyer form', () => {
     for (const [key, value] of Object.entries(values)) {
       expect(field(fields[key as keyof typeof fields])).toHaveProp('value', value);
     }
+  });
+
+  it.each([
+    ['a full stop', 'Rina K. Sari', 'Nama hanya boleh berisi huruf, angka, spasi dan tanda hubung'],
+    ['an apostrophe', "Ma'ruf Amin", 'Nama hanya boleh berisi huruf, angka, spasi dan tanda hubung'],
+    ['a letter outside ASCII', 'Dédé Sari', 'Nama hanya boleh berisi huruf, angka, spasi dan tanda hubung'],
+    ['a trailing space', 'Rina Sari ', 'Nama tidak boleh diakhiri spasi atau tanda hubung'],
+  ])('says under a pre-filled name with %s why it is refused, before Selanjutnya', async (_, name, line) => {
+    server.on('POST', PROFILE, reply.json({ ...profile, fullName: name }));
+    await openForm();
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    await press('Selanjutnya');
+    expect(alerts).toEqual(['Nama Tidak Valid']);
+    fill({ nama: 'Rina Sari' });
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it('shows no line under a name the form takes', async () => {
+    await openForm();
+    await waitFor(() => expect(field('Nama Lengkap')).toHaveProp('value', 'Rina Kartika Sari'));
+    expect(screen.queryByText(/^Nama (hanya|tidak)/)).toBeNull();
   });
 
   it('leaves the phone empty for a profile without one, and then asks for it', async () => {

@@ -2,10 +2,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useMember } from '../../app/member';
 import type { DashboardStackScreenProps } from '../../app/routes';
 import { ownProfile } from '../../service/api/ownProfile';
 import { useQuery } from '../../service/api/useQuery';
-import { isValidEmail, isValidName } from '../../service/patterns';
+import { isValidEmail, isValidName, nameProblem } from '../../service/patterns';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { FormField } from '../../ui/FormField';
@@ -27,12 +28,13 @@ export function buyerProblem({ nama, email, confirm_email, phone }: Buyer): stri
 
 export default function BeliTicket2({ navigation, route }: DashboardStackScreenProps<'BeliTicket2'>) {
   const [params] = useState(route.params);
+  const memberId = useMember().id ?? null;
   const [buyer, setBuyer] = useState<Buyer>({ nama: '', email: '', confirm_email: '', phone: '' });
 
   // The profile pre-fills the form when it comes and replaces whatever was typed before. A reply
   // that holds none of the three fields is no profile, and leaves the form as it is.
-  useQuery(async (wanted) => {
-    const result = await ownProfile();
+  useQuery(['ownProfile', 'ticketBuyer', memberId], async (wanted) => {
+    const result = await ownProfile(memberId);
     if (!result.ok || !wanted()) return result;
     const { fullName, email, mobilePhone } = result.data;
     if (fullName !== undefined || email !== undefined || mobilePhone !== undefined) {
@@ -44,7 +46,7 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
       });
     }
     return result;
-  }, []);
+  });
 
   function change(field: keyof Buyer) {
     return (text: string) => setBuyer((current) => ({ ...current, [field]: text }));
@@ -60,6 +62,7 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
       ticket: params.ticket,
       diskon: params.diskon,
       ...(params.referal === undefined ? {} : { referal: params.referal }),
+      ...(params.training_name === undefined ? {} : { training_name: params.training_name }),
       nama: buyer.nama,
       email: buyer.email,
       phone: buyer.phone,
@@ -70,7 +73,13 @@ export default function BeliTicket2({ navigation, route }: DashboardStackScreenP
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.box}>
-          <FormField look="boxed" label="Nama Lengkap:" value={buyer.nama} onChangeText={change('nama')} />
+          <FormField
+            look="boxed"
+            label="Nama Lengkap:"
+            value={buyer.nama}
+            onChangeText={change('nama')}
+            note={nameProblem(buyer.nama)}
+          />
           <FormField look="boxed" label="Email : " value={buyer.email} onChangeText={change('email')} />
           <FormField
             look="boxed"

@@ -6,6 +6,7 @@ import { flyerUrl, trainingDetail, type TrainingDetail } from '../../service/api
 import { useQuery } from '../../service/api/useQuery';
 import { LoadProblem } from '../../ui/Loadable';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { useNeedsConnection } from '../../ui/needsConnection';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const emptyDetail: TrainingDetail = {
@@ -26,9 +27,11 @@ export function sellsTickets(training_detail_id: string | number | undefined): b
 
 export default function DetailTraining({ navigation, route }: DashboardStackScreenProps<'DetailTraining'>) {
   const [training_id] = useState(route.params.training_id);
-  const query = useQuery(() => trainingDetail(training_id), [training_id]);
+  const query = useQuery(['training', 'detail', training_id], () => trainingDetail(training_id));
   const { data, isLoading } = query;
   const detail = data ?? emptyDetail;
+
+  const needsConnection = useNeedsConnection();
 
   function openTickets() {
     navigation.navigate('BeliTicket', {
@@ -60,7 +63,11 @@ export default function DetailTraining({ navigation, route }: DashboardStackScre
             <Text style={styles.title}>{training_name}</Text>
             <Text style={styles.type}>{training_type}</Text>
             {sellsTickets(detail.training_detail_id) ? (
-              <Pressable accessibilityRole="button" style={styles.buyButton} onPress={openTickets}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.buyButton}
+                onPress={() => needsConnection(openTickets)}
+              >
                 <Text style={styles.buyLabel}>BELI TIKET!</Text>
               </Pressable>
             ) : null}

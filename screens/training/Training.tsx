@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackScreenProps } from '../../app/routes';
@@ -12,24 +13,23 @@ import { trainingIdOf } from './records';
 
 type OpenDetail = (training_id: string | number) => void;
 
+/** The catalogue's sections are kept under this key, each under its name. */
+const CATALOGUE_KEY = ['training', 'section'];
+
 export default function Training({ navigation }: DashboardStackScreenProps<'Training'>) {
   const openDetail = useCallback<OpenDetail>(
     (training_id) => navigation.navigate('DetailTraining', { training_id }),
     [navigation],
   );
-  // Pull to refresh: each section asks again (round), and the indicator stays until all ten are in.
-  const [round, setRound] = useState(0);
+  // Pull to refresh: each section asks again, and the indicator stays until all ten are in.
+  const queryClient = useQueryClient();
   const [refreshing, setRefreshing] = useState(false);
-  const pending = useRef(0);
   const onRefresh = useCallback(() => {
-    pending.current = catalogueSections.length;
     setRefreshing(true);
-    setRound((current) => current + 1);
-  }, []);
-  const onRefreshed = useCallback(() => {
-    pending.current -= 1;
-    if (pending.current === 0) setRefreshing(false);
-  }, []);
+    void queryClient
+      .refetchQueries({ queryKey: CATALOGUE_KEY, type: 'active' }, { cancelRefetch: false })
+      .finally(() => setRefreshing(false));
+  }, [queryClient]);
 
   // All ten go out at once, in section order; none waits for another, and each reply fills only
   // its own section.
@@ -40,33 +40,17 @@ export default function Training({ navigation }: DashboardStackScreenProps<'Trai
       refreshControl={<Refresh refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {catalogueSections.map((section) => (
-        <Section
-          key={section}
-          section={section}
-          onOpen={openDetail}
-          round={round}
-          onRefreshed={onRefreshed}
-        />
+        <Section key={section} section={section} onOpen={openDetail} />
       ))}
     </ScrollView>
   );
 }
 
-type SectionProps = {
-  section: CatalogueSection;
-  onOpen: OpenDetail;
-  /** Raised by each pull to refresh. */
-  round: number;
-  onRefreshed: () => void;
-};
+type SectionProps = { section: CatalogueSection; onOpen: OpenDetail };
 
 // Memoised: a reply redraws its own section only.
-const Section = memo(function Section({ section, onOpen, round, onRefreshed }: SectionProps) {
-  const query = useQuery(() => catalogueSection(section), [section]);
-  const { refresh } = query;
-  useEffect(() => {
-    if (round > 0) void refresh().finally(onRefreshed);
-  }, [round, refresh, onRefreshed]);
+const Section = memo(function Section({ section, onOpen }: SectionProps) {
+  const query = useQuery([...CATALOGUE_KEY, section], () => catalogueSection(section));
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">

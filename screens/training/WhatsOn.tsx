@@ -69,7 +69,7 @@ const load = { promo: promotions, event: () => upcomingEvents(limit) };
 /** One page of the tab view: its own request, its own list, and a retry when it fails. */
 const FlyerPage = memo(function FlyerPage({ kind, onBuy }: { kind: PageRoute['key']; onBuy: OpenDetail }) {
   // A page whose request failed asks again when the tab is shown again; a list that came is kept.
-  const query = useQuery(() => load[kind](), [kind], { askAgainWhenShown: true });
+  const query = useQuery(['whatsOn', kind], () => load[kind](), { askAgainWhenShown: true });
   const flyerFailed = useRef(false);
   // A new key loads the flyers afresh after one of them failed.
   const [flyerRound, setFlyerRound] = useState(0);

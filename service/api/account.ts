@@ -1,6 +1,6 @@
 import { encodeQueryValue } from '../encode';
 import { isRecord, replyText, textOf } from '../guards';
-import { jsonGet, jsonPost, jsonPostNoBody } from '../http';
+import { jsonGet, jsonPost, jsonPostNoBody, RequestFailure } from '../http';
 import { log, pathOf } from '../log';
 import { appServerUrl } from '../settings';
 import { ask, badShape, failed, ok, refused, type Result } from './problem';
@@ -12,10 +12,14 @@ export type SignIn = { status: 'ok'; id: string } | { status: 'active' } | { sta
 export function signIn(email: string, password: string): Promise<Result<SignIn>> {
   return ask<SignIn>(
     () =>
-      jsonPost(`${appServerUrl}/zantor_api/login.php`, {
-        email_karyawan: email,
-        password_karyawan: password,
-      }),
+      jsonPost(
+        `${appServerUrl}/zantor_api/login.php`,
+        {
+          email_karyawan: email,
+          password_karyawan: password,
+        },
+        'send',
+      ),
     (reply) => {
       log.info('Login reply', reply);
       const status = isRecord(reply) ? reply.status : undefined;
@@ -46,17 +50,21 @@ export function register(form: Registration): Promise<Result<string>> {
   const { nama, email, password, confirmPassword, tanggal_lahir, gender, alamat, noHp, country } = form;
   return ask(
     () =>
-      jsonPost(`${appServerUrl}/pellanor/home/insertDbAlumnae`, {
-        nama,
-        email,
-        password,
-        confirmPassword,
-        tanggal_lahir,
-        gender,
-        alamat,
-        noHp,
-        country,
-      }),
+      jsonPost(
+        `${appServerUrl}/pellanor/home/insertDbAlumnae`,
+        {
+          nama,
+          email,
+          password,
+          confirmPassword,
+          tanggal_lahir,
+          gender,
+          alamat,
+          noHp,
+          country,
+        },
+        'send',
+      ),
     (reply) => {
       log.info('Registration reply', reply);
       return typeof reply === 'string' ? ok(reply) : failed(badShape);
@@ -69,7 +77,7 @@ const FEEDBACK = `${appServerUrl}/zantor_api/postFeedback.php`;
 /** Feedback (JSON POST): "Sukses", or the server's words, shown as they come. */
 export function postFeedback(FeedbackTitle: string, FeedbackBody: string): Promise<Result<void>> {
   return ask(
-    () => jsonPost(FEEDBACK, { FeedbackTitle, FeedbackBody }),
+    () => jsonPost(FEEDBACK, { FeedbackTitle, FeedbackBody }, 'send'),
     (reply) => {
       // JSON null is no message of the server: a failed request, logged as one.
       if (reply === null) {
@@ -140,7 +148,7 @@ function editProfileAddress(values: ProfileEdit): string {
 /** The profile edit (JSON GET, every value in the query): "success", or the server's words. */
 export function updateProfile(values: ProfileEdit): Promise<Result<void>> {
   return ask(
-    () => jsonGet(editProfileAddress(values)),
+    () => jsonGet(editProfileAddress(values), 'send'),
     (reply) => {
       // JSON null is no message of the server: a failed request, logged as one.
       if (reply === null) {
@@ -159,12 +167,17 @@ export const companyProfilePageUrls = ['01', '09', '10', '11'].map(
 );
 
 /**
- * Sign-out (JSON POST, no body): the server ends the session and clears its cookie. A server
- * without the address answers 404, which the sign-out takes as done; a failure is logged.
+ * Sign-out (JSON POST, no body): the server ends the session and clears its cookie. Whether the
+ * server had it: any reply counts, a server without the address answering 404 too; a failure is
+ * logged.
  */
-export function endSession(): Promise<void> {
-  return jsonPostNoBody(`${appServerUrl}/zantor_api/logout.php`).then(
-    () => undefined,
-    () => undefined,
+export function endSession(): Promise<boolean> {
+  return jsonPostNoBody(`${appServerUrl}/zantor_api/logout.php`, 'send').then(
+    () => true,
+    (failure: unknown) =>
+      !(
+        failure instanceof RequestFailure &&
+        (failure.kind === 'cannot-connect' || failure.kind === 'timeout')
+      ),
   );
 }

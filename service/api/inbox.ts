@@ -8,7 +8,7 @@ import { ask, badShape, failed, ok, type Result } from './problem';
 function noticesAt(path: string, id: string | null): Promise<Result<JsonRecord[]>> {
   const address = `${appServerUrl}${path}`;
   return ask(
-    () => jsonPost(address, { id }),
+    () => jsonPost(address, { id }, 'poll'),
     (reply) => {
       // An error object or a bare string says nothing about the notices.
       if (Array.isArray(reply)) return ok(reply.filter(isRecord));
@@ -30,7 +30,7 @@ export function shopNotices(id: string | null): Promise<Result<JsonRecord[]>> {
 
 function markRead(path: string, id: string): Promise<Result<void>> {
   return ask(
-    () => jsonPost(`${appServerUrl}${path}`, { id }),
+    () => jsonPost(`${appServerUrl}${path}`, { id }, 'send'),
     (reply) => {
       log.info('Read marking reply', reply);
       return ok(undefined);
@@ -56,10 +56,10 @@ function decodeCount(reply: unknown): Result<number> {
 
 /** The signed-in member's unread event notices (plain GET; the session says whose). */
 export function unreadEventCount(): Promise<Result<number>> {
-  return ask(() => plainGet(`${appServerUrl}/zantor_api/count_event.php`), decodeCount);
+  return ask(() => plainGet(`${appServerUrl}/zantor_api/count_event.php`, 'poll'), decodeCount);
 }
 
 /** The signed-in member's unread shop notices (plain GET; the session says whose). */
 export function unreadShopCount(): Promise<Result<number>> {
-  return ask(() => plainGet(`${appServerUrl}/zantor_api/count_shop.php`), decodeCount);
+  return ask(() => plainGet(`${appServerUrl}/zantor_api/count_shop.php`, 'poll'), decodeCount);
 }

@@ -1,7 +1,6 @@
 import { isRecord, textOf } from '../guards';
 import { jsonPost } from '../http';
 import { appServerUrl } from '../settings';
-import { readUserId } from '../userIdStore';
 import { ask, badShape, failed, ok, type Result } from './problem';
 
 const FIELDS = ['fullName', 'email', 'mobilePhone', 'address'] as const;
@@ -12,10 +11,10 @@ const FIELDS = ['fullName', 'email', 'mobilePhone', 'address'] as const;
  */
 export type OwnProfile = Partial<Record<(typeof FIELDS)[number], string>>;
 
-/** The signed-in member's profile for the purchase forms (JSON POST with the stored id). */
-export function ownProfile(): Promise<Result<OwnProfile>> {
+/** The signed-in member's profile for the purchase forms (JSON POST with the member's id). */
+export function ownProfile(id: string | null): Promise<Result<OwnProfile>> {
   return ask(
-    async () => jsonPost(`${appServerUrl}/zantor_api/getProfile.php`, { id: await readUserId() }),
+    () => jsonPost(`${appServerUrl}/zantor_api/getProfile.php`, { id }),
     (reply) => {
       if (!isRecord(reply)) return failed(badShape);
       const profile: OwnProfile = {};

@@ -1,9 +1,9 @@
 import { RequestFailure } from '../http';
 import { captureLogs } from '../../test/logs';
-import { ask, failed, ok, problemMessage, type Problem } from './problem';
+import { ask, failed, ok, problemMessage, type FailurePlace, type Problem } from './problem';
 
 describe('ask', () => {
-  it.each([['cannot-connect'], ['not-json']] as const)(
+  it.each([['cannot-connect'], ['timeout'], ['not-json']] as const)(
     'gives a failed request of kind %s as its problem',
     async (kind) => {
       const result = await ask(
@@ -52,5 +52,17 @@ describe('problemMessage', () => {
     ['the server refusing', { kind: 'refused', text: 'Password Tidak Sama' }, 'Password Tidak Sama'],
   ])('words %s', (_, problem, message) => {
     expect(problemMessage(problem)).toBe(message);
+  });
+
+  // A stalled read can be asked again; a stalled send may have reached the server.
+  it.each<[Problem, FailurePlace, string]>([
+    [{ kind: 'timeout' }, 'view', 'Server tidak menjawab. Periksa koneksi Anda, lalu coba lagi.'],
+    [{ kind: 'timeout' }, 'read', 'Server tidak menjawab. Periksa koneksi Anda, lalu coba lagi.'],
+    [{ kind: 'timeout' }, 'send', 'Belum ada jawaban dari server. Periksa kembali sebelum mengirim lagi.'],
+    [{ kind: 'cannot-connect' }, 'view', 'Gagal memuat data.'],
+    [{ kind: 'bad-shape' }, 'view', 'Gagal memuat data.'],
+    [{ kind: 'refused', text: 'Sesi habis' }, 'view', 'Sesi habis'],
+  ])('words %j in the place %s', (problem, place, message) => {
+    expect(problemMessage(problem, place)).toBe(message);
   });
 });

@@ -2,11 +2,12 @@ import { RequestFailure } from '../http';
 import { log } from '../log';
 
 /**
- * Why a request brought no model: no reply came, the reply was not JSON, it was JSON of another
- * shape, or the server refused with words of its own.
+ * Why a request brought no model: no reply came, none came within the request's deadline, the
+ * reply was not JSON, it was JSON of another shape, or the server refused with words of its own.
  */
 export type Problem =
   | { kind: 'cannot-connect' }
+  | { kind: 'timeout' }
   | { kind: 'not-json' }
   | { kind: 'bad-shape' }
   | { kind: 'refused'; text: string };
@@ -51,15 +52,33 @@ export async function ask<T>(
   }
 }
 
-/** The words for a press whose request failed; only a request that got no reply says so. */
-export function problemMessage(problem: Problem): string {
-  switch (problem.kind) {
-    case 'cannot-connect':
-      return 'Tidak dapat terhubung ke server, silakan coba lagi';
-    case 'not-json':
-    case 'bad-shape':
-      return 'Jawaban server tidak dapat dibaca, silakan coba lagi';
-    case 'refused':
-      return problem.text;
-  }
+/**
+ * Where a failure is put into words: the failure view of a screen that could not load, a press
+ * that asked for something (a check, prices), or a press that sent something, whose outcome a
+ * deadline leaves unknown.
+ */
+export type FailurePlace = 'view' | 'read' | 'send';
+
+const CANNOT_READ = 'Jawaban server tidak dapat dibaca, silakan coba lagi';
+const NO_ANSWER = 'Server tidak menjawab. Periksa koneksi Anda, lalu coba lagi.';
+
+/** The one table of failure words, by problem kind and place; a refusal is the server's own words. */
+const WORDS: Record<Exclude<Problem['kind'], 'refused'>, Record<FailurePlace, string>> = {
+  'cannot-connect': {
+    view: 'Gagal memuat data.',
+    read: 'Tidak dapat terhubung ke server, silakan coba lagi',
+    send: 'Tidak dapat terhubung ke server, silakan coba lagi',
+  },
+  timeout: {
+    view: NO_ANSWER,
+    read: NO_ANSWER,
+    send: 'Belum ada jawaban dari server. Periksa kembali sebelum mengirim lagi.',
+  },
+  'not-json': { view: 'Gagal memuat data.', read: CANNOT_READ, send: CANNOT_READ },
+  'bad-shape': { view: 'Gagal memuat data.', read: CANNOT_READ, send: CANNOT_READ },
+};
+
+/** The words for a failed request, as the place it is shown in says them. */
+export function problemMessage(problem: Problem, place: FailurePlace = 'send'): string {
+  return problem.kind === 'refused' ? problem.text : WORDS[problem.kind][place];
 }

@@ -8,10 +8,11 @@ type Handlers<T> = {
   onFailure?: () => void;
 };
 
-/** A reply did come back: anything but a problem of a request that could not connect. */
+/** A reply did come back: anything but a problem of a request that could not connect or got no answer. */
 function replyCame(reply: unknown): boolean {
   if (typeof reply !== 'object' || reply === null || !('problem' in reply)) return true;
-  return (reply.problem as Problem | undefined)?.kind !== 'cannot-connect';
+  const kind = (reply.problem as Problem | undefined)?.kind;
+  return kind !== 'cannot-connect' && kind !== 'timeout';
 }
 
 /**

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { withQueryClient } from '../../test/queryClient';
 import { failed, ok, type Problem, type Result } from './problem';
-import { usePoll } from './usePoll';
+import { MAX_OPEN_TICKS, usePoll } from './usePoll';
 
 type Pending = { resolve(value: Result<string[]>): void };
 
@@ -16,12 +17,17 @@ function renderPoll(keep?: (shown: string[], next: string[]) => string[]) {
       sent.push({ resolve });
     });
   let renders = 0;
-  const hook = renderHook(() => {
-    renders += 1;
-    return usePoll(load, PERIOD, { keep });
-  });
+  const { client, wrapper } = withQueryClient();
+  const hook = renderHook(
+    () => {
+      renders += 1;
+      return usePoll(['k'], load, PERIOD, { keep });
+    },
+    { wrapper },
+  );
   return {
     ...hook,
+    client,
     sent,
     renders: () => renders,
     async answer(index: number, value: Result<string[]>) {
@@ -109,15 +115,40 @@ describe('usePoll', () => {
     expect(poll.result.current).toMatchObject({ data: ['a'], problem: undefined, refreshing: false });
   });
 
+  it('holds no more than five ticks open while the server is silent, and asks on at the rhythm once one ends', async () => {
+    const poll = renderPoll();
+    for (let tick = 0; tick < 8; tick++) poll.tick();
+    expect(poll.sent).toHaveLength(MAX_OPEN_TICKS);
+    await poll.answer(0, failed({ kind: 'timeout' }));
+    poll.tick();
+    expect(poll.sent).toHaveLength(MAX_OPEN_TICKS + 1);
+  });
+
+  it('asks at once when its key is invalidated (a notice read)', async () => {
+    const poll = renderPoll();
+    poll.tick();
+    await poll.answer(0, ok(['unread']));
+    await act(() => poll.client.invalidateQueries({ queryKey: ['k'] }));
+    expect(poll.sent).toHaveLength(2);
+    await poll.answer(1, ok(['read']));
+    expect(poll.result.current.data).toEqual(['read']);
+  });
+
   it('stops at unmount and drops the replies still on their way', async () => {
     let wanted: (() => boolean) | undefined;
     let asked = 0;
-    const { result, unmount } = renderHook(() =>
-      usePoll((isWanted) => {
-        wanted = isWanted;
-        asked += 1;
-        return Promise.resolve(ok(['late']));
-      }, PERIOD),
+    const { result, unmount } = renderHook(
+      () =>
+        usePoll(
+          ['k'],
+          (isWanted) => {
+            wanted = isWanted;
+            asked += 1;
+            return Promise.resolve(ok(['late']));
+          },
+          PERIOD,
+        ),
+      { wrapper: withQueryClient().wrapper },
     );
     const before = result.current;
     act(() => jest.advanceTimersByTime(PERIOD));

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
+import { withQueryClient } from '../../test/queryClient';
 import { failed, ok, refused, type Problem, type Result } from './problem';
 import { useQuery } from './useQuery';
 
@@ -41,9 +41,9 @@ function screenNavigation() {
       return () => listeners.delete(listener);
     },
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
+  const { wrapper } = withQueryClient((children) => (
     <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
+  ));
   const showAgain = () => act(() => listeners.forEach((listener) => listener()));
   return { wrapper, showAgain };
 }
@@ -53,7 +53,9 @@ const noConnection: Problem = { kind: 'cannot-connect' };
 describe('useQuery', () => {
   it('loads on mount, then holds the data', async () => {
     const server = replies();
-    const { result } = renderHook(() => useQuery(() => server.load(), []));
+    const { result } = renderHook(() => useQuery(['k'], () => server.load()), {
+      wrapper: withQueryClient().wrapper,
+    });
     expect(result.current).toMatchObject({ data: undefined, problem: undefined, isLoading: true });
     await server.answer(ok('a'));
     expect(result.current).toMatchObject({ data: 'a', problem: undefined, isLoading: false });
@@ -66,7 +68,9 @@ describe('useQuery', () => {
       ['retry', (query) => query.retry()],
     ])('%s', async (_, ask) => {
       const server = replies();
-      const { result } = renderHook(() => useQuery(() => server.load(), []));
+      const { result } = renderHook(() => useQuery(['k'], () => server.load()), {
+        wrapper: withQueryClient().wrapper,
+      });
       await server.answer(ok('first'));
       act(() => ask(result.current));
       expect(result.current.data).toBe('first');
@@ -83,9 +87,54 @@ describe('useQuery', () => {
     });
   });
 
+  it('shows what came before at once when shown again, while it is asked again', async () => {
+    const server = replies();
+    const { wrapper } = withQueryClient();
+    const first = renderHook(() => useQuery(['k'], () => server.load()), { wrapper });
+    await server.answer(ok('kept'));
+    first.unmount();
+    const again = renderHook(() => useQuery(['k'], () => server.load()), { wrapper });
+    expect(again.result.current).toMatchObject({ data: 'kept', isLoading: false, refreshing: false });
+    expect(server.sent).toHaveLength(2);
+    await server.answer(ok('newer'));
+    expect(again.result.current.data).toBe('newer');
+  });
+
+  it('asks once a session for what is kept for it', async () => {
+    const server = replies();
+    const { wrapper } = withQueryClient();
+    const first = renderHook(() => useQuery(['k'], () => server.load(), { keepForSession: true }), {
+      wrapper,
+    });
+    await server.answer(ok('cities'));
+    first.unmount();
+    const again = renderHook(() => useQuery(['k'], () => server.load(), { keepForSession: true }), {
+      wrapper,
+    });
+    expect(again.result.current.data).toBe('cities');
+    expect(server.sent).toHaveLength(1);
+  });
+
+  it('covers the screen for a retry over data, not for a refresh', async () => {
+    const server = replies();
+    const { result } = renderHook(() => useQuery(['k'], () => server.load()), {
+      wrapper: withQueryClient().wrapper,
+    });
+    await server.answer(ok('a'));
+    act(() => result.current.retry());
+    expect(result.current).toMatchObject({ isLoading: true, refreshing: false });
+    await server.answer(ok('b'));
+    act(() => void result.current.refresh());
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: true });
+    await server.answer(ok('c'));
+    expect(result.current).toMatchObject({ data: 'c', isLoading: false, refreshing: false });
+  });
+
   it('sends one request at a time: a retry while one is on its way asks for nothing', async () => {
     const server = replies();
-    const { result } = renderHook(() => useQuery(() => server.load(), []));
+    const { result } = renderHook(() => useQuery(['k'], () => server.load()), {
+      wrapper: withQueryClient().wrapper,
+    });
     act(() => result.current.retry());
     act(() => void result.current.refresh());
     expect(server.sent).toHaveLength(1);
@@ -100,7 +149,7 @@ describe('useQuery', () => {
     ])('follows %s', async (_, problem) => {
       const server = replies();
       const { wrapper, showAgain } = screenNavigation();
-      const { result } = renderHook(() => useQuery(() => server.load(), [], { askAgainWhenShown: true }), {
+      const { result } = renderHook(() => useQuery(['k'], () => server.load(), { askAgainWhenShown: true }), {
         wrapper,
       });
       await server.answer(failed(problem));
@@ -122,11 +171,11 @@ describe('useQuery', () => {
       renderHook(
         () =>
           useQuery(
+            ['k'],
             () => {
               sent.push(data);
               return Promise.resolve(ok(data));
             },
-            [],
             { askAgainWhenShown: true },
           ),
         { wrapper },
@@ -140,7 +189,7 @@ describe('useQuery', () => {
     it('is off unless asked for', async () => {
       const server = replies();
       const { wrapper, showAgain } = screenNavigation();
-      renderHook(() => useQuery(() => server.load(), []), { wrapper });
+      renderHook(() => useQuery(['k'], () => server.load()), { wrapper });
       await server.answer(failed(noConnection));
       showAgain();
       expect(server.sent).toHaveLength(1);
@@ -150,11 +199,13 @@ describe('useQuery', () => {
   it('drops a reply that comes after the screen has gone, and tells a chained load to stop', async () => {
     let wanted: (() => boolean) | undefined;
     const reply = pending();
-    const { result, unmount } = renderHook(() =>
-      useQuery((isWanted) => {
-        wanted = isWanted;
-        return reply.promise;
-      }, []),
+    const { result, unmount } = renderHook(
+      () =>
+        useQuery(['k'], (isWanted) => {
+          wanted = isWanted;
+          return reply.promise;
+        }),
+      { wrapper: withQueryClient().wrapper },
     );
     const before = result.current;
     expect(wanted!()).toBe(true);
