@@ -66,7 +66,13 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, { workerBuild:
     await applyBars(page, bars);
     const privacy = await watchPrivacy(page);
     await use(page);
-    if (testInfo.status === testInfo.expectedStatus) privacy.check();
+    try {
+      if (testInfo.status === testInfo.expectedStatus) privacy.check();
+    } finally {
+      // Playwright would stop the servers before it closes the browser's context, whose kept-alive
+      // connections then hold the app server's shutdown for minutes.
+      await page.context().close();
+    }
   },
 });
 
