@@ -35,6 +35,14 @@ module.exports = {
           '^(service/api/paymentAddress|service/encode|service/ticketAmounts|service/leadingInteger)\\.ts$',
       },
     },
+    {
+      name: 'journeys-apart',
+      comment:
+        'A journey imports no other journey: what journeys share lives in e2e/person.ts or e2e/fixtures.ts.',
+      severity: 'error',
+      from: { path: '^e2e/.+\\.journey\\.ts$' },
+      to: { path: '^e2e/.+\\.journey\\.ts$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

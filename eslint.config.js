@@ -90,4 +90,10 @@ module.exports = defineConfig([
     files: ['service/log.ts', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Playwright fixtures take their dependencies as a destructured first argument ({} for none) and
+    // hand their value on through use(), which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

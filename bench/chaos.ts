@@ -13,16 +13,20 @@ export const BENCH_SEEDS = [109, 102, 105, 888194, 301, 302, 303, 304, 305, 306,
 
 export function chaosRow(notes: string[]): Row {
   const seeds: number[] = process.env.CHAOS_BENCH_SEEDS?.split(',').map(Number) ?? BENCH_SEEDS;
-  const run = spawnSync('npx', ['tsx', 'e2e/run.ts', 'chaos:'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, CHAOS_SHARE: String(SHARE), CHAOS_SEEDS: seeds.join(',') },
-  });
+  const run = spawnSync(
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--project', 'phone', '-g', 'chaos:'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, CHAOS_SHARE: String(SHARE), CHAOS_SEEDS: seeds.join(',') },
+    },
+  );
   const output = `${run.stdout}\n${run.stderr}`;
-  const held = [...output.matchAll(/^\s+ok\s+chaos: seed (\d+)/gm)].map((match) => Number(match[1]));
+  const held = [...output.matchAll(/^\s+✓.* › chaos: seed (\d+)/gm)].map((match) => Number(match[1]));
   const failed = seeds.filter((seed) => !held.includes(seed));
-  for (const match of output.matchAll(/^Error: (seed \d+: .*)$/gm)) notes.push(`chaos ${match[1]}`);
+  for (const match of output.matchAll(/^\s*Error: (seed \d+: .*)$/gm)) notes.push(`chaos ${match[1]}`);
   return {
     measure: `chaos journey, ${seeds.length} seeds at ${SHARE * 100} % faults (${seeds.join(', ')})`,
     app: `${held.length} of ${seeds.length} seeds hold`,

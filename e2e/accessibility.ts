@@ -2,7 +2,9 @@
 // included), except colour contrast between two colours the app's layout fixes itself.
 import { AxeBuilder } from '@axe-core/playwright';
 
-import type { Page } from './expect';
+import type { Page } from '@playwright/test';
+
+import { untilStill } from './person';
 
 /** Text and ground colours that the app's layout gives as they are, so their contrast is not ours to change. */
 export const FIXED_CONTRAST: { text: string; ground: string; where: string }[] = [
@@ -72,7 +74,7 @@ export const findings = new Map<string, Finding[]>();
 
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Let entering screens finish sliding, so axe sees the screen as it stands.
-  await page.waitForTimeout(400);
+  await untilStill(page);
   // Label in name (WCAG 2.5.3) is an experimental rule, off unless asked for: a voice user says what
   // a control shows, so its name must hold that text.
   const results = await new AxeBuilder({ page })

@@ -1,10 +1,18 @@
 import { startChaosProxy, seededRandom, type ChaosProxy } from './chaos';
-import type { Locator, Page } from './expect';
-import { APP_PORT, NEWS_PORT, startServers, type Servers } from './harness';
-import { card } from './inbox.journey';
-import { control, headerBack, openTab, signIn, type Journey } from './journey';
-import { choose, press, typeInto } from './person';
-import { count, paymentFrame, TRAINING } from './ticket.journey';
+import { type Locator, type Page, test } from './fixtures';
+import { APP_PORT, count, NEWS_PORT, startServers, type Servers } from './harness';
+import {
+  card,
+  choose,
+  control,
+  headerBack,
+  openTab,
+  paymentFrame,
+  press,
+  signIn,
+  TRAINING,
+  typeInto,
+} from './person';
 
 // A member on a bad network: a share of the app's API requests fails at random, seeded. They buy
 // tickets and a store item and open both notices, pressing only what is in view and on top, and the
@@ -300,12 +308,19 @@ async function buyStoreItem(member: Member) {
   await openNotice(member, 'Shop', new RegExp(`^Pembelian barang "${ITEM} x1`));
 }
 
-export function chaosJourney(seed: number, share: number): Journey {
+function chaosJourney(seed: number, share: number): void {
   const run: ChaosRun = { seed, share, proxies: [] };
-  return {
-    name: `chaos: seed ${seed} at ${Math.round(share * 100)} %, tickets and a store item paid once each`,
-    servers: () => chaosServers(run),
-    async run(page) {
+  test.describe(() => {
+    test.use({
+      servers: async ({}, use) => {
+        const servers = await chaosServers(run);
+        await use(servers);
+        await servers.stop();
+      },
+    });
+    test(`chaos: seed ${seed} at ${Math.round(share * 100)} %, tickets and a store item paid once each`, async ({
+      page,
+    }) => {
       const member: Member = { page, random: seededRandom(seed ^ 0x9e3779b9), steps: [], wayOn: null };
       let loads = 0;
       page.on('load', () => (loads += 1));
@@ -335,8 +350,8 @@ export function chaosJourney(seed: number, share: number): Journey {
       if (loads !== 1) throw new Error(`seed ${seed}: the page was loaded ${loads} times`);
       const faults = run.proxies.map((proxy) => proxy.counts);
       console.log(`       seed ${seed}: faults ${JSON.stringify(faults)}`);
-    },
-  };
+    });
+  });
 }
 
 // Seeds seen to hold at 10 %, so that a run of the tests fails only on a change, not on a draw;
@@ -357,4 +372,4 @@ export function chaosSeeds(howMany: number): number[] {
 // Each journey's name holds its seed, so the run prints the seeds it drew.
 // CHAOS_SHARE tries another share of faults (the bench runs 30 %).
 const share = Number(process.env.CHAOS_SHARE ?? 0.1);
-export const journeys: Journey[] = chaosSeeds(KEPT_SEEDS.length).map((seed) => chaosJourney(seed, share));
+for (const seed of chaosSeeds(KEPT_SEEDS.length)) chaosJourney(seed, share);

@@ -1,10 +1,9 @@
 // The bad-reply corpus in the browser: one row per address, a few faults each, set on the reference
 // servers' fault switch. Each case: no crash, no broken text, a way on within 5 s, and the real
 // data back once the fault is cleared, by what a member would try.
-import type { Page } from 'playwright-core';
-
+import { expect, type Page, screenshot, test } from './fixtures';
 import { APP_URL, NEWS_URL, setFault } from './harness';
-import { screenshot, signIn, type Journey } from './journey';
+import { signIn } from './person';
 
 type Row = {
   name: string;
@@ -168,11 +167,17 @@ async function runCase(page: Page, row: Row, fault: string, problems: string[]) 
       page.getByLabel(/back/i),
       page.getByRole('tab', { name: /Home|WhatsOn|Inbox|Profile/ }),
     ];
-    let wayOn = false;
-    for (const until = Date.now() + WAY_ON_MS; !wayOn && Date.now() < until;) {
-      for (const way of ways) if (await visible(page, way)) wayOn = true;
-      if (!wayOn) await page.waitForTimeout(100);
-    }
+    const anyWayOn = async () => {
+      for (const way of ways) if (await visible(page, way)) return true;
+      return false;
+    };
+    const wayOn = await expect
+      .poll(anyWayOn, { timeout: WAY_ON_MS, intervals: [100] })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
     if (!wayOn) {
       problems.push(`${label}: no way on within 5 s`);
       await screenshot(page, `corpus-${row.name}-${fault}`.replace(/\W+/g, '-'));
@@ -215,21 +220,16 @@ async function runCase(page: Page, row: Row, fault: string, problems: string[]) 
   }
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'corpus: one broken reply at a time, each screen keeps a way on and recovers',
-    async run(page) {
-      await signIn(page);
-      const problems: string[] = [];
-      let cases = 0;
-      for (const row of rows) {
-        for (const fault of row.faults) {
-          await runCase(page, row, fault, problems);
-          cases += 1;
-        }
-      }
-      console.log(`       corpus: ${cases} cases, ${problems.length} problems`);
-      if (problems.length > 0) throw new Error(problems.join('\n'));
-    },
-  },
-];
+test('corpus: one broken reply at a time, each screen keeps a way on and recovers', async ({ page }) => {
+  await signIn(page);
+  const problems: string[] = [];
+  let cases = 0;
+  for (const row of rows) {
+    for (const fault of row.faults) {
+      await runCase(page, row, fault, problems);
+      cases += 1;
+    }
+  }
+  console.log(`       corpus: ${cases} cases, ${problems.length} problems`);
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+});

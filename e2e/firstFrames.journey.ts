@@ -1,9 +1,9 @@
 // The first frame each first page draws before its bundle runs: on screen before the app takes
 // over, and laid out where the screen then draws the same parts, under every set of system bars.
-import { type Locator, type Page } from './expect';
+import { BARS_TAG, expect, type Locator, type Page, screenshot, test } from './fixtures';
 import { APP_URL } from './harness';
-import { control, expect, type Journey, screenshot, signIn } from './journey';
-import { box, check, type Fact, layoutJourneys } from './layout';
+import { control, signIn } from './person';
+import { box, check, type Fact, layoutTitle, walk } from './layout';
 
 const BUNDLE = '**/_expo/static/js/**';
 
@@ -185,4 +185,4 @@ async function firstFrames(page: Page) {
   await expect(page.getByRole('button', { name: /, Rp\. / }).first()).toBeVisible();
 }
 
-export const journeys: Journey[] = layoutJourneys('first frames', [firstFrames]);
+test(layoutTitle('first frames'), { tag: BARS_TAG }, ({ page }) => walk(page, [firstFrames]));

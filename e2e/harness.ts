@@ -1,27 +1,63 @@
+import Database from 'better-sqlite3';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
-// Ports of their own, so the journeys run beside a started app.
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18765);
-export const NEWS_PORT = Number(process.env.E2E_NEWS_PORT ?? 18766);
+
+// Each Playwright worker has a block of ten ports of its own, from the ports given for the first one:
+// the servers, the build served apart (+5), and the ports behind proxies or of neighbours (+2, +3).
+const PORTS_PER_WORKER = 10;
+const WORKER = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+const FIRST_APP_PORT = Number(process.env.E2E_APP_PORT ?? 48765);
+const FIRST_NEWS_PORT = Number(process.env.E2E_NEWS_PORT ?? FIRST_APP_PORT + 1);
+const FIRST_OTHER_PORT = Number(process.env.E2E_OTHER_PORT ?? FIRST_APP_PORT + 5);
+export const APP_PORT = FIRST_APP_PORT + PORTS_PER_WORKER * WORKER;
+export const NEWS_PORT = FIRST_NEWS_PORT + PORTS_PER_WORKER * WORKER;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const NEWS_URL = `http://127.0.0.1:${NEWS_PORT}`;
 // A third origin for the web build, as when it is hosted apart from both servers.
-export const OTHER_PORT = Number(process.env.E2E_OTHER_PORT ?? APP_PORT + 5);
+export const OTHER_PORT = FIRST_OTHER_PORT + PORTS_PER_WORKER * WORKER;
 export const OTHER_URL = `http://127.0.0.1:${OTHER_PORT}`;
 export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'e2e', '.web-build');
 export const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
 export const DEMO = { email: 'demo@zantor.id', password: 'zantor123' };
 
-/** Builds the web app against the journeys' own server ports. */
+// What the build was made for, beside it: a kept build is only reused for the same ports.
+const STAMP = path.join(BUILD_DIR, 'e2e-ports.json');
+type Stamp = { app: number; news: number };
+
+function builtFor(): Stamp | null {
+  try {
+    return JSON.parse(readFileSync(STAMP, 'utf8')) as Stamp;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Builds the web app once a run, against the first worker's server ports; E2E_SKIP_BUILD=1 keeps
+ * the build of an earlier run made for the same ports.
+ */
 export function buildWebApp(): void {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(BUILD_DIR, 'index.html'))) return;
+  const stamp = builtFor();
+  const fits = stamp?.app === FIRST_APP_PORT && stamp.news === FIRST_NEWS_PORT;
+  if (process.env.E2E_SKIP_BUILD === '1' && fits && existsSync(path.join(BUILD_DIR, 'index.html'))) return;
   rmSync(BUILD_DIR, { recursive: true, force: true });
-  const metroTmp = path.join(tmpdir(), `zantor-e2e-metro-${APP_PORT}`);
+  const appUrl = `http://127.0.0.1:${FIRST_APP_PORT}`;
+  const newsUrl = `http://127.0.0.1:${FIRST_NEWS_PORT}`;
+  const metroTmp = path.join(tmpdir(), `zantor-e2e-metro-${FIRST_APP_PORT}`);
   mkdirSync(metroTmp, { recursive: true });
   const result = spawnSync(
     'npx',
@@ -34,14 +70,53 @@ export function buildWebApp(): void {
         // A Metro cache of its own: --clear must not wipe the cache of a build running beside it,
         // and a shared cache would keep another build's server addresses.
         TMPDIR: metroTmp,
-        EXPO_PUBLIC_APP_SERVER_URL: APP_URL,
-        EXPO_PUBLIC_NEWS_SERVER_URL: NEWS_URL,
-        EXPO_PUBLIC_BOOKING_PAGE_URL: `${NEWS_URL}/brisova-booking`,
-        EXPO_PUBLIC_CULTURE_ARTICLE_URL: `${NEWS_URL}/transformasi-budaya-perusahaan-organisasi-culture-transformation/`,
+        EXPO_PUBLIC_APP_SERVER_URL: appUrl,
+        EXPO_PUBLIC_NEWS_SERVER_URL: newsUrl,
+        EXPO_PUBLIC_BOOKING_PAGE_URL: `${newsUrl}/brisova-booking`,
+        EXPO_PUBLIC_CULTURE_ARTICLE_URL: `${newsUrl}/transformasi-budaya-perusahaan-organisasi-culture-transformation/`,
       },
     },
   );
   if (result.status !== 0) throw new Error('web export failed');
+  writeFileSync(STAMP, JSON.stringify({ app: FIRST_APP_PORT, news: FIRST_NEWS_PORT } satisfies Stamp));
+}
+
+/** This worker's copy of the build, which the servers serve and write their compressed copies beside. */
+export const WEB_ROOT = path.join(tmpdir(), `zantor-e2e-web-${APP_PORT}`);
+
+const TEXT_FILE = /\.(js|html|css|json|map|txt|webmanifest)$/;
+
+/**
+ * Copies the build for this worker, its server addresses turned to the worker's ports: the bundle
+ * holds them as Expo inlined them, and one build is made a run.
+ */
+export function copyBuildForWorker(): void {
+  const stamp = builtFor();
+  if (!stamp) throw new Error(`no journey build in ${BUILD_DIR}: run the journeys through playwright test`);
+  const ours: Record<string, string> = {
+    [`127.0.0.1:${stamp.app}`]: `127.0.0.1:${APP_PORT}`,
+    [`127.0.0.1:${stamp.news}`]: `127.0.0.1:${NEWS_PORT}`,
+  };
+  const address = new RegExp(
+    `(${Object.keys(ours)
+      .map((key) => key.replace(/\./g, '\\.'))
+      .join('|')})(?!\\d)`,
+    'g',
+  );
+  rmSync(WEB_ROOT, { recursive: true, force: true });
+  cpSync(BUILD_DIR, WEB_ROOT, { recursive: true, filter: (file) => !/\.(br|gz)$/.test(file) });
+  for (const file of filesUnder(WEB_ROOT)) {
+    if (!TEXT_FILE.test(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    const turned = text.replace(address, (found) => ours[found]);
+    if (turned !== text) writeFileSync(file, turned);
+  }
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
 let serverOutput = '';
@@ -73,7 +148,7 @@ export async function startServers(ports = { app: APP_PORT, news: NEWS_PORT }): 
       NEWS_PORT: String(ports.news),
       DB_PATH: path.join(dataDir, 'zantor.db'),
       RESET_DB: '1',
-      WEB_ROOT: BUILD_DIR,
+      WEB_ROOT,
       ZANTOR_TEST_CONTROL: '1',
       // The web build is also served apart from the servers (the cross-origin journey).
       WEB_APP_ORIGINS: `${APP_URL} ${OTHER_URL}`,
@@ -109,6 +184,21 @@ export function serverDatabasePath(): string {
   return path.join(tmpdir(), `zantor-e2e-${process.pid}`, 'zantor.db');
 }
 
+/** A count (`SELECT COUNT(*) AS n ...`) read from the database of this worker's servers. */
+export function count(sql: string, ...params: unknown[]): number {
+  const db = new Database(serverDatabasePath(), { readonly: true, fileMustExist: true });
+  try {
+    return (db.prepare(sql).get(...params) as { n: number }).n;
+  } finally {
+    db.close();
+  }
+}
+
+export const ordersOfDemo = () =>
+  count(
+    "SELECT COUNT(*) AS n FROM ticket_orders o JOIN users u ON u.id = o.user_id WHERE u.email = 'demo@zantor.id'",
+  );
+
 /** Sets a fault on one path of a server ("html500", "notJson", "delay", "off"). */
 export async function setFault(server: string, mode: string, faultPath?: string, delayMs?: number) {
   const response = await fetch(`${server}/__test__/fault`, {
@@ -118,8 +208,6 @@ export async function setFault(server: string, mode: string, faultPath?: string,
   });
   if (!response.ok) throw new Error(`fault switch answered ${response.status}`);
 }
-
-export { launchChromium } from '../test/chromium';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -132,9 +220,9 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the web build on OTHER_PORT; unknown paths get index.html, as a hosted single-page app. */
+/** Serves this worker's web build on OTHER_PORT; unknown paths get index.html, as a hosted single-page app. */
 export async function startStaticServer(): Promise<Servers> {
-  const root = path.resolve(BUILD_DIR);
+  const root = path.resolve(WEB_ROOT);
   const server = createServer((request, response) => {
     const wanted = decodeURIComponent(new URL(request.url ?? '/', OTHER_URL).pathname);
     let file = path.resolve(root, `.${wanted}`);

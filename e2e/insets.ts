@@ -1,7 +1,7 @@
 // The phone's system bars for a journey: Chromium reports them as the safe-area insets, which the web
 // build reads as an Android phone hands them to the app, and a stand-in bar of the same size lies over
 // the page, so that a press meant for a control under it is seen to land on the bar instead.
-import type { Page } from './expect';
+import type { Page } from '@playwright/test';
 
 /** `key` names the set in screenshot files. */
 export type Bars = { name: string; key: string; top: number; bottom: number };

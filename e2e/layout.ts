@@ -1,10 +1,9 @@
 // The layout walks' measuring kit: element boxes, computed styles, what paints behind an element, whether
 // a control lies clear of the phone's system bars, and the table of facts each walk prints.
 import { expectAccessible, findings } from './accessibility';
-import type { Locator, Page } from './expect';
+import { type Locator, type Page, screenshot } from './fixtures';
 import { APP_URL } from './harness';
-import { BAR_SETS, barsOf, NO_BARS } from './insets';
-import { screenshot, type Journey } from './journey';
+import { barsOf, NO_BARS } from './insets';
 import { reach } from './person';
 
 export const W = 412;
@@ -393,14 +392,7 @@ export async function walk(page: Page, sections: Section[]) {
   console.log(`    ${rows.length} layout facts hold`);
 }
 
-/** An area's walk as journeys: at 412 × 732 without bars, then under each set of system bars. */
-export function layoutJourneys(area: string, sections: Section[]): Journey[] {
-  return BAR_SETS.map((set) => ({
-    name:
-      set === NO_BARS
-        ? `layout: ${area}: the sizes, colours and order, measured at ${W} × ${H}`
-        : `layout: ${area} at ${W} × ${H} under the ${set.name}`,
-    bars: set,
-    run: (page: Page) => walk(page, sections),
-  }));
+/** An area's layout walk's name; the walk runs at 412 × 732 without bars and under each set of system bars. */
+export function layoutTitle(area: string): string {
+  return `layout: ${area}: the sizes, colours and order, measured at ${W} × ${H}`;
 }

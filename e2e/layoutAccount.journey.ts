@@ -1,9 +1,8 @@
 // The layout of the signed-out screens and the member's own: Login, Registration, Profile and what it opens.
-import { type Locator, type Page } from './expect';
+import { BARS_TAG, expect, type Locator, type Page, test } from './fixtures';
 import { APP_URL, DEMO, setFault } from './harness';
+import { control, headerBack, press, reach, typeInto, untilStill } from './person';
 import { barsOf } from './insets';
-import { control, expect, headerBack, type Journey } from './journey';
-import { press, reach, typeInto } from './person';
 import {
   badgeFacts,
   behind,
@@ -15,7 +14,7 @@ import {
   headerFacts,
   inOrderDown,
   label,
-  layoutJourneys,
+  layoutTitle,
   paintedBox,
   paintedBoxOrSelf,
   rgb,
@@ -23,6 +22,7 @@ import {
   tabFacts,
   visibleText,
   W,
+  walk,
   WHITE,
 } from './layout';
 
@@ -128,12 +128,12 @@ async function loginScreen(page: Page) {
   ]);
   await press(control(page, 'button', 'OK'));
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await check(page, 'Login at 1280 × 800', [
     { element: 'wallpaper covers the column', expected: true, measure: covers },
   ]);
   await page.setViewportSize({ width: W, height: H });
-  await page.waitForTimeout(300);
+  await untilStill(page);
 }
 
 async function registrationScreen(page: Page) {
@@ -453,9 +453,6 @@ async function profileSubScreens(page: Page) {
   await headerBack(page);
 }
 
-export const journeys: Journey[] = layoutJourneys('Login, Registration and Profile', [
-  loginScreen,
-  registrationScreen,
-  profileScreen,
-  profileSubScreens,
-]);
+test(layoutTitle('Login, Registration and Profile'), { tag: BARS_TAG }, ({ page }) =>
+  walk(page, [loginScreen, registrationScreen, profileScreen, profileSubScreens]),
+);

@@ -1,9 +1,8 @@
 // The layout of Home with the tab bar, its category sheets, and the screens its entries open.
-import { type Page } from './expect';
+import { BARS_TAG, expect, type Page, test } from './fixtures';
 import { APP_URL } from './harness';
+import { control, headerBack, openTab, press, signIn, untilStill } from './person';
 import { barsOf } from './insets';
-import { control, expect, headerBack, type Journey, openTab, signIn } from './journey';
-import { press } from './person';
 import {
   box,
   centreX,
@@ -14,13 +13,14 @@ import {
   headerFacts,
   inOrderAcross,
   inOrderDown,
-  layoutJourneys,
+  layoutTitle,
   NAVY,
   rgb,
   style,
   tabFacts,
   visibleText,
   W,
+  walk,
   WHITE,
 } from './layout';
 
@@ -154,7 +154,7 @@ async function homeScreen(page: Page) {
     const sheet = page.getByLabel(`Menu ${title}`);
     const option = (name: string) => control(page, 'button', name);
     await expect(option(pictures[0])).toBeVisible();
-    await page.waitForTimeout(600);
+    await untilStill(page);
     const glyphOrPicture = option(pictures[0]).locator('xpath=./*[1]');
     await check(page, `Home, ${title} sheet`, [
       { element: 'sheet width (window)', expected: W, measure: async () => (await box(sheet)).width },
@@ -415,9 +415,6 @@ async function webPageScreen(page: Page) {
   await page.goto(`${APP_URL}/home`);
 }
 
-export const journeys: Journey[] = layoutJourneys('Home, the tab bar and its entries', [
-  signIn,
-  homeScreen,
-  catalogueAndMotivation,
-  webPageScreen,
-]);
+test(layoutTitle('Home, the tab bar and its entries'), { tag: BARS_TAG }, ({ page }) =>
+  walk(page, [signIn, homeScreen, catalogueAndMotivation, webPageScreen]),
+);

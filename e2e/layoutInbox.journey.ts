@@ -1,21 +1,20 @@
 // The layout of the inbox and a message.
-import { type Page } from './expect';
+import { BARS_TAG, expect, type Page, test } from './fixtures';
 import { APP_URL } from './harness';
-import { control, expect, type Journey, openTab, signIn } from './journey';
-import { demoNotice, messageCard } from './inbox.journey';
-import { press } from './person';
+import { control, demoNotice, messageCard, openTab, press, signIn } from './person';
 import {
   behind,
   box,
   check,
   headerFacts,
   inOrderDown,
-  layoutJourneys,
+  layoutTitle,
   NAVY,
   style,
   tabFacts,
   visibleText,
   W,
+  walk,
   WHITE,
 } from './layout';
 
@@ -28,7 +27,7 @@ async function inboxScreens(page: Page) {
   const seminar = messageCard(page, demoNotice('Palidor Public Speaking').message);
   const gathering = messageCard(page, demoNotice('Jovante Parenting Class').message);
   await expect(workshop).toBeVisible();
-  await expect(workshop).toHaveBackground('rgba(0, 0, 0, 0.1)');
+  await expect(workshop).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.1)');
   const message = workshop.getByText(/^Selamat, Anda/);
   const date = workshop.getByText(bootcamp.transaction_date, { exact: true });
   await check(page, 'Inbox', [
@@ -95,4 +94,4 @@ async function inboxScreens(page: Page) {
   ]);
 }
 
-export const journeys: Journey[] = layoutJourneys('the inbox', [signIn, inboxScreens]);
+test(layoutTitle('the inbox'), { tag: BARS_TAG }, ({ page }) => walk(page, [signIn, inboxScreens]));

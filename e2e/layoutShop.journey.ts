@@ -1,8 +1,7 @@
 // The layout of the shop: the store lists, an item, the shipment forms and the store payment.
-import { type Page } from './expect';
+import { BARS_TAG, expect, type Page, test } from './fixtures';
+import { choose, control, openTab, press, signIn, storeCard, typeInto, untilStill } from './person';
 import { barsOf } from './insets';
-import { control, expect, type Journey, openTab, signIn, storeCard } from './journey';
-import { choose, press, typeInto } from './person';
 import {
   behind,
   box,
@@ -12,13 +11,14 @@ import {
   headerFacts,
   inOrderDown,
   label,
-  layoutJourneys,
+  layoutTitle,
   NAVY,
   paintedBox,
   rgb,
   style,
   visibleText,
   W,
+  walk,
   WHITE,
 } from './layout';
 
@@ -153,7 +153,7 @@ async function storeScreens(page: Page) {
   await press(page.getByText('Deskripsi Produk').filter({ visible: true }));
   await page.mouse.move(W / 2, 300);
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await check(page, 'Detail Item, scrolled', [
     { element: 'BELI bar stays put', expected: beliBefore, measure: beliAt },
     {
@@ -303,4 +303,4 @@ async function storeScreens(page: Page) {
   ]);
 }
 
-export const journeys: Journey[] = layoutJourneys('the shop', [onHome, storeScreens]);
+test(layoutTitle('the shop'), { tag: BARS_TAG }, ({ page }) => walk(page, [onHome, storeScreens]));

@@ -1,9 +1,8 @@
 // The layout of buying a training: What's On, the training detail, the ticket and its payment forms.
-import { type Page } from './expect';
+import { BARS_TAG, expect, type Page, test } from './fixtures';
 import { APP_URL } from './harness';
+import { control, openTab, press, signIn } from './person';
 import { barsOf } from './insets';
-import { control, expect, type Journey, openTab, signIn } from './journey';
-import { press } from './person';
 import {
   behind,
   box,
@@ -13,12 +12,13 @@ import {
   headerFacts,
   inOrderDown,
   label,
-  layoutJourneys,
+  layoutTitle,
   NAVY,
   style,
   tabFacts,
   visibleText,
   W,
+  walk,
   WHITE,
 } from './layout';
 
@@ -265,4 +265,4 @@ async function ticketScreens(page: Page) {
   await press(payment.getByRole('button', { name: 'Selesai' }));
 }
 
-export const journeys: Journey[] = layoutJourneys('buying a training', [signIn, ticketScreens]);
+test(layoutTitle('buying a training'), { tag: BARS_TAG }, ({ page }) => walk(page, [signIn, ticketScreens]));

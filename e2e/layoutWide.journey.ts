@@ -1,8 +1,7 @@
 // The layout in a wide window and the files served beside the app.
-import { type Locator, type Page } from './expect';
+import { expect, type Locator, type Page, screenshot, test } from './fixtures';
 import { APP_URL } from './harness';
-import { control, expect, type Journey, openTab, screenshot, signIn, storeCard } from './journey';
-import { press } from './person';
+import { control, openTab, press, signIn, storeCard, untilStill } from './person';
 import { box, check, H, NAVY, paintedBoxOrSelf, style, visibleText, W, walk } from './layout';
 
 /** The app at 1280 × 800: the phone layout in a centred column on navy, and the page's own facts. */
@@ -68,7 +67,7 @@ async function wideWindow(page: Page) {
   await press(control(page, 'button', 'E-MOTIVASI'));
   const sheet = page.getByLabel('Menu E-Motivasi');
   await expect(control(page, 'button', 'Kelvaro Series')).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await screenshot(page, 'home-sheet-wide');
   await check(page, 'Home sheet at 1280 × 800', [
     { element: 'sheet width (column)', expected: COLUMN, measure: async () => (await box(sheet)).width },
@@ -127,9 +126,5 @@ async function wideWindow(page: Page) {
   await page.setViewportSize({ width: W, height: H });
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'layout: a wide window (1280 × 800) shows the phone layout in a centred column',
-    run: (page: Page) => walk(page, [wideWindow]),
-  },
-];
+test('layout: a wide window (1280 × 800) shows the phone layout in a centred column', ({ page }) =>
+  walk(page, [wideWindow]));

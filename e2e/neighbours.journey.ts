@@ -1,11 +1,9 @@
 import { createServer, request } from 'node:http';
 
 import { ticketPaymentAddress } from '../service/api/paymentAddress';
-import type { Page } from './expect';
-import { eventually } from './expect';
+import { expect, type Page, screenshot, test } from './fixtures';
 import { APP_PORT, APP_URL, DEMO, type Servers } from './harness';
-import { browserBack, control, expect, openTab, screenshot, signIn, type Journey } from './journey';
-import { press } from './person';
+import { absent, browserBack, control, holdsFor, openTab, press, signIn } from './person';
 
 // Pages of the two kinds of neighbour: another port of the same host (same site) and the same
 // port under `localhost` (another site). Neither may act for the member signed in to the app.
@@ -126,90 +124,81 @@ function check(holds: boolean, what: string): void {
   if (!holds) throw new Error(what);
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'neighbours: pages of another port and of localhost cannot edit, frame or pay, and sign-out ends the session',
-    async run(page) {
-      const neighbour = await startNeighbour();
-      try {
-        await signIn(page);
-        await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
-        const cookie = await sessionCookie(page);
+test('neighbours: pages of another port and of localhost cannot edit, frame or pay, and sign-out ends the session', async ({
+  page,
+}) => {
+  const neighbour = await startNeighbour();
+  try {
+    await signIn(page);
+    await expect(page.getByText('ZNT-0001-2024')).toBeVisible();
+    const cookie = await sessionCookie(page);
 
-        for (const origin of NEIGHBOURS) {
-          await page.goto(origin, { waitUntil: 'load' });
-          await page.waitForTimeout(500);
-          check(!(await frameShows(page, 'pay')), `${origin} framed the payment page`);
-          check(!(await frameShows(page, 'app')), `${origin} framed the web app`);
-          await screenshot(page, `neighbour-${new URL(origin).hostname}`);
-          // The link opens the app, which refuses its own server's edit and shows Home.
-          await press(page.getByRole('link', { name: 'Klaim hadiah gratis!' }));
-          await expect(page.getByText('Category', { exact: true })).toBeVisible();
-          check(new URL(page.url()).pathname === '/home', `the link opened ${page.url()}`);
-          await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
-        }
-        // Neither the image nor the link changed anything.
-        const kept = (await profileWith(cookie)) as { nama?: string; email?: string };
-        check(
-          kept.nama === 'Rina Kartika Sari' && kept.email === DEMO.email,
-          `the profile became ${kept.nama}`,
-        );
+    for (const origin of NEIGHBOURS) {
+      await page.goto(origin, { waitUntil: 'load' });
+      await holdsFor(500, async () => !(await frameShows(page, 'pay')), `${origin} framed the payment page`);
+      await holdsFor(500, async () => !(await frameShows(page, 'app')), `${origin} framed the web app`);
+      await screenshot(page, `neighbour-${new URL(origin).hostname}`);
+      // The link opens the app, which refuses its own server's edit and shows Home.
+      await press(page.getByRole('link', { name: 'Klaim hadiah gratis!' }));
+      await expect(page.getByText('Category', { exact: true })).toBeVisible();
+      check(new URL(page.url()).pathname === '/home', `the link opened ${page.url()}`);
+      await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
+    }
+    // Neither the image nor the link changed anything.
+    const kept = (await profileWith(cookie)) as { nama?: string; email?: string };
+    check(kept.nama === 'Rina Kartika Sari' && kept.email === DEMO.email, `the profile became ${kept.nama}`);
 
-        // A payment page the member has open survives a same-site page's 93 images of the address.
-        const payment = await page.context().newPage();
-        await payment.goto(VIP_ORDER);
-        const gallery = await page.context().newPage();
-        await gallery.goto(`${NEIGHBOURS[0]}/evict`, { waitUntil: 'load' });
-        await gallery.close();
-        await press(payment.getByRole('button', { name: 'Bayar' }));
-        await expect(payment.getByText(/^Nomor pesanan: EVT-/)).toBeVisible();
-        await expect(payment.getByText(/tidak berlaku/)).toHaveCount(0);
-        await screenshot(payment, 'neighbour-payment-kept');
-        await payment.close();
+    // A payment page the member has open survives a same-site page's 93 images of the address.
+    const payment = await page.context().newPage();
+    await payment.goto(VIP_ORDER);
+    const gallery = await page.context().newPage();
+    await gallery.goto(`${NEIGHBOURS[0]}/evict`, { waitUntil: 'load' });
+    await gallery.close();
+    await press(payment.getByRole('button', { name: 'Bayar' }));
+    await expect(payment.getByText(/^Nomor pesanan: EVT-/)).toBeVisible();
+    await expect(payment.getByText(/tidak berlaku/)).toHaveCount(0);
+    await screenshot(payment, 'neighbour-payment-kept');
+    await payment.close();
 
-        // The app's own web view still frames the pages the app opens, sandboxed.
-        await press(page.getByLabel(/^Berita /).first());
-        const frame = page.locator('iframe[title="Halaman web"]').filter({ visible: true });
-        const sandbox = (await frame.getAttribute('sandbox')) ?? '';
-        if (!sandbox.includes('allow-scripts') || sandbox.includes('allow-top-navigation')) {
-          throw new Error(`the web view's sandbox is "${sandbox}"`);
-        }
-        await expect(page.frameLocator('iframe[title="Halaman web"]').locator('h1').first()).toBeVisible();
-        await screenshot(page, 'neighbour-own-article');
-        await browserBack(page);
-        await expect(page.getByText('Category', { exact: true })).toBeVisible();
+    // The app's own web view still frames the pages the app opens, sandboxed.
+    await press(page.getByLabel(/^Berita /).first());
+    const frame = page.locator('iframe[title="Halaman web"]').filter({ visible: true });
+    const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+    if (!sandbox.includes('allow-scripts') || sandbox.includes('allow-top-navigation')) {
+      throw new Error(`the web view's sandbox is "${sandbox}"`);
+    }
+    await expect(page.frameLocator('iframe[title="Halaman web"]').locator('h1').first()).toBeVisible();
+    await screenshot(page, 'neighbour-own-article');
+    await browserBack(page);
+    await expect(page.getByText('Category', { exact: true })).toBeVisible();
 
-        // Sign-out ends the session: the old cookie gets nothing, and an id put back shows nothing.
-        await openTab(page, 'Profile');
-        await press(control(page, 'button', /Logout/));
-        await expect(page.getByPlaceholder('Email')).toBeVisible();
-        await eventually(
-          async () => ((await page.context().cookies(APP_URL)).length === 0 ? true : undefined),
-          () => 'the session cookie stayed after sign-out',
-        );
-        const after = JSON.stringify(await profileWith(cookie));
-        check(after === '{"status":"error"}', `the old cookie still gets ${after}`);
-        await page.evaluate(() => window.localStorage.setItem('id', '1'));
-        await page.goto(APP_URL);
-        await expect(page.getByText('Profil Saya')).toBeVisible();
-        await page.waitForTimeout(1000);
-        await expect(page.getByText('ZNT-0001-2024')).toHaveCount(0);
-        await expect(page.getByText('Rina Kartika Sari')).toHaveCount(0);
-        await screenshot(page, 'neighbour-id-put-back');
+    // Sign-out ends the session: the old cookie gets nothing, and an id put back shows nothing.
+    await openTab(page, 'Profile');
+    await press(control(page, 'button', /Logout/));
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+    await expect
+      .poll(async () => (await page.context().cookies(APP_URL)).length, {
+        message: 'the session cookie stayed after sign-out',
+      })
+      .toBe(0);
+    const after = JSON.stringify(await profileWith(cookie));
+    check(after === '{"status":"error"}', `the old cookie still gets ${after}`);
+    await page.evaluate(() => window.localStorage.setItem('id', '1'));
+    await page.goto(APP_URL);
+    await expect(page.getByText('Profil Saya')).toBeVisible();
+    await holdsFor(1000, absent(page.getByText('ZNT-0001-2024')), 'an id put back showed the member');
+    await expect(page.getByText('Rina Kartika Sari')).toHaveCount(0);
+    await screenshot(page, 'neighbour-id-put-back');
 
-        // Another site's page floods sign-in from this browser: the member still signs in from
-        // another address, with the password the flood guessed at.
-        await page.goto(`${NEIGHBOURS[1]}/flood`);
-        await eventually(
-          async () => ((await page.title()).startsWith('selesai') ? true : undefined),
-          async () => `the flood did not finish: "${await page.title()}"`,
-          60_000,
-        );
-        const elsewhere = await signInElsewhere();
-        check(elsewhere.startsWith('200 {"status":"ok"'), `the member elsewhere got ${elsewhere}`);
-      } finally {
-        await neighbour.stop();
-      }
-    },
-  },
-];
+    // Another site's page floods sign-in from this browser: the member still signs in from
+    // another address, with the password the flood guessed at.
+    await page.goto(`${NEIGHBOURS[1]}/flood`);
+    await expect
+      .poll(() => page.title(), { message: 'the flood did not finish', timeout: 60_000 })
+      .toMatch(/^selesai/);
+    const elsewhere = await signInElsewhere();
+    check(elsewhere.startsWith('200 {"status":"ok"'), `the member elsewhere got ${elsewhere}`);
+  } finally {
+    await neighbour.stop();
+  }
+});

@@ -1,7 +1,12 @@
-// Acting as a member would on a phone: only what lies in the window and on top can be pressed, and
-// what lies outside it has to be brought in with the mouse wheel first. Playwright's own actions
-// scroll anything into view and so would hide screens that cannot be scrolled at all.
-import type { BrowserContextOptions, ElementHandle, Locator } from 'playwright-core';
+// The member's steps, the one module the journeys share. Acting as a member would on a phone: only
+// what lies in the window and on top can be pressed, and what lies outside it has to be brought in
+// with the mouse wheel first. Playwright's own actions scroll anything into view and so would hide
+// screens that cannot be scrolled at all.
+import type { BrowserContextOptions, ElementHandle, Locator, Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+
+import { expect, screenshot } from './fixtures';
+import { APP_URL, count, DEMO, ordersOfDemo, serverDatabasePath } from './harness';
 
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 412, height: 732 },
@@ -144,8 +149,6 @@ export async function reach(
       why = 'it is gone';
     } else {
       const frame = (await handle.ownerFrame())!;
-      // tsx names inner functions through a helper the page does not have.
-      await frame.evaluate('globalThis.__name ??= (f) => f').catch(() => undefined);
       const step = await handle
         .evaluate(look as unknown as (node: Node, at: typeof spot) => Step, spot)
         .catch((error: Error): Step => ({ kind: 'wait', why: error.message }));
@@ -279,3 +282,242 @@ export async function tabTo(locator: Locator, { backwards = false, most = 60 } =
   }
   throw new Error(`${most} presses of ${backwards ? 'Shift+Tab' : 'Tab'} never reached ${locator}`);
 }
+
+/** The text as a pattern that matches it literally. */
+export const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The control of that role and name on the screen in front; screens below stay in the page, hidden.
+ * A name given as text matches whole, whatever icon glyphs (private-use characters) stand before it.
+ */
+export function control(page: Page, role: 'button' | 'tab' | 'link', name: string | RegExp) {
+  const whole =
+    typeof name === 'string' ? new RegExp(`^[\\u{E000}-\\u{F8FF}\\s]*${literally(name)}$`, 'u') : name;
+  return page.getByRole(role, { name: whole }).filter({ visible: true });
+}
+
+/** A store list's card, named by what it shows: the item's name, then its price. */
+export function storeCard(page: Page, name: string) {
+  return control(page, 'button', new RegExp(`^${literally(name)}, Rp\\. [\\d,.]+$`));
+}
+
+export async function signInAs(page: Page, email: string, password: string) {
+  await page.goto(APP_URL);
+  await typeInto(page.getByPlaceholder('Email'), email);
+  await typeInto(page.getByPlaceholder('Password'), password);
+  await press(control(page, 'button', 'Login'));
+}
+
+/** Opens the app and signs in with the demo account; ends on Profile. */
+export async function signIn(page: Page) {
+  await signInAs(page, DEMO.email, DEMO.password);
+  await expect(page.getByText('Profil Saya')).toBeVisible();
+}
+
+/** Opens a tab of the bottom bar. */
+export async function openTab(page: Page, name: 'Home' | 'WhatsOn' | 'Inbox' | 'Profile') {
+  await press(control(page, 'tab', new RegExp(name)));
+}
+
+export async function dismissAlert(page: Page, message: string) {
+  await expect(page.getByText(message, { exact: true })).toBeVisible();
+  await press(control(page, 'button', 'OK'));
+  await expect(page.getByText(message, { exact: true })).toBeHidden();
+}
+
+/** The header's back arrow (labelled, but with no role on the web). */
+export async function headerBack(page: Page) {
+  await press(page.getByLabel(/back/i).filter({ visible: true }).first());
+}
+
+/** The browser's own Back button. */
+export async function browserBack(page: Page) {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/** An inbox notice's card, by its text. */
+export function card(page: Page, text: RegExp) {
+  return page.getByRole('button', { name: text }).filter({ visible: true });
+}
+
+type SeededNotice = { order_id: string; transaction_date: string; message: string };
+
+/**
+ * A seeded notice of the demo account, by its training or item: the seed dates them from the day the
+ * database is made, so the journeys read them back rather than pin them.
+ */
+export function demoNotice(name: string): SeededNotice {
+  const db = new Database(serverDatabasePath(), { readonly: true, fileMustExist: true });
+  try {
+    const row = db
+      .prepare(
+        `SELECT n.* FROM notices n JOIN users u ON u.id = n.user_id
+         WHERE u.email = ? AND (n.training_name = ? OR n.nama_barang LIKE ? || ' x%')`,
+      )
+      .get(DEMO.email, name, name) as Record<string, string> | undefined;
+    if (!row) throw new Error(`no seeded notice for ${name}`);
+    const message =
+      row.kind === 'event'
+        ? `Selamat, Anda telah terdaftar sebagai peserta ${row.training_type_2} ${row.training_name} ${row.class_name}`
+        : `Pembelian barang "${row.nama_barang}" telah berhasil`;
+    return { order_id: row.order_id, transaction_date: row.transaction_date, message };
+  } finally {
+    db.close();
+  }
+}
+
+/** The card of a message, whole: the card's name is the message, then its date. */
+export function messageCard(page: Page, message: string) {
+  return card(page, new RegExp(`^${literally(message)}`));
+}
+
+/** The unread count on the Inbox tab. */
+export function badge(page: Page, count: string) {
+  return page.getByRole('tab', { name: /Inbox/ }).getByText(count, { exact: true });
+}
+
+/** An unread notice's tint, and a read one's white. */
+export const TINT = 'rgba(0, 0, 0, 0.1)';
+export const WHITE = 'rgb(255, 255, 255)';
+
+/** The training the purchase journeys buy tickets of. */
+export const TRAINING = 'Kaverin Leadership Bootcamp';
+
+export function paymentFrame(page: Page) {
+  return page.frameLocator('iframe[title="Halaman web"]');
+}
+
+/**
+ * The receipt stays until the member is done: "Selesai" on it, which returns to the tab the
+ * purchase started from (`startedOn`), or the header's back arrow, which leads Home; neither ever
+ * back to the confirmation of the paid order. Home has the word of the payment.
+ */
+export async function leaveReceipt(
+  page: Page,
+  how: 'Selesai' | 'back' = 'Selesai',
+  startedOn: 'Home' | 'WhatsOn' = 'Home',
+) {
+  const payment = paymentFrame(page);
+  await expect(payment.getByRole('region', { name: 'Bukti pembayaran' })).toBeVisible();
+  if (how === 'Selesai') await press(payment.getByRole('button', { name: 'Selesai' }));
+  else await headerBack(page);
+  const back = how === 'Selesai' ? startedOn : 'Home';
+  await expect(page.getByRole('tab', { name: new RegExp(back), selected: true })).toBeVisible();
+  if (back !== 'Home') await openTab(page, 'Home');
+  await expect(page.getByText('Pembayaran berhasil. Bukti pesanan ada di Inbox.')).toBeVisible();
+}
+
+/** From the detail of the Kaverin bootcamp to a paid order, back on Home. */
+export async function buyTickets(
+  page: Page,
+  shots: boolean,
+  leave: 'Selesai' | 'back' = 'Selesai',
+  startedOn: 'Home' | 'WhatsOn' = 'WhatsOn',
+) {
+  await expect(page.getByText('Leadership', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Andreas Wiratama')).toBeVisible();
+  if (shots) await screenshot(page, 'ticket-detail');
+  await press(control(page, 'button', 'BELI TIKET!'));
+
+  // Two classes with counts: Early Bird 150,000 x2 and Regular 200,000 x1.
+  await expect(page.getByText('Early Bird - Rp. 150,000 Rp. 200,000')).toBeVisible();
+  await press(control(page, 'button', 'Tambah Early Bird'));
+  await press(control(page, 'button', 'Tambah Early Bird'));
+  await press(control(page, 'button', 'Tambah Regular'));
+  await expect(page.getByText('Total Price: Rp. 500,000')).toBeVisible();
+  await typeInto(page.getByPlaceholder('Referal Code'), 'ZANTOR10');
+  await press(control(page, 'button', 'Submit'));
+  await dismissAlert(page, 'Sukses Mendapatkan Diskon Sebesar 10%');
+  await expect(page.getByText('Rp. 450,000 Discount 10%')).toBeVisible();
+  if (shots) await screenshot(page, 'ticket-select');
+  await press(control(page, 'button', 'BELI'));
+
+  // The form is pre-filled from the profile.
+  await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Rina Kartika Sari');
+  await expect(page.getByLabel('Repeat Email')).toHaveValue('demo@zantor.id');
+  await expect(page.getByLabel('Mobile Phone')).toHaveValue('081234567890');
+  if (shots) await screenshot(page, 'ticket-form');
+  await press(control(page, 'button', 'Selanjutnya'));
+
+  await expect(page.getByText('Early Bird x2')).toBeVisible();
+  await expect(page.getByText('Regular x1')).toBeVisible();
+  await expect(page.getByText('VIP x0')).toBeVisible();
+  if (shots) await screenshot(page, 'ticket-confirmation');
+  // A member checking the form once more: Back and forward again, the counts as they were.
+  await browserBack(page);
+  await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Rina Kartika Sari');
+  await press(control(page, 'button', 'Selanjutnya'));
+  await expect(page.getByText('Early Bird x2')).toBeVisible();
+  const before = ordersOfDemo();
+  await press(control(page, 'button', 'Konfirmasi & Lanjut Pembayaran'));
+
+  // The page works out the amount itself: 500,000 less the 10 % of the code it checked.
+  const payment = paymentFrame(page);
+  await expect(payment.locator('#amount')).toHaveText('Rp. 450,000');
+  await expect(payment.getByText('Early Bird x2')).toBeVisible();
+  await expect(payment.getByText('Rina Kartika Sari')).toBeVisible();
+  if (shots) await screenshot(page, 'ticket-payment');
+  await pressTwice(payment.getByRole('button', { name: 'Bayar' }));
+  await expect(payment.getByRole('button', { name: 'Selesai' })).toBeVisible();
+  if (shots) await screenshot(page, 'ticket-receipt');
+  await leaveReceipt(page, leave, startedOn);
+
+  await expect(page.locator('iframe[title="Halaman web"]')).toHaveCount(0);
+  await expect(page.getByText('Payment Confirmation')).toHaveCount(0);
+  if (ordersOfDemo() !== before + 1)
+    throw new Error(`expected one new order, found ${ordersOfDemo() - before}`);
+  const notices = count(
+    'SELECT COUNT(*) AS n FROM notices n JOIN ticket_orders o ON o.order_id = n.order_id WHERE o.id = (SELECT MAX(id) FROM ticket_orders)',
+  );
+  if (notices !== 1) throw new Error(`expected one notice for the order, found ${notices}`);
+}
+
+export async function openWhatsOn(page: Page) {
+  await signIn(page);
+  await openTab(page, 'WhatsOn');
+  await expect(control(page, 'tab', 'PROMO')).toBeVisible();
+}
+
+/**
+ * Waits until the screen has come to rest (what slides in or fades has stopped): two looks 100 ms
+ * apart find every element's box and opacity as they were. Spinners turn for good and are left out.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => {
+          const parts: string[] = [];
+          for (const element of document.querySelectorAll('body *')) {
+            if (element.closest('[role="progressbar"]')) continue;
+            const r = element.getBoundingClientRect();
+            if (r.width === 0 && r.height === 0) continue;
+            const { opacity } = getComputedStyle(element);
+            parts.push(`${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${opacity}`);
+          }
+          return parts.join(' ');
+        });
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { message: 'the screen never came to rest', intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/**
+ * That something stays so for a while, which no web-first assertion can wait for (a screen that
+ * must not come back, a receipt that must not go): looked at every 100 ms for `ms`.
+ */
+export async function holdsFor(ms: number, holds: () => Promise<boolean>, what: string): Promise<void> {
+  for (const until = Date.now() + ms; ;) {
+    if (!(await holds())) throw new Error(what);
+    if (Date.now() >= until) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** For holdsFor: nothing on the page matches. */
+export const absent = (locator: Locator) => async () => (await locator.count()) === 0;

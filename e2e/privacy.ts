@@ -1,6 +1,6 @@
 // After each journey: nothing the member typed as a password, an e-mail, a phone number or an
 // address may appear in the browser console or in the server log written during the journey.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { serverLogLines } from './harness';
 

@@ -1,18 +1,22 @@
-import { card, TINT } from './inbox.journey';
+import { BARS_TAG, expect, screenshot, test } from './fixtures';
+import { count } from './harness';
 import {
   browserBack,
+  card,
+  choose,
   control,
   dismissAlert,
-  expect,
+  leaveReceipt,
   openTab,
-  screenshot,
+  paymentFrame,
+  press,
+  pressTwice,
   signIn,
   storeCard,
-  underEveryBars,
-  type Journey,
-} from './journey';
-import { choose, press, pressTwice, typeInto } from './person';
-import { count, leaveReceipt, paymentFrame } from './ticket.journey';
+  TINT,
+  typeInto,
+  untilStill,
+} from './person';
 
 const ITEM = 'Jurnal Syukur Harian';
 
@@ -22,9 +26,10 @@ const storeOrdersOfDemo = () =>
   );
 
 // The member's purchase also runs under the phone's system bars.
-export const journeys: Journey[] = underEveryBars({
-  name: 'shop: Home Shop sheet, a searched book, the shipment and its postage, paid once, its notice tinted in the Inbox',
-  async run(page) {
+test(
+  'shop: Home Shop sheet, a searched book, the shipment and its postage, paid once, its notice tinted in the Inbox',
+  { tag: BARS_TAG },
+  async ({ page }) => {
     await signIn(page);
     await openTab(page, 'Home');
     await press(control(page, 'button', 'Shop'));
@@ -34,7 +39,7 @@ export const journeys: Journey[] = underEveryBars({
     await expect(storeCard(page, 'Buku Mindset Juara')).toBeVisible();
     await expect(storeCard(page, ITEM)).toBeVisible();
     await expect(page.getByText('Rp. 95,000')).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'shop-list');
     await typeInto(page.getByPlaceholder('Type Here...'), 'jURNAL');
     await expect(page.getByRole('button', { name: 'Buku Mindset Juara' })).toHaveCount(0);
@@ -46,7 +51,7 @@ export const journeys: Journey[] = underEveryBars({
     await browserBack(page);
     await press(storeCard(page, ITEM));
     await expect(page.getByText('Deskripsi Produk')).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'shop-detail');
     await press(control(page, 'button', 'BELI'));
 
@@ -110,6 +115,6 @@ export const journeys: Journey[] = underEveryBars({
     if (!text.includes(`Pembelian barang "${ITEM} x2 (Rp. 208,000)" telah berhasil`)) {
       throw new Error(`expected the new notice first, found "${text}"`);
     }
-    await expect(first).toHaveBackground(TINT);
+    await expect(first).toHaveCSS('background-color', TINT);
   },
-});
+);

@@ -13,7 +13,7 @@ export function findChromium(): string | undefined {
   return which.stdout?.trim() || undefined;
 }
 
-function requireChromium(): string {
+export function requireChromium(): string {
   const found = findChromium();
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   return found;
