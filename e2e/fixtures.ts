@@ -21,7 +21,7 @@ export const expect = Object.assign(
   (locator: Locator) => {
     const first = playwrightExpect(locator.first());
     return {
-      toBeVisible: () => first.toBeVisible(),
+      toBeVisible: (options?: { timeout?: number }) => first.toBeVisible(options),
       toBeHidden: () => first.toBeHidden(),
       toHaveText: (text: string | RegExp) => first.toHaveText(text),
       toHaveValue: (value: string | RegExp) => first.toHaveValue(value),
