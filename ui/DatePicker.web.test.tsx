@@ -35,7 +35,12 @@ describe('the web date field', () => {
   it('draws the date as "YYYY-MM-DD" in white over an unseen date input of the same range', () => {
     const { input } = renderField('1990-08-17');
     expect(colourOf('1990-08-17')).toBe(css(colors.white));
-    expect(input).toMatchObject({ type: 'date', min: range.minDate, max: range.maxDate, value: '1990-08-17' });
+    expect(input).toMatchObject({
+      type: 'date',
+      min: range.minDate,
+      max: range.maxDate,
+      value: '1990-08-17',
+    });
     expect(input.style).toMatchObject({ opacity: '0', position: 'absolute' });
   });
 
