@@ -1,6 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { getPathFromState, getStateFromPath, linking } from './linking.web';
+import { getPathFromState, getStateFromPath, linking } from './linking';
 import { pushedRoutes, tabRoutes } from './routes';
 
 type State = Parameters<typeof getPathFromState>[0];
