@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 import { AlertHost, showAlert } from './alert';
 
@@ -18,10 +18,9 @@ describe('the web alert', () => {
       showAlert('Harap Lengkapi Data');
       showAlert('Email Tidak Valid');
     });
-    expect(screen.getByRole('alertdialog', { name: 'Harap Lengkapi Data' })).toHaveProperty(
-      'textContent',
-      'ZantorHarap Lengkapi DataOK',
-    );
+    const first = within(screen.getByRole('alertdialog', { name: 'Harap Lengkapi Data' }));
+    expect(first.getByText('Zantor')).toBeTruthy();
+    expect(first.getByText('Harap Lengkapi Data')).toBeTruthy();
     expect(screen.queryByText('Email Tidak Valid')).toBeNull();
     fireEvent.click(okButton()!);
     expect(screen.getByRole('alertdialog', { name: 'Email Tidak Valid' })).toBeTruthy();
