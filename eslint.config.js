@@ -17,7 +17,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'e2e/.web-build/**', 'e2e/screenshots/**', 'bench/floor/dist/**', 'server/data/**'],
+    ignores: [
+      'dist/**',
+      'e2e/.web-build/**',
+      'e2e/screenshots/**',
+      'bench/floor/dist/**',
+      'server/data/**',
+      // Expo's config lints every `*.web.*` file, this one included.
+      'tsconfig.web.json',
+    ],
   },
   {
     rules: {

@@ -2,12 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
-import { screenNames } from './firstScreen.web';
-import { getStateFromPath, linkingConfig } from './linking.web';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
 // The web build's screens whose code comes apart: drawn at once when it is in, kept whole when
-// it comes while the screen waits, and the code of the screens an address opens.
+// it comes while the screen waits.
 
 function codeThatComesWhenTold() {
   let arrive = () => {};
@@ -94,18 +92,5 @@ describe('a screen whose code comes apart', () => {
     render(<Ahead />);
     expect(prefetch).not.toHaveBeenCalled();
     prefetch.mockRestore();
-  });
-});
-
-describe('the screens an address puts in front', () => {
-  it.each([
-    ['/', ['Login', 'Login']],
-    ['/home', ['Dashboard', 'DashboardTabNavigator', 'Home']],
-    ['/profile/7', ['Dashboard', 'DashboardTabNavigator', 'Profile']],
-    // A store list opens over the first tab, which can wait.
-    ['/store/all', ['Dashboard', 'All']],
-    ['/training/3', ['Dashboard', 'DetailTraining']],
-  ])('%s draws %j', (address, names) => {
-    expect(screenNames(getStateFromPath(address, linkingConfig as never))).toEqual(names);
   });
 });

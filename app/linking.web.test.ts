@@ -1,6 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { getPathFromState, getStateFromPath, linking } from './linking.web';
+import { getPathFromState, getStateFromPath, linking } from './linking';
 import { pushedRoutes, tabRoutes } from './routes';
 
 type State = Parameters<typeof getPathFromState>[0];
@@ -171,21 +171,8 @@ describe('opening an address, as a reload does', () => {
 });
 
 describe('a reload of the screens last shown', () => {
-  const session = new Map<string, string>();
-  const browser = globalThis as unknown as { sessionStorage?: Storage };
-
-  beforeAll(() => {
-    browser.sessionStorage = {
-      getItem: (key: string) => session.get(key) ?? null,
-      setItem: (key: string, value: string) => void session.set(key, value),
-    } as Storage;
-  });
-
-  afterAll(() => {
-    delete browser.sessionStorage;
-  });
-
-  beforeEach(() => session.clear());
+  // The page's own session storage, emptied before each reload.
+  beforeEach(() => sessionStorage.clear());
 
   const buyer = { nama: member.nama, email: member.email, phone: member.noHp };
   // What the navigators hold, keys and all, as they hand it over when the screens change.
@@ -244,12 +231,12 @@ describe('a reload of the screens last shown', () => {
 
   it('keeps nothing of a state made up for a link', () => {
     address(pushed('Konfirmasi_Ticket', { ...tickets, ...buyer }));
-    expect(session.size).toBe(0);
+    expect(sessionStorage.length).toBe(0);
     expect(opened('/ticket/confirmation')?.name).toBe('Training');
   });
 
   it('opens the reload target when the kept screens cannot be read', () => {
-    session.set('zantor.lastScreens', '{not json');
+    sessionStorage.setItem('zantor.lastScreens', '{not json');
     expect(opened('/ticket/confirmation')?.name).toBe('Training');
   });
 });

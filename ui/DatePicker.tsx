@@ -1,25 +1,12 @@
 // Twin of DatePicker.web.tsx; both end in .tsx so that Metro picks the web file on the web.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import type { DatePickerProps } from './datePickerProps';
 import { datePickerStyles as styles } from './datePickerStyles';
 import { dateOfYmd, ymdOf } from '../service/dates';
 
-export type DatePickerProps = {
-  /** The date shown, as "YYYY-MM-DD"; empty shows the placeholder. */
-  value: string;
-  /** Earliest and latest dates that can be chosen, as "YYYY-MM-DD". */
-  minDate: string;
-  maxDate: string;
-  placeholder?: string;
-  confirmLabel: string;
-  cancelLabel: string;
-  /** A confirmed choice, as "YYYY-MM-DD". */
-  onDateChange: (ymd: string) => void;
-  accessibilityLabel: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-};
+export type { DatePickerProps } from './datePickerProps';
 
 /** Where the dialog opens: the shown date, kept inside the allowed range. */
 function startDate(value: string, min: Date, max: Date): Date {

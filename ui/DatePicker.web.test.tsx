@@ -1,7 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
 
-import { DatePicker } from './DatePicker.web';
+import { DatePicker } from './DatePicker';
 import { colors } from './theme';
 
 const range = { minDate: '1950-01-01', maxDate: '2010-01-01' };
@@ -19,43 +18,62 @@ function renderField(value: string, onDateChange = jest.fn()) {
       textStyle={{ color: colors.white, fontWeight: 'bold' }}
     />,
   );
-  const input = screen.UNSAFE_root.findByType('input' as never);
+  const input = screen.getByLabelText<HTMLInputElement & { showPicker: () => void }>('Tanggal Lahir');
   return { input, onDateChange };
 }
 
-const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const colourOf = (text: string) => getComputedStyle(screen.getByText(text)).color;
+
+/** A theme colour as the browser writes it back. */
+function css(colour: string) {
+  const probe = document.createElement('span');
+  probe.style.color = colour;
+  return probe.style.color;
+}
 
 describe('the web date field', () => {
   it('draws the date as "YYYY-MM-DD" in white over an unseen date input of the same range', () => {
     const { input } = renderField('1990-08-17');
-    expect(colourOf('1990-08-17')).toBe(colors.white);
-    expect(input.props).toMatchObject({ type: 'date', min: range.minDate, max: range.maxDate });
-    expect(input.props['aria-label']).toBe('Tanggal Lahir');
-    expect(input.props.style).toMatchObject({ opacity: 0, position: 'absolute' });
+    expect(colourOf('1990-08-17')).toBe(css(colors.white));
+    expect(input).toMatchObject({
+      type: 'date',
+      min: range.minDate,
+      max: range.maxDate,
+      value: '1990-08-17',
+    });
+    expect(input.style).toMatchObject({ opacity: '0', position: 'absolute' });
   });
 
   it('draws an empty field with its placeholder in grey', () => {
     renderField('');
-    expect(colourOf('Pilih Tanggal')).toBe(colors.placeholderOnDark);
+    expect(colourOf('Pilih Tanggal')).toBe(css(colors.placeholderOnDark));
   });
 
   it.each([
-    ['a press', 'click', {}],
-    ['Enter', 'keyDown', { key: 'Enter', preventDefault: () => undefined }],
-    ['Space', 'keyDown', { key: ' ', preventDefault: () => undefined }],
-  ])("opens the browser's own picker on %s", (_, event, extra) => {
+    ['a press', () => ({ type: 'click' })],
+    ['Enter', () => ({ type: 'keyDown', key: 'Enter' })],
+    ['Space', () => ({ type: 'keyDown', key: ' ' })],
+  ])("opens the browser's own picker on %s", (_, event) => {
     const { input } = renderField('1990-08-17');
-    const showPicker = jest.fn();
-    fireEvent(input, event, { ...extra, currentTarget: { showPicker } });
-    expect(showPicker).toHaveBeenCalledTimes(1);
+    input.showPicker = jest.fn();
+    const { type, ...init } = event();
+    fireEvent[type as 'click' | 'keyDown'](input, init);
+    expect(input.showPicker).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves other keys to the input', () => {
+    const { input } = renderField('1990-08-17');
+    input.showPicker = jest.fn();
+    fireEvent.keyDown(input, { key: 'Tab' });
+    expect(input.showPicker).not.toHaveBeenCalled();
   });
 
   it('stays put when the browser refuses to open the picker', () => {
     const { input } = renderField('');
-    const showPicker = jest.fn(() => {
+    input.showPicker = () => {
       throw new DOMException('no gesture', 'NotAllowedError');
-    });
-    expect(() => fireEvent(input, 'click', { currentTarget: { showPicker } })).not.toThrow();
+    };
+    expect(() => fireEvent.click(input)).not.toThrow();
   });
 
   it.each([
@@ -66,15 +84,15 @@ describe('the web date field', () => {
     ['a cleared field', '', false],
   ])('%s is taken: %p', (_, ymd, taken) => {
     const { input, onDateChange } = renderField('1990-08-17');
-    fireEvent(input, 'change', { currentTarget: { value: ymd } });
+    fireEvent.change(input, { target: { value: ymd } });
     expect(onDateChange.mock.calls).toEqual(taken ? [[ymd]] : []);
   });
 
-  const inputValue = () => screen.UNSAFE_root.findByType('input' as never).props.value;
+  const inputValue = () => screen.getByLabelText<HTMLInputElement>('Tanggal Lahir').value;
 
   it("opens the picker inside the range while the field shows a date outside it (today's)", () => {
     renderField('2027-01-05');
-    expect(screen.getByText('2027-01-05')).toBeOnTheScreen();
+    expect(screen.getByText('2027-01-05')).toBeTruthy();
     expect(inputValue()).toBe('');
   });
 
@@ -82,20 +100,20 @@ describe('the web date field', () => {
     const { input, onDateChange } = renderField('2027-01-05');
     // What the browser's input holds after each digit of the year.
     for (const ymd of ['0001-08-17', '0019-08-17', '0199-08-17']) {
-      fireEvent(input, 'change', { currentTarget: { value: ymd } });
+      fireEvent.change(input, { target: { value: ymd } });
       expect(inputValue()).toBe(ymd);
     }
     expect(onDateChange).not.toHaveBeenCalled();
-    fireEvent(input, 'change', { currentTarget: { value: '1990-08-17' } });
+    fireEvent.change(input, { target: { value: '1990-08-17' } });
     expect(onDateChange.mock.calls).toEqual([['1990-08-17']]);
   });
 
   it('drops a typed date outside the range when the field is left', () => {
     const { input, onDateChange } = renderField('1990-08-17');
-    fireEvent(input, 'change', { currentTarget: { value: '2015-01-05' } });
-    fireEvent(input, 'blur');
+    fireEvent.change(input, { target: { value: '2015-01-05' } });
+    fireEvent.blur(input);
     expect(onDateChange).not.toHaveBeenCalled();
     expect(inputValue()).toBe('1990-08-17');
-    expect(screen.getByText('1990-08-17')).toBeOnTheScreen();
+    expect(screen.getByText('1990-08-17')).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
 import { useState, type KeyboardEvent, type SyntheticEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DatePickerProps } from './DatePicker';
+import type { DatePickerProps } from './datePickerProps';
 import { datePickerStyles } from './datePickerStyles';
 
-export type { DatePickerProps } from './DatePicker';
+export type { DatePickerProps } from './datePickerProps';
 
 /** The browser's own picker; a browser without `showPicker()` still takes a typed date. */
 function openPicker(event: SyntheticEvent<HTMLInputElement>) {

@@ -1,17 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import type { StyleProp, TextStyle } from 'react-native';
 
-export type DropDownItem = { label: string; value: string };
+import type { DropDownProps } from './dropDownProps';
 
-export type DropDownProps = {
-  items: DropDownItem[];
-  /** The value of the item shown. */
-  selectedValue: string;
-  onValueChange: (value: string) => void;
-  /** The field's name for screen readers and tests. */
-  accessibilityLabel: string;
-  style?: StyleProp<TextStyle>;
-};
+export type { DropDownItem, DropDownProps } from './dropDownProps';
 
 /**
  * A drop-down of label and value items that opens as a list under the field; on the web it is the

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
 
-import { DropDown } from './DropDown.web';
+import { DropDown } from './DropDown';
 
 const COUNTRIES = [
   { label: '', value: '' },
@@ -9,7 +9,7 @@ const COUNTRIES = [
 ];
 
 describe('the web drop-down', () => {
-  it('is a select named by its label, showing the chosen item, that reports the value picked', () => {
+  it("is the browser's select named by its label, showing the chosen item, that reports the value picked", () => {
     const onValueChange = jest.fn();
     render(
       <DropDown
@@ -20,11 +20,12 @@ describe('the web drop-down', () => {
         style={{ height: 50 }}
       />,
     );
-    const select = screen.UNSAFE_root.findByType('select' as never);
-    expect(select.props).toMatchObject({ 'aria-label': 'Negara', value: 'indonesia' });
-    const options = select.findAllByType('option' as never).map((option) => option.props);
-    expect(options).toEqual(COUNTRIES.map(({ label, value }) => ({ value, label, children: label })));
-    fireEvent(select, 'change', { target: { value: 'malaysia' } });
+    const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Negara' });
+    expect(select.tagName).toBe('SELECT');
+    expect(select.value).toBe('indonesia');
+    const options = screen.getAllByRole<HTMLOptionElement>('option', { hidden: true });
+    expect(options.map(({ value, label }) => ({ value, label }))).toEqual(COUNTRIES);
+    fireEvent.change(select, { target: { value: 'malaysia' } });
     expect(onValueChange).toHaveBeenCalledWith('malaysia');
   });
 });

@@ -1,9 +1,9 @@
 import type { ChangeEvent } from 'react';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { DropDownProps } from './DropDown';
+import type { DropDownProps } from './dropDownProps';
 
-export type { DropDownItem, DropDownProps } from './DropDown';
+export type { DropDownItem, DropDownProps } from './dropDownProps';
 
 /**
  * The browser's own <select>, as the picker package draws it on the web, made here so that the

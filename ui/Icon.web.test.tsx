@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { act, render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
 
-import { Icon, type GlyphName } from './Icon.web';
+import { Icon, type GlyphName } from './Icon';
 import { ICON_FONTS } from './iconGlyphs';
 
 // Metro gives the web build a font file as its address.
@@ -10,7 +10,7 @@ jest.mock('../assets/fonts/AntDesign.ttf', () => '/assets/assets/fonts/AntDesign
 jest.mock('../assets/fonts/FontAwesome.ttf', () => '/assets/assets/fonts/FontAwesome.fa0.ttf');
 jest.mock('../assets/fonts/Ionicons.ttf', () => '/assets/assets/fonts/Ionicons.10.ttf');
 
-// The page's fonts: each face's download ends when the test says.
+// The page's fonts (jsdom has none): each face's download ends when the test says.
 class FakeFontFace {
   status: FontFaceLoadStatus = 'unloaded';
   settle = { come: () => {}, fail: () => {} };
@@ -40,16 +40,19 @@ class FakeFontFace {
 }
 
 const declared: FakeFontFace[] = [];
-const globals = globalThis as unknown as { document?: unknown; FontFace?: unknown };
+const page = globalThis as unknown as { FontFace?: unknown };
 
 beforeAll(() => {
-  globals.FontFace = FakeFontFace;
-  globals.document = { fonts: { add: (face: FakeFontFace) => declared.push(face) } };
+  page.FontFace = FakeFontFace;
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: { add: (face: FakeFontFace) => declared.push(face) },
+  });
 });
 
 afterAll(() => {
-  delete globals.FontFace;
-  delete globals.document;
+  delete page.FontFace;
+  delete (document as { fonts?: unknown }).fonts;
 });
 
 const glyphOf = (name: GlyphName) =>
@@ -59,23 +62,28 @@ const glyphOf = (name: GlyphName) =>
       .find((code) => code !== undefined)!,
   );
 
-function icons(names: GlyphName[]) {
+// Each icon beside the words of its button, as the tab bar and the menus draw them.
+function buttons(names: GlyphName[]) {
   return (
-    <View>
+    <>
       {names.map((name, index) => (
-        <Icon key={index} name={name} size={30} color="#1f32b3" />
+        <Pressable key={index} role="button">
+          <Icon name={name} size={30} color="#1f32b3" />
+          <Text>{`Menu ${index}`}</Text>
+        </Pressable>
       ))}
-    </View>
+    </>
   );
 }
 
-/** The glyph texts drawn, with the face their font family names. */
+/** The glyphs drawn, each with the face its font family names. */
 function drawn() {
-  return screen.UNSAFE_getAllByType(Text).flatMap((text) => {
-    if (!text.props.children) return [];
-    const style = StyleSheet.flatten(text.props.style);
+  return screen.getAllByRole('button').flatMap((button) => {
+    const glyph = button.firstElementChild as HTMLElement;
+    if (!glyph.textContent) return [];
+    const style = getComputedStyle(glyph);
     const face = declared.find(({ family }) => family === style.fontFamily);
-    return [{ glyph: text.props.children, source: face?.source, size: style.fontSize, color: style.color }];
+    return [{ glyph: glyph.textContent, source: face?.source, size: style.fontSize, color: style.color }];
   });
 }
 
@@ -88,36 +96,32 @@ describe('icons on the web', () => {
     ['FontAwesome', ['instagram', 'facebook'], 'FontAwesome.fa0.ttf'],
   ])('%s: blank until its one face has come, then each glyph in it', async (_, names, file) => {
     const before = declared.length;
-    render(icons(names));
+    const view = render(buttons(names));
     const face = declared[before];
     expect(declared).toHaveLength(before + 1);
-    expect(face.source).toBe(`url("/assets/assets/fonts/${file}")`);
+    const url = `url("/assets/assets/fonts/${file}")`;
+    expect(face.source).toBe(url);
     expect(face.descriptors).toEqual({ display: 'swap' });
     expect(drawn()).toEqual([]);
 
     await act(async () => face.settle.come());
-    const url = `url("/assets/assets/fonts/${file}")`;
     expect(drawn()).toEqual(
-      names.map((name) => ({ glyph: glyphOf(name), source: url, size: 30, color: '#1f32b3' })),
+      names.map((name) => ({ glyph: glyphOf(name), source: url, size: '30px', color: 'rgb(31, 50, 179)' })),
     );
-    // Decoration beside the control's own words, and a picture that no font size setting scales.
-    for (const text of screen.UNSAFE_getAllByType(Text).filter((each) => each.props.children)) {
-      expect(text.props).toMatchObject({
-        accessible: false,
-        importantForAccessibility: 'no',
-        allowFontScaling: false,
-      });
-    }
+    // Decoration: each button is named by its words alone.
+    names.forEach((_name, index) => {
+      expect(screen.getByRole('button', { name: `Menu ${index}` })).toBeTruthy();
+    });
 
     // A later icon of a font that is in is drawn at once, without a face of its own.
-    screen.rerender(icons([...names, names[0]]));
+    view.rerender(buttons([...names, names[0]]));
     expect(drawn()).toHaveLength(names.length + 1);
     expect(declared).toHaveLength(before + 1);
   });
 
   it('leaves an icon blank when its font does not come', async () => {
     const before = declared.length;
-    render(icons(['md-heart']));
+    render(buttons(['md-heart']));
     const face = declared[before];
     expect(face.source).toBe('url("/assets/assets/fonts/Ionicons.10.ttf")');
     await act(async () => face.settle.fail());

@@ -57,11 +57,13 @@ export function Icon({ name, size, color }: Props) {
   if (!loaded) return <Text />;
   const glyphs: Record<string, number> = ICON_FONTS[font].glyphs;
   // Icons are decoration next to a text that names the control, and pictures sized by the layout.
+  // The page only leaves a glyph out of its button's name when it is aria-hidden.
   return (
     <Text
       selectable={false}
       accessible={false}
       importantForAccessibility="no"
+      aria-hidden
       allowFontScaling={false}
       style={{
         fontSize: size,

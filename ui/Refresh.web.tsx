@@ -1,7 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RefreshProps } from './Refresh';
+import type { RefreshProps } from './refreshProps';
 import { colors, fontSizes } from './theme';
+
+export type { RefreshProps } from './refreshProps';
 
 /**
  * A browser has no pull gesture for a scroll view, so the web build puts a small "Muat ulang"

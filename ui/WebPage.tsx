@@ -1,27 +1,11 @@
-import { type Ref, useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import type { WebPageProps } from './webPageProps';
 import { webOriginOf } from '../service/webAddresses';
 
-export type WebPageHandle = {
-  /** Steps back in the page's own history. */
-  goBack(): void;
-};
-
-export type WebPageProps = {
-  uri: string;
-  /** A text message posted by the page, with the origin of the page that posted it. */
-  onMessage?: (data: string, origin: string) => void;
-  /** Whether the page's own history can step back (Android only; the web has the browser's). */
-  onCanGoBackChange?: (canGoBack: boolean) => void;
-  /** The view's own loading indicator until the first page has loaded; on unless set false. */
-  showLoading?: boolean;
-  /** Page scripts: true turns them on; left out, the web view's default stands. */
-  scriptsEnabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<WebPageHandle>;
-};
+export type { WebPageHandle, WebPageProps } from './webPageProps';
 
 function Loading() {
   return (

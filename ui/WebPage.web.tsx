@@ -2,10 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { WebPageProps } from './WebPage';
+import type { WebPageProps } from './webPageProps';
 
-export type { WebPageHandle, WebPageProps } from './WebPage';
-// On the web './WebPage' resolves to this very file, so values come from their own module.
+export type { WebPageHandle, WebPageProps } from './webPageProps';
 
 /**
  * The text of a message posted by the page in our own iframe, or null for any other: messages from

@@ -1,31 +1,21 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react';
 
-import { useConnected } from './useConnected.web';
+import { useConnected } from './useConnected';
 
-// The browser's side: its online flag, and the window that tells of each change.
-const browser = globalThis as unknown as { window: unknown; navigator?: unknown };
-const page = new EventTarget();
-const jestWindow = browser.window;
 let online = true;
 
-beforeAll(() => {
-  browser.window = page;
-  browser.navigator = {
-    get onLine() {
-      return online;
-    },
-  };
+beforeEach(() => {
+  jest.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
 });
 
-afterAll(() => {
-  browser.window = jestWindow;
-  delete browser.navigator;
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 function browserGoes(value: boolean) {
   act(() => {
     online = value;
-    page.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    window.dispatchEvent(new Event(value ? 'online' : 'offline'));
   });
 }
 
