@@ -4,6 +4,8 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { writeServiceWorker } from '../scripts/serviceWorker';
+
 export const ROOT = path.resolve(__dirname, '..');
 // Ports of their own, so the journeys run beside a started app.
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18765);
@@ -17,8 +19,8 @@ export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'e2e', '.w
 export const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
 export const DEMO = { email: 'demo@zantor.id', password: 'zantor123' };
 
-/** Builds the web app against the journeys' own server ports. */
-export function buildWebApp(): void {
+/** Builds the web app against the journeys' own server ports, with its service worker. */
+export async function buildWebApp(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(BUILD_DIR, 'index.html'))) return;
   rmSync(BUILD_DIR, { recursive: true, force: true });
   const metroTmp = path.join(tmpdir(), `zantor-e2e-metro-${APP_PORT}`);
@@ -42,6 +44,7 @@ export function buildWebApp(): void {
     },
   );
   if (result.status !== 0) throw new Error('web export failed');
+  await writeServiceWorker(BUILD_DIR);
 }
 
 let serverOutput = '';

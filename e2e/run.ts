@@ -64,7 +64,7 @@ async function main() {
   for (const file of readdirSync(SCREENSHOTS)) {
     if (file.startsWith('failed-')) rmSync(path.join(SCREENSHOTS, file));
   }
-  buildWebApp();
+  await buildWebApp();
   const browser = await launchChromium();
   const failures: string[] = [];
   try {

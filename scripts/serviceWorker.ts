@@ -20,9 +20,7 @@ const PAGES_KEPT = 30;
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** An address the server answers with a page of the app: neither the API nor a file. */
-const APP_PAGE = new RegExp(
-  `^(?!(${API_PREFIXES.map(escaped).join('|')})(/|$))(?!.*${FILE_ENDING.source})`,
-);
+const APP_PAGE = new RegExp(`^(?!(${API_PREFIXES.map(escaped).join('|')})(/|$))(?!.*${FILE_ENDING.source})`);
 
 /**
  * Matches navigations of this origin to a path the pattern takes. Workbox writes a matcher into the
@@ -52,6 +50,12 @@ function pageRoute(pattern: RegExp, fallback: string): RuntimeCaching {
   };
 }
 
+/** The page routes, most particular first: each first page, then every other page of the app. */
+export const PAGE_ROUTES: RuntimeCaching[] = [
+  ...FIRST_PAGE_FILES.map(({ page, file }) => pageRoute(page, file)),
+  pageRoute(APP_PAGE, 'index.html'),
+];
+
 export type Precache = { files: number; bytes: number };
 
 /** Writes the first pages and then sw.js into the web build at `root`; gives what it precaches. */
@@ -78,10 +82,7 @@ export async function writeServiceWorker(root: string): Promise<Precache> {
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
-    runtimeCaching: [
-      ...FIRST_PAGE_FILES.map(({ page, file }) => pageRoute(page, file)),
-      pageRoute(APP_PAGE, 'index.html'),
-    ],
+    runtimeCaching: PAGE_ROUTES,
   });
   // A warning means a file was left out (too large, say), and the app would not open offline.
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
