@@ -58,9 +58,13 @@ export type Servers = { stop(): Promise<void> };
 
 /**
  * Starts both reference servers on a fresh database, with the test fault switch on; on ports of
- * their own when something (a proxy) stands in front of them on the app's ports.
+ * their own when something (a proxy) stands in front of them on the app's ports; serving a build
+ * of their own when given one.
  */
-export async function startServers(ports = { app: APP_PORT, news: NEWS_PORT }): Promise<Servers> {
+export async function startServers(
+  ports = { app: APP_PORT, news: NEWS_PORT },
+  webRoot = BUILD_DIR,
+): Promise<Servers> {
   const dataDir = path.join(tmpdir(), `zantor-e2e-${process.pid}`);
   rmSync(dataDir, { recursive: true, force: true });
   mkdirSync(dataDir, { recursive: true });
@@ -76,7 +80,7 @@ export async function startServers(ports = { app: APP_PORT, news: NEWS_PORT }): 
       NEWS_PORT: String(ports.news),
       DB_PATH: path.join(dataDir, 'zantor.db'),
       RESET_DB: '1',
-      WEB_ROOT: BUILD_DIR,
+      WEB_ROOT: webRoot,
       ZANTOR_TEST_CONTROL: '1',
       // The web build is also served apart from the servers (the cross-origin journey).
       WEB_APP_ORIGINS: `${APP_URL} ${OTHER_URL}`,

@@ -24,6 +24,7 @@ import { journeys as neighbourJourneys } from './neighbours.journey';
 import { journeys as profileMenuJourneys } from './profileMenu.journey';
 import { journeys as purchaseNoticeJourneys } from './purchaseNotice.journey';
 import { journeys as registrationJourneys } from './registration.journey';
+import { journeys as serviceWorkerJourneys } from './serviceWorker.journey';
 import { journeys as shopJourneys } from './shop.journey';
 import { journeys as ticketJourneys } from './ticket.journey';
 import { applyBars } from './insets';
@@ -54,6 +55,7 @@ const all: Journey[] = [
   ...memberExtrasJourneys,
   ...chaosJourneys,
   ...neighbourJourneys,
+  ...serviceWorkerJourneys,
 ];
 
 async function main() {
