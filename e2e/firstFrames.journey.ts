@@ -185,4 +185,9 @@ async function firstFrames(page: Page) {
   await expect(page.getByRole('button', { name: /, Rp\. / }).first()).toBeVisible();
 }
 
-export const journeys: Journey[] = layoutJourneys('first frames', [firstFrames]);
+// What a first visit draws, before any service worker serves the bundle (which the frame needs
+// held back); so also the app in a browser that blocks service workers.
+export const journeys: Journey[] = layoutJourneys('first frames', [firstFrames]).map((journey) => ({
+  ...journey,
+  noServiceWorker: true,
+}));

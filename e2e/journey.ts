@@ -12,6 +12,8 @@ export type Journey = {
   servers?(): Promise<Servers>;
   /** The phone's status and navigation bars over the page. */
   bars?: Bars;
+  /** A browser that refuses service workers: every page comes from the server, as on a first visit. */
+  noServiceWorker?: true;
 };
 
 /** The journey as it is, then under each set of system bars. */

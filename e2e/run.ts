@@ -72,7 +72,10 @@ async function main() {
   try {
     for (const journey of chosen) {
       const servers = await (journey.servers ?? startServers)();
-      const context = await browser.newContext(PHONE);
+      const context = await browser.newContext({
+        ...PHONE,
+        serviceWorkers: journey.noServiceWorker ? 'block' : 'allow',
+      });
       // tsx names the journeys' inner functions through a helper that pages do not have.
       await context.addInitScript('globalThis.__name ??= (f) => f');
       const page = await context.newPage();
