@@ -138,6 +138,11 @@ async function audit(browser: Browser, url: string): Promise<Run> {
   const page = await browser.newPage();
   const cdp = await page.createCDPSession();
   await cdp.send('Network.clearBrowserCache');
+  // A first visit: no service worker yet, nor what it kept (the sign-in stays).
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: BUILT_FOR.appServer,
+    storageTypes: 'service_workers,cache_storage',
+  });
   await page.close();
   const port = new URL(browser.wsEndpoint()).port;
   const { stdout } = await run(process.execPath, [AUDIT, url, port], { maxBuffer: 1 << 20 });

@@ -14,6 +14,7 @@ import { measurePatterns } from './patterns';
 import { queryParseRow } from './server';
 import { findChromium, startupMedians, type Target } from './startup';
 import { printTable, type Row } from './table';
+import { writeServiceWorker, type Precache } from '../scripts/serviceWorker';
 
 // Targets: the app at most this many times the floor; the text checks at most this long.
 const GOALS = { webGzip: 1.3, androidHbc: 1.15, startup: 2, patternMsAt100k: 10 };
@@ -29,6 +30,8 @@ interface Build {
   out: string;
   /** Output folder of each platform that exported. */
   done: Partial<Record<Platform, string>>;
+  /** What the app's service worker keeps, written after its web export as every build does. */
+  precache?: Precache | string;
 }
 
 const notes: string[] = [];
@@ -40,6 +43,12 @@ async function exportBoth(build: Build): Promise<void> {
     const failure = await expoExport(build.project, platform, out);
     if (failure === null) build.done[platform] = out;
     else notes.push(`${build.name} ${platform} export failed:\n${failure}`);
+    if (failure === null && build.name === 'app' && platform === 'web') {
+      build.precache = await writeServiceWorker(out).catch((error: Error) => {
+        notes.push(`app service worker: ${error.message}`);
+        return 'failed';
+      });
+    }
   }
 }
 
@@ -165,6 +174,14 @@ const SECTIONS: Section[] = [
           compare(`${label}, floor: the project's`, mine, size(floor, platform, measure), goal, kb),
         ];
       }),
+  },
+  {
+    title: 'service worker precache',
+    rows: ({ app }) => {
+      const kept = app.precache ?? 'no build';
+      const shown = typeof kept === 'string' ? kept : `${kept.files} files, ${kb(kept.bytes)}`;
+      return [{ measure: 'service worker precache', app: shown, floor: '-', ratio: '-', goal: '' }];
+    },
   },
   {
     title: 'start-up in Chromium',

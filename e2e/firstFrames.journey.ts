@@ -185,4 +185,8 @@ async function firstFrames(page: Page) {
   await expect(page.getByRole('button', { name: /, Rp\. / }).first()).toBeVisible();
 }
 
+// What a first visit draws, before any service worker serves the bundle (which the frame needs
+// held back); so also the app in a browser that blocks service workers.
+test.use({ serviceWorkers: 'block' });
+
 test(layoutTitle('first frames'), { tag: BARS_TAG }, ({ page }) => walk(page, [firstFrames]));

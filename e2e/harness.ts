@@ -14,6 +14,8 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { writeServiceWorker } from '../scripts/serviceWorker';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 // Each Playwright worker has a block of ten ports of its own, from the ports given for the first one:
@@ -50,7 +52,7 @@ function builtFor(): Stamp | null {
  * Builds the web app once a run, against the first worker's server ports; E2E_SKIP_BUILD=1 keeps
  * the build of an earlier run made for the same ports.
  */
-export function buildWebApp(): void {
+export async function buildWebApp(): Promise<void> {
   const stamp = builtFor();
   const fits = stamp?.app === FIRST_APP_PORT && stamp.news === FIRST_NEWS_PORT;
   if (process.env.E2E_SKIP_BUILD === '1' && fits && existsSync(path.join(BUILD_DIR, 'index.html'))) return;
@@ -78,6 +80,7 @@ export function buildWebApp(): void {
     },
   );
   if (result.status !== 0) throw new Error('web export failed');
+  await writeServiceWorker(BUILD_DIR);
   writeFileSync(STAMP, JSON.stringify({ app: FIRST_APP_PORT, news: FIRST_NEWS_PORT } satisfies Stamp));
 }
 
@@ -132,7 +135,10 @@ export type Servers = { stop(): Promise<void> };
  * Starts both reference servers on a fresh database, with the test fault switch on; on ports of
  * their own when something (a proxy) stands in front of them on the app's ports.
  */
-export async function startServers(ports = { app: APP_PORT, news: NEWS_PORT }): Promise<Servers> {
+export async function startServers(
+  ports = { app: APP_PORT, news: NEWS_PORT },
+  webRoot = WEB_ROOT,
+): Promise<Servers> {
   const dataDir = path.join(tmpdir(), `zantor-e2e-${process.pid}`);
   rmSync(dataDir, { recursive: true, force: true });
   mkdirSync(dataDir, { recursive: true });
@@ -148,7 +154,7 @@ export async function startServers(ports = { app: APP_PORT, news: NEWS_PORT }): 
       NEWS_PORT: String(ports.news),
       DB_PATH: path.join(dataDir, 'zantor.db'),
       RESET_DB: '1',
-      WEB_ROOT,
+      WEB_ROOT: webRoot,
       ZANTOR_TEST_CONTROL: '1',
       // The web build is also served apart from the servers (the cross-origin journey).
       WEB_APP_ORIGINS: `${APP_URL} ${OTHER_URL}`,

@@ -59,7 +59,7 @@ declare module 'fastify' {
 export const PENDING_REGISTRATION_MS = 48 * 60 * 60 * 1000;
 
 // Paths the app talks to as an API; these never fall back to the web page.
-const API_PREFIXES = ['/zantor_api', '/pellanor', '/CI_midtrans', '/__test__'];
+export const API_PREFIXES = ['/zantor_api', '/pellanor', '/CI_midtrans', '/__test__'];
 
 export const WEB_BUILD_MISSING_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Zantor</title></head><body>' +
@@ -73,13 +73,16 @@ function isApiPath(url: string): boolean {
   );
 }
 
+/** How the last part of a file's address ends. */
+export const FILE_ENDING = /\.[A-Za-z0-9]{1,10}$/;
+
 /**
  * A file the web build does not hold (a missing icon, robots.txt, a stale bundle): its last part has a
  * file ending. The app's own addresses never do, so only they fall back to the page.
  */
 export function isFileAddress(url: string): boolean {
   const pathOnly = url.split(/[?#]/)[0];
-  return /\.[A-Za-z0-9]{1,10}$/.test(pathOnly.slice(pathOnly.lastIndexOf('/') + 1));
+  return FILE_ENDING.test(pathOnly.slice(pathOnly.lastIndexOf('/') + 1));
 }
 
 export function buildAppServer(options: AppServerOptions): FastifyInstance {

@@ -13,6 +13,7 @@ import { IMMUTABLE, pagePolicy, precompressWebBuild, prepareWebBuild, serveWebBu
 const BUNDLE_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT_PATH = '/assets/fonts/Ionicons.0123456789abcdef0123456789abcdef.ttf';
 const BUNDLE = `console.log(${JSON.stringify('bundle '.repeat(2000))});`;
+const SERVICE_WORKER = `self.addEventListener('fetch', () => {});${'//'.repeat(300)}`;
 
 function decoded(encoding: string | undefined, body: Buffer): string {
   if (encoding === 'br') return brotliDecompressSync(body).toString();
@@ -35,6 +36,7 @@ beforeAll(() => {
   write(BUNDLE_PATH, BUNDLE);
   write(FONT_PATH, 'glyphs '.repeat(500));
   write('/assets/logo.0123456789abcdef0123456789abcdef.png', 'not text');
+  write('/sw.js', SERVICE_WORKER);
   precompressWebBuild(webRoot);
   app = buildAppServer({ db, webRoot });
 });
@@ -49,7 +51,7 @@ describe('precompressed web build', () => {
   it('keeps a brotli and a gzip copy of each text file, and none of pictures', () => {
     const names = readdirSync(webRoot, { recursive: true }).map(String).sort();
     expect(names.filter((name) => /\.(br|gz)$/.test(name))).toEqual(
-      [BUNDLE_PATH, FONT_PATH, '/index.html']
+      [BUNDLE_PATH, FONT_PATH, '/index.html', '/sw.js']
         .flatMap((file) => [`${file.slice(1)}.br`, `${file.slice(1)}.gz`])
         .sort(),
     );
@@ -87,6 +89,14 @@ describe('precompressed web build', () => {
       expect(response.headers['cache-control']).toBe(IMMUTABLE);
     },
   );
+
+  it('sends the service worker as a script that is asked for again at every check, never kept a year', async () => {
+    const response = await app.inject({ url: '/sw.js', headers: { 'accept-encoding': 'br' } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^(text|application)\/javascript/);
+    expect(response.headers['cache-control']).toBe('no-cache');
+    expect(decoded(response.headers['content-encoding'] as string, response.rawPayload)).toBe(SERVICE_WORKER);
+  });
 
   it.each(['/', '/index.html', '/home', '/profile/1'])('asks again for the page at %s', async (url) => {
     const response = await app.inject({ url, headers: { 'accept-encoding': 'br' } });

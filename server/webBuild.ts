@@ -21,7 +21,7 @@ import {
 // Files worth compressing; pictures are compressed already.
 const TEXT_FILE = /\.(js|html|css|json|map|svg|ttf|txt|webmanifest)$/;
 // Expo names the bundle and every asset after its content, so a name never comes back changed.
-const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+export const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -115,6 +115,9 @@ const FIRST_PAGES: FirstPage[] = [
 ];
 
 const firstPageFile = (name: string) => `index.${name}.html`;
+
+/** Each first page's addresses and the file written for it, which the service worker keeps. */
+export const FIRST_PAGE_FILES = FIRST_PAGES.map(({ name, page }) => ({ page, file: firstPageFile(name) }));
 
 /**
  * The address of an asset in the build: the project's `images/a.png` is
