@@ -3,17 +3,7 @@
 // and the app is opened again.
 import { expect, type Page, test } from './fixtures';
 import { APP_URL } from './harness';
-import {
-  browserBack,
-  control,
-  dismissAlert,
-  headerBack,
-  openTab,
-  press,
-  signIn,
-  signInAs,
-  storeCard,
-} from './person';
+import { browserBack, control, headerBack, openTab, press, signIn, signInAs, storeCard } from './person';
 
 const UPDATED = /^Terakhir diperbarui \d{1,2} \S+ \d{4} pukul \d{2}\.\d{2}$/;
 
@@ -38,7 +28,6 @@ test('offline: each screen seen shows its last data with its time, a press that 
   await openTab(page, 'Inbox');
   const notice = control(page, 'button', /^Selamat, Anda telah terdaftar/).first();
   await expect(notice).toBeVisible();
-  const noticeName = (await notice.getAttribute('aria-label')) ?? '';
   await openTab(page, 'WhatsOn');
   const buy = control(page, 'button', /^BUY TICKET /).first();
   await expect(buy).toBeVisible();
@@ -46,15 +35,17 @@ test('offline: each screen seen shows its last data with its time, a press that 
   await press(buy);
   await expect(page.getByText('Description', { exact: true })).toBeVisible();
   await headerBack(page);
-  await page.goto(`${APP_URL}/store/all`);
+  await openTab(page, 'Home');
+  await press(control(page, 'button', 'Shop'));
+  await press(control(page, 'button', 'All List'));
   const item = control(page, 'button', /, Rp\. [\d,.]+$/).first();
   await expect(item).toBeVisible();
   const itemName = ((await item.getAttribute('aria-label')) ?? '').replace(/, Rp\. [\d,.]+$/, '');
   await press(item);
   await expect(page.getByText('Deskripsi Produk', { exact: true })).toBeVisible();
-  // The kept cache is written a moment after the last reply.
+  // The kept cache is written a moment after the last reply: the item's own detail is in it.
   await expect
-    .poll(() => page.evaluate(() => (localStorage.getItem('queryCache') ?? '').includes('store')))
+    .poll(() => page.evaluate(() => (localStorage.getItem('queryCache') ?? '').includes('"item"')))
     .toBe(true);
 
   const asked: string[] = [];
@@ -68,7 +59,11 @@ test('offline: each screen seen shows its last data with its time, a press that 
     await expect(page.getByText(itemName, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await expect(updatedLine(page)).toBeVisible();
     await press(control(page, 'button', 'BELI'));
-    await dismissAlert(page, 'Tidak ada koneksi internet');
+    // The offline line says it too: the dialog is its second telling, closed with its OK.
+    await expect(page.getByText('Tidak ada koneksi internet', { exact: true })).toHaveCount(2);
+    await press(control(page, 'button', 'OK'));
+    await expect(control(page, 'button', 'OK')).toHaveCount(0);
+    await expect(page.getByText('Deskripsi Produk', { exact: true })).toBeVisible();
     await browserBack(page);
     await expect(storeCard(page, itemName)).toBeVisible();
     await expect(updatedLine(page)).toBeVisible();
@@ -77,8 +72,9 @@ test('offline: each screen seen shows its last data with its time, a press that 
     await expect(page.getByText('Rina Kartika Sari').filter({ visible: true }).first()).toBeVisible();
     await expect(updatedLine(page)).toBeVisible();
     await openTab(page, 'Inbox');
-    await expect(control(page, 'button', noticeName)).toBeVisible();
-    await press(control(page, 'button', noticeName));
+    await expect(notice).toBeVisible();
+    await expect(updatedLine(page)).toBeVisible();
+    await press(notice);
     await expect(page.getByText('Detail Inbox').filter({ visible: true }).first()).toBeVisible();
     await headerBack(page);
     await openTab(page, 'WhatsOn');

@@ -69,9 +69,11 @@ function header(title: string, left: string, awaited: boolean, before = ''): str
   );
 }
 
-/** Home: the first banner, full width under the header. */
+/** Home: the first banner, full width under the header and its "Muat ulang" row. */
 export const homeFrame: FirstFrame = (asset) =>
-  tabFrame(picture(asset('images/brisova.jpg'), 'width:100%;height:200px;object-fit:cover', true));
+  tabFrame(
+    REFRESH_ROW + picture(asset('images/brisova.jpg'), 'width:100%;height:200px;object-fit:cover', true),
+  );
 
 /** Profile: the member card, 10 from the edges. */
 export const profileFrame: FirstFrame = (asset) =>

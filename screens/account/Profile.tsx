@@ -31,7 +31,7 @@ export default function Profile({ navigation, route }: TabScreenProps<'Profile'>
   const [id] = useState(route.params.id);
   // After a failure the fields keep their values; the state view below the card offers another try.
   // A saved edit invalidates it, and it is asked once more while what is shown stays.
-  const query = useQuery([...queryKeys.profile, id], () => memberProfile(id));
+  const query = useQuery([...queryKeys.profile, String(id)], () => memberProfile(id));
   const { data, retry, isLoading } = query;
   const sessionGone = data === 'session-gone';
   const profile = data === undefined || data === 'session-gone' ? emptyProfile : data;

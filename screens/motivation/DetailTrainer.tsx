@@ -27,7 +27,7 @@ export default function DetailTrainer({ navigation, route }: DashboardStackScree
   const { width } = useWindowDimensions();
   const [id] = useState(() => textOf(route.params?.id));
   // A failure keeps the empty fields; the request layer has logged it already.
-  const { data } = useQuery(['trainer', id], () => trainerDetail(id));
+  const { data } = useQuery(['trainer', String(id)], () => trainerDetail(id));
   const detail = data ?? emptyDetail;
 
   return (

@@ -15,7 +15,7 @@ const emptyItem: StoreItem = { nama_barang: '', harga: '', Image: '', Descriptio
 export default function DetailStore({ navigation, route }: DashboardStackScreenProps<'DetailStore'>) {
   const [id] = useState(route.params.id);
   const { width } = useWindowDimensions();
-  const query = useQuery(['store', 'item', id], () => storeItem(id));
+  const query = useQuery(['store', 'item', String(id)], () => storeItem(id));
   const { data } = query;
   const item = data ?? emptyItem;
   // BELI waits for the item: the order needs its name and price.

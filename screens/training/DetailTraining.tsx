@@ -27,7 +27,7 @@ export function sellsTickets(training_detail_id: string | number | undefined): b
 
 export default function DetailTraining({ navigation, route }: DashboardStackScreenProps<'DetailTraining'>) {
   const [training_id] = useState(route.params.training_id);
-  const query = useQuery(['training', 'detail', training_id], () => trainingDetail(training_id));
+  const query = useQuery(['training', 'detail', String(training_id)], () => trainingDetail(training_id));
   const { data, isLoading } = query;
   const detail = data ?? emptyDetail;
 

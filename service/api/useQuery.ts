@@ -53,7 +53,8 @@ export function problemOf(error: unknown): Problem | undefined {
 }
 
 /**
- * What a screen shows, from the app's query client under `key`: loaded when it is first shown
+ * What a screen shows, from the app's query client under `key` (ids in it as text: a screen opened
+ * from its address has them as text, one opened from a list may have numbers): loaded when it is first shown
  * with that key (and shown at once from the cache when it came before, while it is asked again),
  * again on `retry`, `refresh` and, if asked, when shown after a failure. One request at a time per
  * key. `load` is handed a check that tells whether its reply is still wanted (the screen is gone,
