@@ -5,13 +5,7 @@ import path from 'node:path';
 import { areas } from './areas';
 import { installCompression } from './compression';
 import type { TrustProxy } from './config';
-import {
-  MAX_CONNECTIONS_PER_ADDRESS,
-  capConnectionsPerAddress,
-  fastifyTrustProxy,
-  isTrustedProxy,
-  timeoutOptions,
-} from './connections';
+import { capConnections, connectionOptions } from './connections';
 import type { Db } from './types';
 import { FaultSwitch, installFaults } from './faults';
 import { firstPicturesOf } from './firstPictures';
@@ -89,19 +83,14 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   const { db } = options;
   const app = Fastify({
     ...SCHEMA_OPTIONS,
-    ...timeoutOptions(options.requestTimeoutMs),
-    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
+    ...connectionOptions(options),
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.requestLog }),
     // Without request lines there is nothing for a request id to tie together: skip the logger
     // Fastify would make for every request.
     ...(options.requestLog ? {} : { childLoggerFactory: (logger) => logger }),
   });
-  capConnectionsPerAddress(
-    app.server,
-    options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS,
-    isTrustedProxy(options.trustProxy ?? false),
-  );
+  capConnections(app.server, options);
   pruneSessions(db);
   void prepareDummyHash();
 

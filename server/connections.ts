@@ -87,3 +87,27 @@ export function fastifyTrustProxy(
   if (typeof trust === 'number') return (_address, hop) => hop < trust;
   return trust;
 }
+
+/** What both servers are told of their connections. */
+export type ConnectionSettings = {
+  trustProxy?: false | number | string[];
+  maxConnectionsPerAddress?: number;
+  requestTimeoutMs?: number;
+};
+
+/** The Fastify options both servers build with: the timeouts and the proxies believed. */
+export function connectionOptions({ trustProxy = false, requestTimeoutMs }: ConnectionSettings) {
+  return { ...timeoutOptions(requestTimeoutMs), trustProxy: fastifyTrustProxy(trustProxy) };
+}
+
+/** The cap of open connections per address, on a built server; trusted proxies are exempt. */
+export function capConnections(
+  server: Server,
+  { trustProxy = false, maxConnectionsPerAddress }: ConnectionSettings,
+) {
+  capConnectionsPerAddress(
+    server,
+    maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS,
+    isTrustedProxy(trustProxy),
+  );
+}

@@ -4,13 +4,7 @@ import path from 'node:path';
 
 import { installCompression } from './compression';
 import type { TrustProxy } from './config';
-import {
-  MAX_CONNECTIONS_PER_ADDRESS,
-  capConnectionsPerAddress,
-  fastifyTrustProxy,
-  isTrustedProxy,
-  timeoutOptions,
-} from './connections';
+import { capConnections, connectionOptions } from './connections';
 import { FaultSwitch, installFaults } from './faults';
 import { framedByWebApp, installFraming } from './framing';
 import { zonedToday } from './dates';
@@ -82,16 +76,11 @@ function loadImages(): Map<string, Buffer> {
 
 export function buildNewsServer(options: NewsServerOptions = {}): FastifyInstance {
   const app = Fastify({
-    ...timeoutOptions(options.requestTimeoutMs),
-    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
+    ...connectionOptions(options),
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.requestLog }),
   });
-  capConnectionsPerAddress(
-    app.server,
-    options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS,
-    isTrustedProxy(options.trustProxy ?? false),
-  );
+  capConnections(app.server, options);
   let errorFeed = options.errorFeed === undefined ? undefined : checkFeedPath(options.errorFeed);
   const today = options.today ?? zonedToday();
   const images = loadImages();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InsetsTaken } from './insets';
+import { NO_CONNECTION } from './needsConnection';
 import { colors, fontSizes } from './theme';
 import { useConnected } from './useConnected';
 
@@ -19,7 +20,7 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
     <>
       {offline ? (
         <View style={[styles.banner, { paddingTop: top + 2 }]} accessibilityRole="alert">
-          <Text style={styles.text}>Tidak ada koneksi internet</Text>
+          <Text style={styles.text}>{NO_CONNECTION}</Text>
         </View>
       ) : null}
       <InsetsTaken top={offline}>{children}</InsetsTaken>

@@ -7,8 +7,7 @@ import type { Episode } from './episodes';
 
 const PLAYER_HEIGHT = 200;
 
-export const NEEDS_CONNECTION =
-  'Video membutuhkan koneksi internet. Sambungkan perangkat Anda untuk menonton.';
+const NEEDS_CONNECTION = 'Video membutuhkan koneksi internet. Sambungkan perangkat Anda untuk menonton.';
 
 /**
  * A column of embedded players, one per episode. All are created at once and stay mounted while
